@@ -1,0 +1,62 @@
+import { assert, currentPage, expectTitle, openApp, tapTile } from './helpers.mjs';
+
+export const tests = [
+  {
+    name: 'start-up hides the splash and lands on home with its three tiles in order',
+    async run({ page, baseUrl }) {
+      await openApp(page, baseUrl, '/');
+      assert.match(page.url(), /\/home$/);
+      await expectTitle(page, 'Quorvel');
+      const tiles = await currentPage(page).locator('[data-tile] ion-card-content').allInnerTexts();
+      assert.deepEqual(
+        tiles.map((t) => t.trim()),
+        ['Import Unknown WhatsApp Numbers', 'Export Contacts', 'Import Contacts'],
+      );
+      const boxes = await currentPage(page).locator('[data-tile]').evaluateAll((els) =>
+        els.map((el) => Math.round(el.getBoundingClientRect().top)),
+      );
+      assert.equal(boxes[0], boxes[1], 'first two tiles share a row');
+      assert.ok(boxes[2] > boxes[0], 'third tile on the second row');
+    },
+  },
+  {
+    name: 'the side menu holds its entries and shows the first one selected',
+    async run({ page, baseUrl }) {
+      await openApp(page, baseUrl, '/');
+      await currentPage(page).locator('ion-menu-button').click();
+      const menu = page.locator('ion-menu');
+      await menu.locator('[data-menu="home"]').waitFor({ state: 'visible' });
+      const entries = await menu.locator('[data-menu]').evaluateAll((els) => els.map((el) => el.getAttribute('data-menu')));
+      assert.deepEqual(entries, ['home', 'privacy_policy', 'eula', 'rate_us', 'tell_a_friend', 'more_apps', 'contact_us']);
+      const selected = await menu.locator('ion-item.selected').evaluateAll((els) => els.map((el) => el.getAttribute('data-menu')));
+      assert.deepEqual(selected, ['home']);
+      assert.equal((await menu.locator('[data-menu="home"]').innerText()).trim(), 'Home');
+      assert.equal(await menu.locator('ion-header ion-button').count(), 5);
+    },
+  },
+  {
+    name: 'a tile opens its screen and the back button returns home',
+    async run({ page, baseUrl }) {
+      await openApp(page, baseUrl, '/');
+      for (const [key, title] of [['backup', 'Export Contacts'], ['import', 'Import'], ['importwa', 'Import from WA']]) {
+        await tapTile(page, key);
+        await expectTitle(page, title);
+        assert.match(page.url(), new RegExp(`/${key}$`));
+        await currentPage(page).locator('ion-back-button').click();
+        await expectTitle(page, 'Quorvel');
+        assert.match(page.url(), /\/home$/);
+      }
+    },
+  },
+  {
+    name: 'a stored language record that is not JSON still ends start-up with the menu built',
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl + '/');
+      await page.evaluate(() => localStorage.setItem('mylang', '{not json'));
+      await page.reload();
+      await page.locator('#splash').waitFor({ state: 'hidden', timeout: 15000 });
+      await page.locator('ion-menu [data-menu="home"]').waitFor({ state: 'attached' });
+      assert.equal(await page.evaluate(() => localStorage.getItem('mylang')), '{not json');
+    },
+  },
+];

@@ -1,0 +1,16 @@
+// Every test: unit tests, a production build, then the browser tests against that build.
+import { spawnSync } from 'node:child_process';
+
+const steps = [
+  ['unit tests', 'node_modules/.bin/ng', ['test']],
+  ['build', 'node_modules/.bin/ng', ['build']],
+  ['browser tests', process.execPath, ['e2e/run.mjs']],
+];
+for (const [label, cmd, args] of steps) {
+  console.log(`\n== ${label}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false', CI: 'true' } });
+  if (r.status !== 0) {
+    console.error(`\n${label} failed`);
+    process.exit(r.status ?? 1);
+  }
+}

@@ -1,0 +1,234 @@
+import { Injectable } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { GlobalConfig } from './app.config';
+import { reminderTimes } from './dates/months';
+import { AdDiagnostics } from './diagnostics/diagnostics';
+import { AD_TOAST_MS } from './dialogs/alert-text';
+import { DevicePlatform } from './platform/device-platform';
+import { InAppBrowser, type BrowserWindowRef } from './platform/in-app-browser';
+import { LocalNotifications } from './platform/local-notifications';
+import { NativeHttp } from './platform/native-http';
+import { Network } from './platform/network';
+import { browserStorage, LocalValues } from './storage/local-store';
+import { cloneValue } from './values/clone';
+import { isEmpty } from './values/empty';
+import { getRandom, isObj } from './values/lists';
+
+const REMINDER_BASE_ID = 3000;
+
+/** Reminder notifications, the store landing link and the twins of a few shared helpers. */
+@Injectable()
+export class GlobalAd {
+  browser: BrowserWindowRef | null = null;
+
+  private readonly diag: AdDiagnostics;
+  private readonly values: LocalValues;
+
+  constructor(
+    private readonly platform: DevicePlatform,
+    private readonly iab: InAppBrowser,
+    private readonly toastCtrl: ToastController,
+    private readonly nativeHttp: NativeHttp,
+    private readonly network: Network,
+    private readonly conf: GlobalConfig,
+    private readonly translate: TranslateService,
+    private readonly localNotifications: LocalNotifications,
+  ) {
+    this.diag = new AdDiagnostics({
+      isLive: () => this.conf.is_live,
+      writeLine: (line) => console.log(line),
+      alertBox: (msg) => window.alert(msg),
+    });
+    this.values = new LocalValues(browserStorage, (err, key) => {
+      this.log(String((err as Error)?.message ?? err) + '(' + key + ')');
+      this.log(err);
+    });
+  }
+
+  init_ad(): void {
+    try {
+      if (this.network.type.toLowerCase() === 'none') {
+        this.alert_toast('http_error');
+        const sub = this.network.onConnect().subscribe(() => {
+          sub.unsubscribe();
+          this.init_ad_sub();
+        });
+        return;
+      }
+      this.init_ad_sub();
+    } catch (err) {
+      this.log(JSON.stringify(err));
+    }
+  }
+
+  init_ad_sub(): void {
+    try {
+      this.set_pn_main();
+    } catch (err) {
+      this.log(JSON.stringify(err));
+    }
+  }
+
+  set_data_real(key: string, data: unknown): void {
+    this.values.setText(key, data);
+  }
+
+  get_data_real(key: string): string {
+    return this.values.getText(key);
+  }
+
+  set_data_obj_real(key: string, obj: unknown): void {
+    this.values.setRecord(key, obj);
+  }
+
+  get_data_obj_real(key: string): unknown {
+    return this.values.getRecordOrNothing(key);
+  }
+
+  is_obj(obj: unknown): boolean {
+    return isObj(obj);
+  }
+
+  is_empty(data: unknown): boolean {
+    return isEmpty(data);
+  }
+
+  open_browser_ext(url: string): void {
+    try {
+      this.iab.create(url, '_system', 'location=no,shouldPauseOnSuspend=yes');
+    } catch (err) {
+      this.log(JSON.stringify(err));
+    }
+  }
+
+  get_app_url(): string {
+    return this.platform.is('ios')
+      ? this.conf.company_web + '/app.html?i=' + this.conf.ios_id
+      : this.conf.company_web + '/app.html?a=' + this.conf.android_id;
+  }
+
+  open_browser(url: string): void {
+    try {
+      this.browser?.close();
+      this.browser = this.iab.create(url);
+    } catch (err) {
+      this.browser = null;
+      this.log(JSON.stringify(err));
+    }
+  }
+
+  con(msg: unknown): void {
+    this.diag.con(msg);
+  }
+
+  get_diff_in_seconds(d1: Date, d2: Date): number {
+    return Math.abs(d1.getTime() - d2.getTime()) / 1000;
+  }
+
+  set_pn_main(): void {
+    try {
+      this.localNotifications.hasPermission().then(
+        (granted) => {
+          if (granted) {
+            this.set_pn_sub();
+            return;
+          }
+          this.localNotifications.requestPermission().then(
+            (ok) => ok && this.set_pn_sub(),
+            () => undefined,
+          );
+        },
+        (err) => this.log(JSON.stringify(err)),
+      );
+    } catch (err) {
+      this.log(JSON.stringify(err));
+    }
+  }
+
+  log(msg: unknown): void {
+    this.diag.log(msg);
+  }
+
+  set_pn_sub(): void {
+    this.translate.get('ad_noti_msg').subscribe({
+      next: async (text: string) => {
+        try {
+          const ids = [1, 2, 3, 4, 5, 6].map((i) => REMINDER_BASE_ID + i);
+          // every cancel must land before the schedule, or a late cancel could remove a new reminder
+          await Promise.all(ids.map((id) => this.localNotifications.cancel(id).catch(() => undefined)));
+          const times = reminderTimes(new Date());
+          const list = ids.map((id, k) => ({ id, text, trigger: { at: this.clone_obj(times[k]) as Date } }));
+          await this.localNotifications.schedule(list);
+        } catch (err) {
+          this.log(JSON.stringify(err));
+        }
+      },
+      error: (err: unknown) => this.log(JSON.stringify(err)),
+    });
+  }
+
+  clone_obj(obj: unknown): unknown {
+    try {
+      return cloneValue(obj);
+    } catch (err) {
+      this.log(JSON.stringify(err));
+      return undefined;
+    }
+  }
+
+  has_nw(): boolean | undefined {
+    try {
+      return this.network.type.toLowerCase() !== 'none';
+    } catch (err) {
+      this.log(JSON.stringify(err));
+      return undefined;
+    }
+  }
+
+  http_post(
+    link: string,
+    pars: unknown,
+    header_obj: Record<string, string>,
+    res_fun: (res: unknown) => void,
+    eve: { target?: { complete?: () => void } } | null,
+    need_parse: boolean,
+  ): void {
+    this.nativeHttp.setDataSerializer('json');
+    this.nativeHttp.post(link, pars, header_obj).then(
+      (res) => {
+        try {
+          res_fun(need_parse ? JSON.parse(res.data) : res.data);
+        } catch (err) {
+          this.log(JSON.stringify(err));
+        }
+      },
+      () => {
+        try {
+          eve?.target?.complete?.();
+        } catch {
+          // the refresher may be gone already
+        }
+        this.alert_toast('http_error');
+      },
+    );
+  }
+
+  alert_toast(msg_key: string): void {
+    firstValueFrom(this.translate.get(msg_key))
+      .then((text: string) => this.toastCtrl.create({ message: text, duration: AD_TOAST_MS, position: 'bottom' }))
+      .then((toast) => toast.present())
+      .catch(() => undefined);
+  }
+
+  get_random(min: number, max: number): number | undefined {
+    try {
+      return getRandom(min, max);
+    } catch (err) {
+      this.log(JSON.stringify(err));
+      return undefined;
+    }
+  }
+}

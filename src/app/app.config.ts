@@ -1,0 +1,84 @@
+import { Injectable } from '@angular/core';
+
+import { installSettings } from '../environments/settings';
+import type { ExportConf, ImportedNumber, PhoneContact } from './contacts/contact';
+
+export interface LanguageRecord {
+  key: string;
+  name: string;
+}
+
+export interface MenuEntry {
+  title: string;
+  url: string;
+  icon: string;
+  type: 'normal' | 'home_ad' | 'settings' | 'about_us' | 'footer';
+}
+
+export interface AppDataItem {
+  title: string;
+  url: string;
+  img_url: string;
+}
+
+export interface AppData {
+  is_r?: boolean;
+  items?: AppDataItem[];
+  id?: string;
+  [extra: string]: unknown;
+}
+
+/** A loading overlay as the controls kit hands it over. */
+export interface LoadingOverlay {
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+}
+
+/** The app's one configuration and run-time state object; pages reach it as `conf`. */
+@Injectable()
+export class GlobalConfig {
+  application_version = '1.0.9';
+  is_live = true;
+  need_rev_check_day_count = 3;
+  ios_id = installSettings.ios_id;
+  android_id = installSettings.android_id;
+  app_name = 'Quorvel';
+  eula = installSettings.eula;
+  privacy_policy = installSettings.privacy_policy;
+  langs: LanguageRecord[] = [{ key: 'en', name: 'English' }];
+  is_loading = false;
+  is_rev_checked = false;
+  serv_root = installSettings.serv_root;
+  appPages: MenuEntry[] = [];
+  appPagesFooter: MenuEntry[] = [];
+  is_app_in_background = false;
+  import_type = 'phone';
+  export_conf: ExportConf = {};
+  quorvel_chrome_ext_url = installSettings.quorvel_chrome_ext_url;
+  nums_wa_all: ImportedNumber[] = [];
+  name_key = 'WA Contact';
+  contacts_all: PhoneContact[] = [];
+  contacts_all_to_export: PhoneContact[] = [];
+  count_tot = 0;
+  count_success = 0;
+  count_existing = 0;
+  count_failed = 0;
+  app_data: AppData = { is_r: true, items: [] };
+  loading_needed = false;
+  is_loading_now = false;
+  loading: LoadingOverlay | null = null;
+  serv_api_key = installSettings.serv_api_key;
+  more_apps_ios = installSettings.more_apps_ios;
+  more_apps_anroid = installSettings.more_apps_anroid;
+  app_email = installSettings.app_email;
+  company_web = installSettings.company_web;
+  app_url = `${installSettings.company_web}/app.html?i=${installSettings.ios_id}&a=${installSettings.android_id}`;
+  fb_url = installSettings.fb_url;
+  twitter_url = installSettings.twitter_url;
+  linked_url = installSettings.linked_url;
+  youtube_url = installSettings.youtube_url;
+  wa_num = installSettings.wa_num;
+  /** Address of the WhatsApp click-to-chat service, ending with "/". */
+  wa_chat_root = installSettings.wa_chat_root;
+  show_loading_progress = false;
+}

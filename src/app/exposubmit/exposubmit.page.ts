@@ -1,0 +1,130 @@
+import { Component } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { GlobalConfig } from '../app.config';
+import { GlobalPars, type SpinnerEvent } from '../app.global';
+import type { CsvRecord, PhoneContact } from '../contacts/contact';
+import { EXPORT_FILES } from '../exporting/backup-mail';
+import { Contacts } from '../platform/contacts';
+import { DevicePlatform } from '../platform/device-platform';
+
+type FormatKey = 'vcard' | 'google_csv' | 'outlook_csv' | 'text';
+
+interface FormatItem {
+  label: string;
+  key: FormatKey;
+  shown: boolean;
+}
+
+const PARSE_FAILED = 'Failed! Failed to parse contacts. Please try any other methods to export contact data.';
+
+/** The custom export's last step: write the chosen contacts in one format and share the file. */
+@Component({
+  selector: 'app-exposubmit',
+  templateUrl: 'exposubmit.page.html',
+  standalone: false,
+})
+export class ExposubmitPage {
+  readonly formats: FormatItem[] = [
+    { label: 'vCard(VCF - iOS Contacts)', key: 'vcard', shown: true },
+    { label: 'Google CSV(Excel)', key: 'google_csv', shown: true },
+    { label: 'Outlook CSV(Excel)', key: 'outlook_csv', shown: true },
+    // the line-by-line layout exists but is not offered
+    { label: 'Text(Line by line)', key: 'text', shown: false },
+  ];
+
+  constructor(
+    public globalObj: GlobalPars,
+    public conf: GlobalConfig,
+    public platform: DevicePlatform,
+    public navCtrl: NavController,
+    public contacts: Contacts,
+  ) {
+    this.platform.ready().then(() => this.doRefresh(null));
+  }
+
+  doRefresh(event: SpinnerEvent | null): void {
+    if (event) event.target?.complete?.();
+  }
+
+  save(key: string): void {
+    this.save_real(key, this.conf.contacts_all_to_export);
+  }
+
+  save_real(key: string, list: PhoneContact[]): void {
+    switch (key) {
+      case 'vcard':
+        this.export_vcf(list);
+        break;
+      case 'google_csv':
+        this.export_google_csv(list);
+        break;
+      case 'outlook_csv':
+        this.export_outlook_csv(list);
+        break;
+      case 'text':
+        this.export_text(list);
+        break;
+    }
+  }
+
+  export_vcf(list: PhoneContact[]): void {
+    this.exportWith('vcard', () => this.globalObj.json2vcardMutli(list, true));
+  }
+
+  export_google_csv(list: PhoneContact[]): void {
+    this.exportWith('google_csv', () => this.csvOf(this.globalObj.getJsonForGoogleCsv(list, true)));
+  }
+
+  export_outlook_csv(list: PhoneContact[]): void {
+    this.exportWith('outlook_csv', () => this.csvOf(this.globalObj.getJsonForOutlookCsv(list, true)));
+  }
+
+  export_text(list: PhoneContact[]): void {
+    this.exportWith('text', () => this.csvOf(this.globalObj.getJsonForText(list, true)));
+  }
+
+  go_home(): void {
+    this.navCtrl.navigateRoot('/home');
+  }
+
+  private csvOf(records: CsvRecord[] | null): string {
+    if (!records || records.length === 0) return '';
+    return this.globalObj.get_csv_text(records);
+  }
+
+  /** Shared road of every format: build the text, write the file, open the share sheet. */
+  private exportWith(key: FormatKey, buildText: () => string): void {
+    const idle = () => {
+      this.globalObj.hide_loading();
+      this.conf.is_loading_now = false;
+    };
+    try {
+      this.conf.is_loading_now = true;
+      this.globalObj.show_loading('Please wait...');
+    } catch (err) {
+      idle();
+      this.globalObj.jso(err);
+      return;
+    }
+    try {
+      const text = buildText();
+      // no records, or a writer that gave nothing, is a failure and never an empty file
+      if (this.globalObj.is_empty(text)) {
+        idle();
+        this.globalObj.alert1(PARSE_FAILED);
+        return;
+      }
+      const file = EXPORT_FILES[key];
+      const name = this.globalObj.get_exp_local_file_name() + file.suffix;
+      this.globalObj.get_by_save_data(name, file.mime, text, (url) => {
+        idle();
+        if (url) this.globalObj.share_doc_from_local(url);
+        else this.globalObj.err_failed();
+      });
+    } catch (err) {
+      idle();
+      this.globalObj.log(err instanceof Error ? err.message : err);
+    }
+  }
+}

@@ -1,0 +1,31 @@
+import { PhoneContact } from '../contacts/contact';
+import { isEmpty } from '../values/empty';
+import { writeVcard } from './vcard';
+import { toVcardInput } from './vcard-input';
+
+/** The card of one contact; throws on a record the mapping cannot read (the GlobalPars wrapper logs it). */
+export function json2vcard(contact: PhoneContact): string {
+  return writeVcard(toVcardInput(contact));
+}
+
+/**
+ * The cards of a list, one after the other. With `prepare`, each entry
+ * of `list` is replaced by what it returns before its card is made (the export's filtered copy).
+ * "" for an empty list or when any card is empty; an exception from `cardOf` passes to the caller.
+ */
+export function cardsOf(
+  list: PhoneContact[] | null | undefined,
+  prepare?: (contact: PhoneContact, index: number) => PhoneContact,
+  cardOf: (contact: PhoneContact) => string = json2vcard,
+): string {
+  if (!list || list.length === 0) return '';
+  const cards = new Array<string>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    if (prepare) list[i] = prepare(list[i], i);
+    const card = cardOf(list[i]);
+    const first = typeof card === 'string' ? card.charCodeAt(0) : 0;
+    if (!(first > 0x20 && first < 0x7f) && isEmpty(card)) return ''; // a printable first letter is never empty
+    cards[i] = card;
+  }
+  return cards.join('');
+}

@@ -1,0 +1,213 @@
+import { VcardInput, VcardName, VcardWork } from './vcard-input';
+
+// Our own vCard 3.0 writer (RFC 2426, escaping as RFC 6350 3.4): see DECISIONS F5.
+
+const CRLF = '\r\n';
+const MAX_OCTETS = 75; // per physical line, CRLF not counted, a continuation's leading space counted
+
+const NEEDS_ESCAPE = /[\\,;\r\n]/;
+const ESCAPABLE = /\r\n|[\\,;\r\n]/g;
+const ASCII_ONLY = /^[\x00-\x7f]*$/;
+const TYPE_CLEAN = /^[A-Za-z0-9-]*$/;
+const TYPE_DROP = /[^\p{L}\p{M}\p{N}-]/gu;
+const URI_CONTROL = /[\x00-\x1f\x7f]/g;
+
+function escapeOne(match: string): string {
+  switch (match) {
+    case '\\':
+      return '\\\\';
+    case ',':
+      return '\\,';
+    case ';':
+      return '\\;';
+    default:
+      return '\\n'; // CR, LF or CRLF
+  }
+}
+
+function text(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** A text value with backslash, comma, semicolon and line breaks escaped. */
+export function escapeText(value: unknown): string {
+  const s = text(value);
+  return NEEDS_ESCAPE.test(s) ? s.replace(ESCAPABLE, escapeOne) : s;
+}
+
+// URIs are not text values, so no backslash escaping; a control character cannot stand in a line.
+function uriValue(value: unknown): string {
+  const s = text(value);
+  return s.replace(URI_CONTROL, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'));
+}
+
+/** A TYPE value reduced to letters, digits and hyphens; "" means no TYPE parameter. */
+function typeValue(type: unknown): string {
+  if (type === undefined || type === null) return '';
+  const t = text(type);
+  return TYPE_CLEAN.test(t) ? t : t.replace(TYPE_DROP, '');
+}
+
+/** UTF-8 length of a text as the byte encoding writes it (a lone surrogate as 3-octet U+FFFD). */
+export function utf8Length(s: string): number {
+  const n = s.length;
+  if (n === 0 || ASCII_ONLY.test(s)) return n;
+  let total = 0;
+  for (let i = 0; i < n; i++) {
+    const c = s.charCodeAt(i);
+    if (c < 0x80) total += 1;
+    else if (c < 0x800) total += 2;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < n && (s.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      total += 4;
+      i++;
+    } else total += 3;
+  }
+  return total;
+}
+
+/**
+ * Folds one logical line so that no physical line exceeds 75 UTF-8 octets (RFC 6350 3.2),
+ * never inside a UTF-8 sequence or a surrogate pair. A lone surrogate counts 3 octets, as the
+ * byte encoding writes it as U+FFFD.
+ */
+export function foldLine(line: string): string {
+  const n = line.length;
+  if (n <= 25) return line; // at most 3 octets per code unit
+  if (ASCII_ONLY.test(line)) {
+    if (n <= MAX_OCTETS) return line;
+    let out = line.slice(0, MAX_OCTETS);
+    for (let i = MAX_OCTETS; i < n; i += MAX_OCTETS - 1) out += CRLF + ' ' + line.slice(i, i + MAX_OCTETS - 1);
+    return out;
+  }
+  let out = '';
+  let start = 0;
+  let octets = 0;
+  for (let i = 0; i < n; ) {
+    const c = line.charCodeAt(i);
+    let width: number;
+    let units = 1;
+    if (c < 0x80) width = 1;
+    else if (c < 0x800) width = 2;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < n && (line.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      width = 4;
+      units = 2;
+    } else width = 3;
+    if (octets + width > MAX_OCTETS) {
+      out += start === 0 ? line.slice(0, i) : CRLF + ' ' + line.slice(start, i);
+      start = i;
+      octets = 1; // the leading space
+    }
+    octets += width;
+    i += units;
+  }
+  return start === 0 ? line : out + CRLF + ' ' + line.slice(start);
+}
+
+function nameParts(name: VcardName | undefined): string[] {
+  if (!name) return [];
+  const parts = [name.prefix, name.givenName, name.middleName, name.familyName, name.suffix].map((p) => text(p).trim());
+  return parts.filter((p) => p !== '');
+}
+
+function firstText<T>(list: T[] | undefined, read: (item: T) => unknown): string {
+  for (const item of list ?? []) {
+    const s = text(item && read(item));
+    if (s.trim() !== '') return s;
+  }
+  return '';
+}
+
+// FN is required: the formatted name; else the name parts in reading order (prefix given middle
+// family suffix); else the nickname, the first organisation, the first e-mail, the first phone;
+// else empty text, which readers accept and show as a nameless card.
+function formattedName(input: VcardInput): string {
+  const formatted = firstText(input.formattedNames, (f) => f.text);
+  if (formatted !== '') return formatted;
+  const parts = nameParts(input.name);
+  if (parts.length > 0) return parts.join(' ');
+  return (
+    firstText(input.nicknames, (n) => n.text) ||
+    firstText(input.works, (w: VcardWork) => w.organization) ||
+    firstText(input.emails, (e) => e.text) ||
+    firstText(input.phones, (p) => p.text)
+  );
+}
+
+function daysInMonth(year: number, month0: number): number {
+  if (month0 === 1) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month0 === 3 || month0 === 5 || month0 === 8 || month0 === 10 ? 30 : 31;
+}
+
+/** "YYYY-MM-DD" from a 0-based month, or "" when the three do not make a date of years 0..9999. */
+export function birthdayText(year: unknown, month0: unknown, day: unknown): string {
+  if (typeof year !== 'number' || typeof month0 !== 'number' || typeof day !== 'number') return '';
+  if (!Number.isInteger(year) || !Number.isInteger(month0) || !Number.isInteger(day)) return '';
+  if (year < 0 || year > 9999 || month0 < 0 || month0 > 11 || day < 1 || day > daysInMonth(year, month0)) return '';
+  const mm = month0 + 1;
+  return String(year).padStart(4, '0') + '-' + (mm < 10 ? '0' : '') + mm + '-' + (day < 10 ? '0' : '') + day;
+}
+
+/** One vCard 3.0, CRLF after every line including END:VCARD. */
+export function writeVcard(input: VcardInput): string {
+  // Pieces joined once at the end: a flat card, and no rope of a whole book kept alive for the GC.
+  const out: string[] = ['BEGIN:VCARD\r\nVERSION:3.0\r\n'];
+  // name: the property with any fixed parameter (ASCII); type: a reduced TYPE value or "";
+  // value: escaped. Measured apart, on flat texts, so that only a line of more than 75 octets is
+  // joined for foldLine.
+  const put = (name: string, type: string, value: string): void => {
+    const headLength = name.length + (type === '' ? 1 : 7 + type.length);
+    if (headLength + value.length > 25 && headLength - type.length + utf8Length(type) + utf8Length(value) > MAX_OCTETS) {
+      out.push(foldLine((type === '' ? name + ':' : name + ';TYPE=' + type + ':') + value), CRLF);
+    } else if (type === '') {
+      out.push(name + ':' + value + CRLF);
+    } else {
+      out.push(name + ';TYPE=' + type + ':' + value + CRLF);
+    }
+  };
+
+  const n = input.name ?? {};
+  put('N', '', [n.familyName, n.givenName, n.middleName, n.prefix, n.suffix].map(escapeText).join(';'));
+  put('FN', '', escapeText(formattedName(input)));
+
+  if (input.nicknames && input.nicknames.length > 0) {
+    const nicks = input.nicknames.map((k) => escapeText(k?.text)).filter((k) => k !== '');
+    if (nicks.length > 0) put('NICKNAME', '', nicks.join(','));
+  }
+  for (const p of input.phones ?? []) {
+    if (p && text(p.text) !== '') put('TEL', typeValue(p.type), escapeText(p.text));
+  }
+  for (const e of input.emails ?? []) {
+    if (e && text(e.text) !== '') put('EMAIL', typeValue(e.type), escapeText(e.text));
+  }
+  for (const a of input.addresses ?? []) {
+    if (!a) continue;
+    const value = ['', '', a.street, a.locality, a.region, a.code, a.country].map(escapeText).join(';');
+    if (value !== ';;;;;;') put('ADR', typeValue(a.type), value); // an address of no part says nothing
+  }
+  // One ORG and one TITLE per work, in order, so that each title follows its organisation.
+  for (const w of input.works ?? []) {
+    if (!w) continue;
+    const org = escapeText(w.organization);
+    const title = escapeText(w.title);
+    if (org !== '') put('ORG', '', org);
+    if (title !== '') put('TITLE', '', title);
+  }
+  if (input.year !== undefined || input.month !== undefined || input.day !== undefined) {
+    const bday = birthdayText(input.year, input.month, input.day);
+    if (bday !== '') out.push('BDAY:', bday, CRLF);
+  }
+  for (const note of input.notes ?? []) {
+    const v = escapeText(note);
+    if (v !== '') put('NOTE', '', v);
+  }
+  for (const p of input.photos ?? []) {
+    // No TYPE: on PHOTO it names the picture format (JPEG, ...), which a store label is not.
+    if (p && text(p.uri) !== '') put('PHOTO;VALUE=uri', '', uriValue(p.uri));
+  }
+  for (const u of input.urls ?? []) {
+    if (u && text(u.uri) !== '') put('URL', typeValue(u.type), uriValue(u.uri));
+  }
+  out.push('END:VCARD\r\n');
+  return out.join('');
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { SCREEN_KIT } from '../screen-kit';
+import { TileGridComponent } from '../tiles/tile-grid.component';
+import { HomePage } from './home.page';
+
+@NgModule({
+  imports: [...SCREEN_KIT, TileGridComponent, RouterModule.forChild([{ path: '', component: HomePage }])],
+  declarations: [HomePage],
+})
+export class HomePageModule {}

@@ -1,0 +1,34 @@
+import { Component } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { GlobalConfig } from '../app.config';
+import { GlobalPars, type SpinnerEvent } from '../app.global';
+import { DevicePlatform } from '../platform/device-platform';
+import { ImportScreen, type PickEvent } from './import-screen';
+
+/** Imports a text file of phone numbers or e-mail addresses. */
+@Component({
+  selector: 'app-import',
+  templateUrl: 'import.page.html',
+  styleUrls: ['import.page.scss'],
+  standalone: false,
+})
+export class ImportPage extends ImportScreen {
+  constructor(
+    globalObj: GlobalPars,
+    conf: GlobalConfig,
+    public platform: DevicePlatform,
+    navCtrl: NavController,
+  ) {
+    super(globalObj, conf, navCtrl);
+    this.platform.ready().then(() => this.doRefresh(null));
+  }
+
+  doRefresh(_event: SpinnerEvent | null): void {
+    // nothing to load
+  }
+
+  convert_from(flag: 'phone' | 'email', event: PickEvent): void {
+    this.startPick(flag, 'My Contact', event);
+  }
+}

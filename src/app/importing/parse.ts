@@ -1,0 +1,174 @@
+import { ImportedNumber } from '../contacts/contact';
+import { withoutBase64Tail } from '../values/data-url';
+
+/** The alert the import screens show when a picked file cannot be read as a list. */
+export const IMPORT_FILE_FAILED = 'Failed. Please check file is correct';
+
+/** A picked file whose content cannot be turned into text. */
+export class ImportFileError extends Error {
+  override readonly name = 'ImportFileError';
+
+  /** Position of the failing file in the pick, when several were read together. */
+  fileIndex?: number;
+
+  constructor(message: string, fileIndex?: number) {
+    super(message);
+    if (fileIndex !== undefined) this.fileIndex = fileIndex;
+  }
+}
+
+// ASCII white space inside a payload is tolerated: a data URL that was wrapped or pasted
+// still holds the same bytes. Everything else must be the plain Base64 alphabet with the
+// padding in its place.
+const BASE64_WHITE = /[\t\n\f\r ]/;
+const BASE64_WHITE_ALL = /[\t\n\f\r ]/g;
+const BASE64_STRICT = /^[A-Za-z0-9+/]*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+function base64Bytes(payload: string): Uint8Array {
+  const compact = BASE64_WHITE.test(payload) ? payload.replace(BASE64_WHITE_ALL, '') : payload;
+  if (compact.length % 4 !== 0 || !BASE64_STRICT.test(compact)) {
+    throw new ImportFileError('payload is not valid Base64');
+  }
+  const binary = atob(compact);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+const utf8Strict = new TextDecoder('utf-8', { fatal: true });
+const utf8Lenient = new TextDecoder('utf-8');
+// Windows-1252 differs from Latin-1 only in 0x80-0x9F; the five unassigned bytes stay C1 codes.
+const CP1252_HIGH =
+  '\u20ac\u0081\u201a\u0192\u201e\u2026\u2020\u2021\u02c6\u2030\u0160\u2039\u0152\u008d\u017d\u008f' +
+  '\u0090\u2018\u2019\u201c\u201d\u2022\u2013\u2014\u02dc\u2122\u0161\u203a\u0153\u009d\u017e\u0178';
+
+function decodeWindows1252(bytes: Uint8Array): string {
+  const parts: string[] = [];
+  let run = '';
+  for (let i = 0; i < bytes.length; i++) {
+    const b = bytes[i];
+    run += b >= 0x80 && b <= 0x9f ? CP1252_HIGH[b - 0x80] : String.fromCharCode(b);
+    if (run.length >= 8192) {
+      parts.push(run);
+      run = '';
+    }
+  }
+  parts.push(run);
+  return parts.join('');
+}
+
+function decodeBytes(bytes: Uint8Array): string {
+  // A UTF-16 file (what some editors save as "Unicode") announces itself with its mark.
+  if (bytes.length >= 2 && bytes[0] === 0xff && bytes[1] === 0xfe) return decodeUtf16(bytes, 'utf-16le');
+  if (bytes.length >= 2 && bytes[0] === 0xfe && bytes[1] === 0xff) return decodeUtf16(bytes, 'utf-16be');
+  // No text file holds a NUL byte; a picture or document picked by mistake nearly always does.
+  if (bytes.indexOf(0) >= 0) throw new ImportFileError('file is not a text file');
+  // A file marked as UTF-8 is read as UTF-8 even with a broken sequence (shown as U+FFFD).
+  if (bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) {
+    return utf8Lenient.decode(bytes);
+  }
+  try {
+    return utf8Strict.decode(bytes);
+  } catch {
+    // Not UTF-8: an unmarked list of this kind is in practice a file saved in the computer's
+    // 8-bit code page, so reading it as Windows-1252 keeps its accented letters instead of
+    // turning them into U+FFFD or refusing a file that looks fine to the user.
+    return decodeWindows1252(bytes);
+  }
+}
+
+function decodeUtf16(bytes: Uint8Array, label: 'utf-16le' | 'utf-16be'): string {
+  let text: string;
+  try {
+    text = new TextDecoder(label, { fatal: true }).decode(bytes);
+  } catch {
+    throw new ImportFileError('file is not valid ' + label.toUpperCase());
+  }
+  if (text.includes('\u0000')) throw new ImportFileError('file is not a text file');
+  return text;
+}
+
+/**
+ * The text of a picked file from the data URL the file reader gives: the payload after the
+ * first comma (a text without a comma is taken whole), Base64-decoded and read as UTF-8 with a
+ * leading byte-order mark dropped. Throws `ImportFileError` when it is not a text.
+ */
+export function decodeDataUrlPayload(dataUrl: string): string {
+  if (typeof dataUrl !== 'string') throw new ImportFileError('file content is not a data URL');
+  return decodeBytes(base64Bytes(withoutBase64Tail(dataUrl)));
+}
+
+// The white space that trimming removes (the same set as the emptiness test).
+function isWhite(c: number): boolean {
+  return (
+    c === 0x20 || (c >= 0x09 && c <= 0x0d) || c === 0xa0 || c === 0x1680 || (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 || c === 0x2029 || c === 0x202f || c === 0x205f || c === 0x3000 || c === 0xfeff
+  );
+}
+
+// One pass over the text instead of splitting into lines and then pieces: a list of tens of
+// thousands of lines must parse at once. LF, CR and the comma all end a piece, so CRLF, LF and
+// CR line ends are all line breaks and the empty piece between CR and LF is dropped as blank.
+function collectValues(text: string, seen: Set<string>, out: string[]): void {
+  const n = text.length;
+  let start = 0;
+  for (let i = 0; i <= n; i++) {
+    const c = i < n ? text.charCodeAt(i) : 0x0a;
+    if (c !== 0x0a && c !== 0x0d && c !== 0x2c) continue;
+    let a = start;
+    let b = i;
+    start = i + 1;
+    while (a < b && isWhite(text.charCodeAt(a))) a++;
+    while (b > a && isWhite(text.charCodeAt(b - 1))) b--;
+    if (a === b) continue;
+    const piece = text.slice(a, b);
+    // the one trimmed text besides "" that the emptiness test holds blank
+    if (piece === '\ufff8') continue;
+    // One entry per value: the editor's count, its rows and the saved contacts must agree.
+    const key = piece.toLowerCase();
+    if (seen.has(key)) continue;
+    seen.add(key);
+    out.push(piece);
+  }
+}
+
+/**
+ * The values of an import list: lines break at CRLF, LF or CR, every comma separates, each piece
+ * is trimmed, blank pieces are dropped, and a value that repeats an earlier one in any letter
+ * case is dropped (the first is kept).
+ */
+export function splitImportText(text: string): string[] {
+  const out: string[] = [];
+  collectValues(text, new Set<string>(), out);
+  return out;
+}
+
+/** One entry per value, named with the prefix, a blank and the running number. */
+export function toImportedNumbers(values: string[], nameKey: string, startAt = 1): ImportedNumber[] {
+  const entries: ImportedNumber[] = new Array(values.length);
+  for (let i = 0; i < values.length; i++) {
+    const value = values[i];
+    entries[i] = { num_real: value, num: value, name: nameKey + ' ' + (startAt + i) };
+  }
+  return entries;
+}
+
+/**
+ * Several picked files, in pick order, as one list numbered on from 1; a value repeated in a
+ * later file is dropped like one repeated within a file. Every file is decoded before any is
+ * parsed, so one unreadable file fails the whole pick (`ImportFileError` with its `fileIndex`).
+ */
+export function parseImportFiles(dataUrls: string[], nameKey: string): ImportedNumber[] {
+  const texts = dataUrls.map((dataUrl, index) => {
+    try {
+      return decodeDataUrlPayload(dataUrl);
+    } catch (e) {
+      const message = e instanceof Error ? e.message : String(e);
+      throw new ImportFileError(dataUrls.length > 1 ? `file ${index + 1}: ${message}` : message, index);
+    }
+  });
+  const seen = new Set<string>();
+  const values: string[] = [];
+  for (const text of texts) collectValues(text, seen, values);
+  return toImportedNumbers(values, nameKey);
+}

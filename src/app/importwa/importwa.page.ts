@@ -1,0 +1,37 @@
+import { Component } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { GlobalConfig } from '../app.config';
+import { GlobalPars, type SpinnerEvent } from '../app.global';
+import { ImportScreen, type PickEvent } from '../import/import-screen';
+import { DevicePlatform } from '../platform/device-platform';
+
+/** Imports the list of unsaved WhatsApp numbers that the companion browser extension writes. */
+@Component({
+  selector: 'app-importwa',
+  templateUrl: 'importwa.page.html',
+  styleUrls: ['../import/import.page.scss'],
+  standalone: false,
+})
+export class ImportwaPage extends ImportScreen {
+  readonly waWebAddress = 'https://web.whatsapp.com';
+
+  constructor(
+    globalObj: GlobalPars,
+    conf: GlobalConfig,
+    public platform: DevicePlatform,
+    navCtrl: NavController,
+  ) {
+    super(globalObj, conf, navCtrl);
+    this.platform.ready().then(() => this.doRefresh(null));
+  }
+
+  doRefresh(_event: SpinnerEvent | null): void {
+    // nothing to load
+  }
+
+  convert_from(flag: string, event: PickEvent): void {
+    if (flag !== 'anywhere') return;
+    this.startPick('phone', 'WA Contact', event);
+  }
+}

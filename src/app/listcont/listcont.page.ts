@@ -1,0 +1,166 @@
+import { Component } from '@angular/core';
+import { ActionSheetController, AlertController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { GlobalConfig } from '../app.config';
+import { GlobalPars, type SpinnerEvent } from '../app.global';
+import type { PhoneContact } from '../contacts/contact';
+import { DevicePlatform } from '../platform/device-platform';
+
+const PAGE_SIZE = 26;
+
+/** The custom export's contact choice: search, page through and trim the address book. */
+@Component({
+  selector: 'app-listcont',
+  templateUrl: 'listcont.page.html',
+  styleUrls: ['listcont.page.scss'],
+  standalone: false,
+})
+export class ListcontPage {
+  contacts_all: PhoneContact[] = [];
+  search_text = '';
+
+  // Paging resumes where the last page stopped instead of rescanning what is shown.
+  private cursor = 0;
+  private shownIds = new Set<unknown>();
+
+  constructor(
+    public globalObj: GlobalPars,
+    public actionSheetCtrl: ActionSheetController,
+    public alertCtrl: AlertController,
+    public platform: DevicePlatform,
+    public navCtrl: NavController,
+    public translate: TranslateService,
+    public conf: GlobalConfig,
+  ) {
+    this.platform.ready().then(() => this.doReload(null));
+  }
+
+  doReload(event: SpinnerEvent | null): void {
+    this.globalObj.show_loading_prog();
+    this.clearShown();
+    this.globalObj.get_all_contacts((list) => {
+      try {
+        if (list && list.length > 0) {
+          this.conf.contacts_all = list;
+          this.doRefresh(event);
+        } else if (list) {
+          this.globalObj.alert1('No contacts available to export');
+          this.globalObj.hide_loading_prog();
+        } else {
+          this.globalObj.hide_loading_prog();
+        }
+      } catch (err) {
+        this.globalObj.hide_loading_prog();
+        this.globalObj.kill_loading(event);
+        this.globalObj.con(err);
+      }
+    });
+  }
+
+  doRefresh(event: SpinnerEvent | null): void {
+    try {
+      this.globalObj.show_loading_prog();
+      this.clearShown();
+      this.set_tot_count();
+      this.loadData(event);
+      this.globalObj.hide_loading_prog();
+    } catch (err) {
+      this.globalObj.hide_loading_prog();
+      this.globalObj.kill_loading(event);
+      this.globalObj.con(err);
+    }
+  }
+
+  set_tot_count(): void {
+    const all = this.conf.contacts_all;
+    const out: PhoneContact[] = [];
+    for (let i = 0; i < all.length; i++) if (this.can_show(all[i])) out.push(all[i]);
+    this.conf.contacts_all_to_export = out;
+  }
+
+  can_show(contact: PhoneContact): boolean {
+    if (this.globalObj.is_empty(this.search_text)) return true;
+    if (this.globalObj.is_empty(contact.name_to_show)) {
+      contact.name_to_show = this.globalObj.get_value_from_cont(contact, 'name', true);
+    }
+    if (this.globalObj.is_empty(contact.num_to_show_value)) {
+      contact.num_to_show_value = this.globalObj.get_value_from_cont(contact, 'phoneNumbers', false);
+    }
+    return (
+      this.globalObj.is_contains(contact.name_to_show ?? '', this.search_text) ||
+      this.globalObj.is_contains(contact.num_to_show_value ?? '', this.search_text)
+    );
+  }
+
+  is_exist(contact: PhoneContact): boolean {
+    return this.shownIds.has(contact.id);
+  }
+
+  loadData(event: SpinnerEvent | null): void {
+    try {
+      const all = this.conf.contacts_all;
+      let added = 0;
+      while (this.cursor < all.length && added < PAGE_SIZE) {
+        const contact = all[this.cursor++];
+        if (this.is_exist(contact) || !this.can_show(contact)) continue;
+        if (this.globalObj.is_empty(contact.name_to_show)) {
+          contact.name_to_show = this.globalObj.get_value_from_cont(contact, 'name', true);
+          if (this.globalObj.is_empty(contact.name_to_show)) this.globalObj.con(['noname:', contact]);
+        }
+        if (this.globalObj.is_empty(contact.num_to_show_text)) {
+          contact.num_to_show_text = this.globalObj.get_value_from_cont(contact, 'phoneNumbers', true);
+        }
+        this.contacts_all.push(contact);
+        this.shownIds.add(contact.id);
+        added++;
+      }
+      this.globalObj.kill_loading(event);
+    } catch (err) {
+      this.globalObj.kill_loading(event);
+      this.globalObj.log(err instanceof Error ? err.message : err);
+    }
+  }
+
+  delete(contact: PhoneContact): void {
+    this.globalObj.confirm('Remove?', 'Do you want to remove this item from this list?', 'Remove', 'Cancel', (yes) => {
+      if (!yes) return;
+      this.delete_num(contact);
+      this.globalObj.toast_alert_with_ad('Deleted!');
+    });
+  }
+
+  delete_num(contact: PhoneContact): void {
+    this.globalObj.show_loading_prog();
+    const all = this.conf.contacts_all;
+    const at = all.findIndex((c) => c.id === contact.id);
+    if (at >= 0) {
+      all.splice(at, 1);
+      if (at < this.cursor) this.cursor--;
+    }
+    const shownAt = this.contacts_all.findIndex((c) => c.id === contact.id);
+    if (shownAt >= 0) this.contacts_all.splice(shownAt, 1);
+    this.shownIds.delete(contact.id);
+    this.set_tot_count();
+    this.globalObj.hide_loading_prog();
+  }
+
+  next(): void {
+    this.globalObj.show_loading_prog();
+    this.set_tot_count();
+    this.globalObj.hide_loading_prog();
+    if (this.conf.contacts_all_to_export.length === 0) {
+      this.globalObj.alert1(
+        this.conf.contacts_all.length > 0 ? 'No contacts to export. Please refine the filtering' : 'No contacts to export',
+      );
+      return;
+    }
+    this.navCtrl.navigateForward('/exposubmit');
+  }
+
+  private clearShown(): void {
+    this.contacts_all = [];
+    this.shownIds = new Set();
+    this.cursor = 0;
+  }
+}

@@ -1,0 +1,78 @@
+import { Component } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { GlobalConfig } from '../app.config';
+import { GlobalPars, type SpinnerEvent } from '../app.global';
+import type { ImportedNumber } from '../contacts/contact';
+import { deleteMessage, ListPager, renameAll } from '../importing/editor';
+import { DevicePlatform } from '../platform/device-platform';
+
+/** Edits the imported entries in place before they are saved. */
+@Component({
+  selector: 'app-listwa',
+  templateUrl: 'listwa.page.html',
+  styleUrls: ['listwa.page.scss'],
+  standalone: false,
+})
+export class ListwaPage {
+  search_text = '';
+
+  private readonly pager = new ListPager();
+
+  /** The display list: the very records of the imported list, a page at a time. */
+  get nums_wa_all(): ImportedNumber[] {
+    return this.pager.shown;
+  }
+
+  constructor(
+    public globalObj: GlobalPars,
+    public conf: GlobalConfig,
+    public platform: DevicePlatform,
+    public navCtrl: NavController,
+  ) {
+    this.platform.ready().then(() => this.doRefresh(null));
+  }
+
+  doRefresh(event: SpinnerEvent | null): void {
+    this.pager.refresh(this.conf.nums_wa_all, this.search_text);
+    this.completeEvent(event);
+  }
+
+  loadData(event: SpinnerEvent | null): void {
+    this.pager.loadMore(this.conf.nums_wa_all, this.search_text);
+    this.completeEvent(event);
+  }
+
+  is_exist(entry: ImportedNumber): boolean {
+    return this.pager.isShown(entry);
+  }
+
+  changeNameKey(): void {
+    renameAll(this.conf.nums_wa_all, this.conf.name_key);
+  }
+
+  delete(entry: ImportedNumber): void {
+    this.globalObj.confirm('Delete?', deleteMessage(entry), 'Delete', 'Cancel', (yes) => {
+      if (!yes) return;
+      this.delete_num(entry);
+      this.globalObj.toast_alert_with_ad('Deleted!');
+    });
+  }
+
+  /** Removes the record that was tapped, from the imported list and the display list. */
+  delete_num(entry: ImportedNumber): void {
+    this.pager.delete(this.conf.nums_wa_all, entry);
+  }
+
+  next(): void {
+    if (this.conf.nums_wa_all.length === 0) {
+      this.globalObj.alert1('No items to import');
+      return;
+    }
+    this.navCtrl.navigateForward('/submitwa');
+  }
+
+  private completeEvent(event: SpinnerEvent | null): void {
+    if (event) event.target?.complete?.();
+  }
+}

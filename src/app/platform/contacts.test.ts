@@ -1,0 +1,248 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import type { PhoneContact } from '../contacts/contact';
+import { ContactsBook, reviveBirthday, reviveContact } from './contacts';
+import sample from '../../assets/data/sample-contacts.json';
+import { MemoryStore } from './kv-store';
+
+const local = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();
+
+describe('reviveContact', () => {
+  it.each([
+    ['1979-03-14', local(1979, 3, 14)],
+    ['1996-02-29', local(1996, 2, 29)],
+    ['2000-12-31', local(2000, 12, 31)],
+    [' 1985-11-02 ', local(1985, 11, 2)],
+    ['1990-05-03T22:00:00.000Z', Date.UTC(1990, 4, 3, 22)],
+    ['1990-05-03T22:00+02:00', Date.UTC(1990, 4, 3, 20)],
+    ['1997-02-29', null],
+    ['2019-13-01', null],
+    ['2019-04-31', null],
+    ['2019-4-3', null],
+    ['03/14/1979', null],
+    ['March 14, 1979', null],
+    ['1979-03-14T25:00:00Z', null],
+    ['', null],
+    [null, null],
+    [{}, null],
+    [Number.NaN, null],
+  ])('birthday %j becomes %s', (birthday, time) => {
+    const revived = reviveContact({ birthday });
+    if (time === null) expect(revived.birthday).toBeNull();
+    else {
+      expect(revived.birthday).toBeInstanceOf(Date);
+      expect(revived.birthday?.getTime()).toBe(time);
+    }
+  });
+
+  it('keeps a valid Date as a copy and nulls an invalid one', () => {
+    const d = new Date(1970, 0, 2);
+    const revived = reviveContact({ birthday: d });
+    expect(revived.birthday).not.toBe(d);
+    expect(revived.birthday?.getTime()).toBe(d.getTime());
+    expect(reviveContact({ birthday: new Date('x') }).birthday).toBeNull();
+  });
+
+  it('takes a year below 100 as that year', () => {
+    expect(reviveBirthday('0042-06-01')?.getFullYear()).toBe(42);
+  });
+
+  it('leaves a missing birthday missing and copies the rest without functions or __proto__', () => {
+    const raw = JSON.parse('{"id": 7, "name": {"givenName": "A", "__proto__": {"polluted": true}}, "note": "x"}');
+    raw.save = () => undefined;
+    const revived = reviveContact(raw);
+    expect(revived).toEqual({ id: '7', name: { givenName: 'A' }, note: 'x' });
+    expect('birthday' in revived).toBe(false);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(() => structuredClone(revived)).not.toThrow();
+  });
+
+  it.each([null, 'text', 5, [1, 2]])('turns a non-record %j into an empty contact', (raw) => {
+    expect(reviveContact(raw)).toEqual({});
+  });
+});
+
+function makeBook(sample: unknown = [{ name: { givenName: 'Seed' } }], permission = true) {
+  const records = new MemoryStore<PhoneContact>();
+  const meta = new MemoryStore<unknown>();
+  const loadSample = vi.fn(async () => sample);
+  return { book: new ContactsBook({ records, meta, loadSample, permission }), records, meta, loadSample };
+}
+
+const names = (list: PhoneContact[]) => list.map((c) => c.name?.givenName ?? c.displayName ?? null);
+
+describe('ContactsBook', () => {
+  it('seeds the sample once, on the first start only', async () => {
+    const first = makeBook([{ name: { givenName: 'A' }, birthday: '1980-01-02' }, { name: { givenName: 'B' } }]);
+    const found = await first.book.find(['*'], { filter: '', multiple: true });
+    expect(names(found)).toEqual(['A', 'B']);
+    expect(found[0].birthday).toEqual(new Date(1980, 0, 2));
+    await first.book.clear();
+    const reopened = new ContactsBook({ records: first.records, meta: first.meta, loadSample: first.loadSample, permission: true });
+    expect(await reopened.find(['*'], { filter: '', multiple: true })).toEqual([]);
+    expect(first.loadSample).toHaveBeenCalledOnce();
+  });
+
+  it('starts empty when the sample cannot be loaded, and tries again next start', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const t = makeBook();
+    t.loadSample.mockRejectedValueOnce(new Error('offline'));
+    expect(await t.book.find(['*'], { multiple: true })).toEqual([]);
+    const reopened = new ContactsBook({ records: t.records, meta: t.meta, loadSample: t.loadSample, permission: true });
+    expect(names(await reopened.find(['*'], { multiple: true }))).toEqual(['Seed']);
+    warn.mockRestore();
+  });
+
+  it('saves a draft with a new id after the existing ones and answers with the plain record', async () => {
+    const { book } = makeBook([{ name: { givenName: 'A' } }, { name: { givenName: 'B' } }]);
+    const draft = book.create();
+    draft.name = { formatted: null, givenName: null, familyName: 'Imported 1' };
+    draft.phoneNumbers = [{ type: 'mobile', value: '+44 7700 900001' }];
+    draft.birthday = null;
+    const saved = await draft.save();
+    expect(saved).toEqual({
+      id: '3',
+      name: { formatted: null, givenName: null, familyName: 'Imported 1' },
+      phoneNumbers: [{ type: 'mobile', value: '+44 7700 900001' }],
+      birthday: null,
+    });
+    expect(typeof saved.save).toBe('undefined');
+    expect(draft.id).toBe('3');
+    const all = await book.find(['*'], { filter: '', multiple: true });
+    expect(all.map((c) => c.id)).toEqual(['1', '2', '3']);
+    expect(all[2]).toEqual(saved);
+  });
+
+  it('saving the same draft twice updates it instead of adding another', async () => {
+    const { book } = makeBook([]);
+    const draft = book.create({ nickname: 'first' });
+    await draft.save();
+    draft.nickname = 'second';
+    await draft.save();
+    const all = await book.read();
+    expect(all).toHaveLength(1);
+    expect(all[0].nickname).toBe('second');
+  });
+
+  it('writes saves started together in one transaction, each with its own id', async () => {
+    const { book, records } = makeBook([]);
+    await book.read();
+    const putMany = vi.spyOn(records, 'putMany');
+    const put = vi.spyOn(records, 'put');
+    const saved = await Promise.all(Array.from({ length: 50 }, (_, i) => book.create({ nickname: 'n' + i }).save()));
+    expect(new Set(saved.map((c) => c.id)).size).toBe(50);
+    expect(putMany).toHaveBeenCalledOnce();
+    expect(put).not.toHaveBeenCalled();
+    expect((await book.read()).map((c) => c.nickname)).toEqual(saved.map((c) => c.nickname));
+  });
+
+  it('with permission denied rejects find and save with code 20, and the hooks still work', async () => {
+    const { book } = makeBook([{ name: { givenName: 'A' } }], false);
+    const denied = { code: 20, message: 'Contacts permission denied' };
+    await expect(book.find(['*'], { filter: '', multiple: true })).rejects.toEqual(denied);
+    await expect(book.create({ nickname: 'x' }).save()).rejects.toEqual(denied);
+    expect(await book.replace([{ nickname: 'y' }])).toBe(1);
+    expect((await book.read()).map((c) => c.nickname)).toEqual(['y']);
+    book.setPermission(true);
+    expect(await book.find(['*'], { filter: '', multiple: true })).toHaveLength(1);
+    book.setPermission(false);
+    await expect(book.find(['*'], { filter: '', multiple: true })).rejects.toEqual(denied);
+  });
+
+  it('replace holds 20,000 contacts in list order and find reads them with one getAll', async () => {
+    const { book, records } = makeBook([]);
+    const list = Array.from({ length: 20_000 }, (_, i) => ({
+      name: { givenName: 'G' + i, familyName: 'F' },
+      phoneNumbers: [{ type: 'mobile', value: String(1_000_000 + i) }],
+      birthday: i % 2 ? '1990-01-15' : new Date(1991, 1, 2),
+    }));
+    expect(await book.replace(list)).toBe(20_000);
+    const getAll = vi.spyOn(records, 'getAll');
+    const found = await book.find(['*'], { filter: '', multiple: true });
+    expect(getAll).toHaveBeenCalledOnce();
+    expect(found).toHaveLength(20_000);
+    expect(found[0].name?.givenName).toBe('G0');
+    expect(found[19_999].name?.givenName).toBe('G19999');
+    expect(found[1].birthday).toEqual(new Date(1990, 0, 15));
+    expect(found[2].birthday).toEqual(new Date(1991, 1, 2));
+    expect(found[19_999].id).toBe('20000');
+    const next = await book.create({ nickname: 'after' }).save();
+    expect(next.id).toBe('20001');
+  });
+
+  it('replace keeps given ids and rejects what is not a list', async () => {
+    const { book } = makeBook([]);
+    await book.replace([{ id: 'c-1', nickname: 'a' }, { id: 42, nickname: 'b' }, { nickname: 'c' }]);
+    expect((await book.read()).map((c) => c.id)).toEqual(['c-1', '42', '3']);
+    await expect(book.replace('nope' as never)).rejects.toMatchObject({ code: 1 });
+  });
+
+  it.each([
+    ['ana', ['*'], true, ['1', '3']],
+    ['ANA', ['name'], false, ['1']],
+    ['555', ['phoneNumbers'], true, ['3']],
+    ['555', ['emails'], true, []],
+  ])('find with filter %j over %j (multiple %s) gives the ids %j', async (filter, fields, multiple, expected) => {
+    const { book } = makeBook([
+      { name: { givenName: 'Ana' }, emails: [{ type: 'home', value: 'a@example.com' }] },
+      { name: { givenName: 'Bo' } },
+      { name: { givenName: 'Juana' }, phoneNumbers: [{ type: 'mobile', value: '+1 202-555-0100' }] },
+    ]);
+    const found = await book.find(fields, { filter, multiple });
+    expect(found.map((c) => c.id)).toEqual(expected);
+    // a field list other than "*" gives those fields and the id only
+    if (!fields.includes('*')) for (const c of found) expect(Object.keys(c).sort()).toEqual(['id', ...fields].sort());
+  });
+
+  it('rejects find without fields', async () => {
+    await expect(makeBook().book.find([], { multiple: true })).rejects.toMatchObject({ code: 1 });
+  });
+});
+
+describe('the sample book', () => {
+  const raw = sample;
+  const contacts = raw.map(reviveContact);
+  const all = JSON.stringify(raw);
+
+  it('holds about fifty contacts, every birthday a valid date', () => {
+    expect(contacts.length).toBeGreaterThanOrEqual(45);
+    raw.forEach((r, i) => {
+      if ('birthday' in r) expect(contacts[i].birthday, JSON.stringify(r.birthday)).toBeInstanceOf(Date);
+    });
+  });
+
+  it.each(['displayName', 'name', 'nickname', 'phoneNumbers', 'emails', 'addresses', 'ims', 'organizations', 'birthday', 'note', 'photos', 'urls'])(
+    'uses the field %s',
+    (field) => {
+      expect(raw.some((r) => field in r)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['Cyrillic', /\p{Script=Cyrillic}/u],
+    ['Greek', /\p{Script=Greek}/u],
+    ['Chinese', /\p{Script=Han}/u],
+    ['Arabic', /\p{Script=Arabic}/u],
+    ['Devanagari', /\p{Script=Devanagari}/u],
+    ['emoji', /\p{Extended_Pictographic}/u],
+    ['markup in a name', /"givenName":"<b>Bold<\/b>"/],
+    ['a local photo path', /"value":"(file:\/\/|\/)[^"]+\.(jpg|JPG)"/],
+    ['a web photo', /"photos":\[\{"type":"url","value":"https:/],
+  ])('carries %s', (_label, pattern) => {
+    expect(all).toMatch(pattern);
+  });
+
+  it('has a note with a comma, a double quote and a line break, and the type labels of a real book', () => {
+    expect(contacts.some((c) => /,/.test(c.note ?? '') && /"/.test(c.note ?? '') && /\n/.test(c.note ?? ''))).toBe(true);
+    const types = new Set(contacts.flatMap((c) => [...(c.phoneNumbers ?? []), ...(c.emails ?? [])].map((t) => t.type)));
+    for (const t of ['mobile', 'home', 'work', 'other', '']) expect(types).toContain(t);
+    expect([...types].some((t) => t && !['mobile', 'home', 'work', 'other'].includes(t))).toBe(true);
+    expect(contacts.some((c) => (c.phoneNumbers?.length ?? 0) >= 3 && (c.emails?.length ?? 0) >= 2)).toBe(true);
+    expect(contacts.some((c) => c.organizations?.some((o) => o.department))).toBe(true);
+  });
+
+  it('has a contact with only a phone number and one with only an e-mail', () => {
+    expect(raw.some((r) => Object.keys(r).join() === 'phoneNumbers')).toBe(true);
+    expect(raw.some((r) => Object.keys(r).join() === 'emails')).toBe(true);
+  });
+});

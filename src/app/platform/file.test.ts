@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+
+import { EXTERNAL_DIRECTORY, FileSystemCore, StoredFile, SYNCED_DIRECTORY } from './file';
+import { MemoryStore } from './kv-store';
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+
+function androidStore() {
+  return new FileSystemCore(new MemoryStore<StoredFile>(), () => [EXTERNAL_DIRECTORY]);
+}
+
+async function writeFile(core: FileSystemCore, name: string, data: Blob | Uint8Array | ArrayBuffer, type?: string) {
+  const dir = await core.resolveDirectory(EXTERNAL_DIRECTORY);
+  const entry = await dir.getFile(name, { create: true });
+  await (await entry.createWriter()).write(data, type);
+  return entry.toURL();
+}
+
+describe('FileSystemCore', () => {
+  it('a shorter second write leaves exactly the new bytes', async () => {
+    const core = androidStore();
+    const long = 'BEGIN:VCARD\r\nFN:Всеволод Пыжиков 🌻\r\nEND:VCARD\r\n'.repeat(20);
+    const url = await writeFile(core, 'Quorvel_Backup.vcf', new Blob([long], { type: 'text/x-vcard' }));
+    expect(url).toBe('fs://external/Quorvel_Backup.vcf');
+    await writeFile(core, 'Quorvel_Backup.vcf', new Blob(['BEGIN:VCARD\r\nEND:VCARD\r\n'], { type: 'text/x-vcard' }));
+    const file = await core.readBytes(url);
+    expect(text(file.bytes)).toBe('BEGIN:VCARD\r\nEND:VCARD\r\n');
+    expect(file).toMatchObject({ name: 'Quorvel_Backup.vcf', type: 'text/x-vcard' });
+  });
+
+  it('an empty write empties the file', async () => {
+    const core = androidStore();
+    const url = await writeFile(core, 'a.txt', utf8('something'), 'text/plain');
+    await writeFile(core, 'a.txt', new Uint8Array(0));
+    expect((await core.readBytes(url)).bytes).toHaveLength(0);
+    expect((await core.readBytes(url)).type).toBe('text/plain');
+  });
+
+  it.each([
+    ['a Blob', () => new Blob([utf8('é,"x"')], { type: 'text/csv' }), undefined, 'text/csv'],
+    ['bytes with a type', () => utf8('é,"x"'), 'text/csv', 'text/csv'],
+    ['an ArrayBuffer', () => utf8('é,"x"').buffer as ArrayBuffer, undefined, 'application/octet-stream'],
+  ])('stores %s with its MIME type', async (_label, make, type, expected) => {
+    const core = androidStore();
+    const url = await writeFile(core, 'x.csv', make(), type);
+    const file = await core.readBytes(url);
+    expect(text(file.bytes)).toBe('é,"x"');
+    expect(file.type).toBe(expected);
+  });
+
+  it('keeps its own copy of the bytes written', async () => {
+    const core = androidStore();
+    const bytes = utf8('abc');
+    const url = await writeFile(core, 'c.bin', bytes);
+    bytes[0] = 0x7a;
+    expect(text((await core.readBytes(url)).bytes)).toBe('abc');
+  });
+
+  it('reads a file back as a data URL of its type', async () => {
+    const core = androidStore();
+    const url = await writeFile(core, 'n.txt', new Blob(['Zoë 🌻'], { type: 'text/plain' }));
+    const dataUrl = await core.readAsDataURL(url);
+    expect(dataUrl.startsWith('data:text/plain;base64,')).toBe(true);
+    expect(text(Uint8Array.from(atob(dataUrl.split(',')[1]), (c) => c.charCodeAt(0)))).toBe('Zoë 🌻');
+  });
+
+  it.each([null, undefined, '', 'fs://synced/', 'fs://nowhere/', 'file:///sdcard/'])('rejects the folder %j', async (url) => {
+    await expect(androidStore().resolveDirectory(url)).rejects.toMatchObject({ code: 'NOT_FOUND' });
+  });
+
+  it('takes a folder with or without its closing slash', async () => {
+    const core = new FileSystemCore(new MemoryStore<StoredFile>(), () => [SYNCED_DIRECTORY]);
+    expect((await core.resolveDirectory('fs://synced')).toURL()).toBe(SYNCED_DIRECTORY);
+  });
+
+  it('finds only existing files without create, and refuses names with a path', async () => {
+    const dir = await androidStore().resolveDirectory(EXTERNAL_DIRECTORY);
+    await expect(dir.getFile('missing.vcf', { create: false })).rejects.toMatchObject({ code: 'NOT_FOUND' });
+    await expect(dir.getFile('../x.vcf', { create: true })).rejects.toMatchObject({ code: 'INVALID' });
+    await expect(dir.getFile('', { create: true })).rejects.toMatchObject({ code: 'INVALID' });
+  });
+
+  it.each(['fs://external/missing.vcf', 'fs://external/', 'fs://synced/Quorvel_Backup.vcf', 'https://example.com/x'])(
+    'rejects reading %s',
+    async (url) => {
+      const core = androidStore();
+      await writeFile(core, 'Quorvel_Backup.vcf', utf8('x'));
+      await expect(core.readBytes(url)).rejects.toMatchObject({ code: 'NOT_FOUND' });
+      await expect(core.resolveFile(url)).rejects.toMatchObject({ code: 'NOT_FOUND' });
+    },
+  );
+
+  it('with writes switched off rejects the write and keeps the old content', async () => {
+    const core = androidStore();
+    const url = await writeFile(core, 'k.txt', utf8('old'));
+    core.failWrites(true);
+    await expect(writeFile(core, 'k.txt', utf8('new'))).rejects.toMatchObject({ code: 'WRITE_FAILED' });
+    expect(text((await core.readBytes(url)).bytes)).toBe('old');
+    core.failWrites(false);
+    await writeFile(core, 'k.txt', utf8('new'));
+    expect(text((await core.readBytes(url)).bytes)).toBe('new');
+  });
+});

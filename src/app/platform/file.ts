@@ -1,0 +1,258 @@
+import { Injectable } from '@angular/core';
+
+import { DevicePlatform } from './device-platform';
+import { IdbStore, KeyValueStore, lazyDatabase } from './kv-store';
+import { describeError, PlatformError } from './platform-error';
+
+/** One file of the store, kept whole under its URL. */
+export interface StoredFile {
+  url: string;
+  name: string;
+  type: string;
+  bytes: Uint8Array;
+  modified: number;
+}
+
+export interface FileInfo {
+  url: string;
+  name: string;
+  type: string;
+  size: number;
+}
+
+export type WriteData = Blob | Uint8Array | ArrayBuffer | string;
+
+export interface FileWriterRef {
+  /** Replaces the whole file with these bytes; `type` overrides the Blob's own MIME type. */
+  write(data: WriteData, type?: string): Promise<void>;
+}
+
+export interface FileEntry {
+  readonly isFile: true;
+  readonly isDirectory: false;
+  readonly name: string;
+  readonly fullPath: string;
+  readonly nativeURL: string;
+  toURL(): string;
+  createWriter(): Promise<FileWriterRef>;
+  file(): Promise<FileInfo>;
+}
+
+export interface DirectoryEntry {
+  readonly isFile: false;
+  readonly isDirectory: true;
+  readonly name: string;
+  readonly nativeURL: string;
+  toURL(): string;
+  getFile(name: string, options?: { create?: boolean }): Promise<FileEntry>;
+}
+
+export interface FilesHooks {
+  failWrites(on: boolean): void;
+  list(): Promise<FileInfo[]>;
+  readBytes(url: string): Promise<{ name: string; type: string; bytes: Uint8Array }>;
+  readText(url: string): Promise<string>;
+}
+
+declare global {
+  interface Window {
+    quorvelFiles?: FilesHooks;
+  }
+}
+
+export const SYNCED_DIRECTORY = 'fs://synced/';
+export const EXTERNAL_DIRECTORY = 'fs://external/';
+export const FILES_DATABASE = 'quorvel-files';
+const DEFAULT_TYPE = 'application/octet-stream';
+
+function validFileName(name: unknown): name is string {
+  return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\\u0000]/.test(name);
+}
+
+/** The bytes to write, as a copy: the caller may reuse its buffer. Tests avoid instanceof, which fails across frames. */
+async function bytesOf(data: WriteData): Promise<Uint8Array> {
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  if (ArrayBuffer.isView(data)) {
+    const copy = new Uint8Array(data.byteLength);
+    copy.set(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
+    return copy;
+  }
+  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]') return new Uint8Array((data as ArrayBuffer).slice(0));
+  if (data && typeof (data as Blob).arrayBuffer === 'function') return new Uint8Array(await (data as Blob).arrayBuffer());
+  throw new PlatformError('INVALID', 'only a Blob, bytes or text can be written');
+}
+
+export function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+/**
+ * The phone's data folders as a store of whole files. A directory is one of the roots of
+ * the running platform; names inside it are plain file names.
+ */
+export class FileSystemCore {
+  private writesFail = false;
+
+  constructor(
+    private readonly files: KeyValueStore<StoredFile>,
+    private readonly roots: () => readonly string[],
+  ) {}
+
+  failWrites(on: boolean): void {
+    this.writesFail = !!on;
+  }
+
+  async resolveDirectory(url: string | null | undefined): Promise<DirectoryEntry> {
+    const root = this.rootOf(url, true);
+    if (!root) throw new PlatformError('NOT_FOUND', `no such folder: ${String(url)}`);
+    return this.directoryEntry(root);
+  }
+
+  async resolveFile(url: string | null | undefined): Promise<FileEntry> {
+    const { root, name } = this.split(url);
+    const stored = await this.load(root + name);
+    if (!stored) throw new PlatformError('NOT_FOUND', `no such file: ${String(url)}`);
+    return this.fileEntry(root, name);
+  }
+
+  async readBytes(url: string | null | undefined): Promise<{ name: string; type: string; bytes: Uint8Array }> {
+    const { root, name } = this.split(url);
+    const stored = await this.load(root + name);
+    if (!stored) throw new PlatformError('NOT_FOUND', `no such file: ${String(url)}`);
+    return { name: stored.name, type: stored.type, bytes: stored.bytes };
+  }
+
+  async readAsDataURL(url: string | null | undefined): Promise<string> {
+    const file = await this.readBytes(url);
+    return `data:${file.type};base64,${toBase64(file.bytes)}`;
+  }
+
+  async readAsText(url: string | null | undefined): Promise<string> {
+    return new TextDecoder().decode((await this.readBytes(url)).bytes);
+  }
+
+  async list(): Promise<FileInfo[]> {
+    return (await this.files.getAll()).map((f) => ({ url: f.url, name: f.name, type: f.type, size: f.bytes.length }));
+  }
+
+  private rootOf(url: string | null | undefined, whole: boolean): string | null {
+    if (typeof url !== 'string') return null;
+    const withSlash = whole && !url.endsWith('/') ? url + '/' : url;
+    return this.roots().find((root) => (whole ? withSlash === root : url.startsWith(root))) ?? null;
+  }
+
+  private split(url: string | null | undefined): { root: string; name: string } {
+    const root = this.rootOf(url, false);
+    const name = root ? (url as string).slice(root.length) : '';
+    if (!root || !validFileName(name)) throw new PlatformError('NOT_FOUND', `no such file: ${String(url)}`);
+    return { root, name };
+  }
+
+  private async load(url: string): Promise<StoredFile | undefined> {
+    try {
+      return await this.files.get(url);
+    } catch (err) {
+      throw new PlatformError('READ_FAILED', `${url} could not be read: ${describeError(err)}`);
+    }
+  }
+
+  private directoryEntry(root: string): DirectoryEntry {
+    return {
+      isFile: false,
+      isDirectory: true,
+      name: root.slice('fs://'.length, -1),
+      nativeURL: root,
+      toURL: () => root,
+      getFile: async (name, options) => {
+        if (!validFileName(name)) throw new PlatformError('INVALID', `not a file name: ${JSON.stringify(String(name))}`);
+        const url = root + name;
+        if (!(await this.load(url))) {
+          if (!options?.create) throw new PlatformError('NOT_FOUND', `no such file: ${url}`);
+          await this.save({ url, name, type: DEFAULT_TYPE, bytes: new Uint8Array(0), modified: Date.now() });
+        }
+        return this.fileEntry(root, name);
+      },
+    };
+  }
+
+  private fileEntry(root: string, name: string): FileEntry {
+    const url = root + name;
+    return {
+      isFile: true,
+      isDirectory: false,
+      name,
+      fullPath: '/' + name,
+      nativeURL: url,
+      toURL: () => url,
+      createWriter: async () => ({ write: (data, type) => this.write(url, name, data, type) }),
+      file: async () => {
+        const stored = await this.load(url);
+        if (!stored) throw new PlatformError('NOT_FOUND', `no such file: ${url}`);
+        return { url, name, type: stored.type, size: stored.bytes.length };
+      },
+    };
+  }
+
+  /** Truncates and writes in one step: the file afterwards holds exactly the new bytes, or on failure the old ones. */
+  private async write(url: string, name: string, data: WriteData, type?: string): Promise<void> {
+    if (this.writesFail) throw new PlatformError('WRITE_FAILED', `${name} could not be written (writes are switched off)`);
+    const bytes = await bytesOf(data);
+    const blobType = typeof (data as Blob)?.type === 'string' ? (data as Blob).type : '';
+    const previous = await this.load(url);
+    const mime = type || blobType || previous?.type || DEFAULT_TYPE;
+    await this.save({ url, name, type: mime, bytes, modified: Date.now() });
+  }
+
+  private async save(file: StoredFile): Promise<void> {
+    try {
+      await this.files.put(file.url, file);
+    } catch (err) {
+      throw new PlatformError('WRITE_FAILED', `${file.name} could not be written: ${describeError(err)}`);
+    }
+  }
+}
+
+@Injectable()
+export class FileStore {
+  readonly syncedDataDirectory: string | null;
+  readonly externalDataDirectory: string | null;
+  private readonly core: FileSystemCore;
+
+  constructor(platform: DevicePlatform) {
+    this.syncedDataDirectory = platform.is('ios') ? SYNCED_DIRECTORY : null;
+    this.externalDataDirectory = platform.is('android') ? EXTERNAL_DIRECTORY : null;
+    const roots = [this.syncedDataDirectory, this.externalDataDirectory].filter((r): r is string => r !== null);
+    this.core = new FileSystemCore(new IdbStore<StoredFile>(lazyDatabase(FILES_DATABASE, ['files']), 'files'), () => roots);
+    if (typeof window !== 'undefined') {
+      const core = this.core;
+      window.quorvelFiles = {
+        failWrites: (on) => core.failWrites(on),
+        list: () => core.list(),
+        readBytes: (url) => core.readBytes(url),
+        readText: (url) => core.readAsText(url),
+      };
+    }
+  }
+
+  resolveDirectory(url: string | null | undefined): Promise<DirectoryEntry> {
+    return this.core.resolveDirectory(url);
+  }
+
+  resolveFile(url: string | null | undefined): Promise<FileEntry> {
+    return this.core.resolveFile(url);
+  }
+
+  readAsDataURL(url: string | null | undefined): Promise<string> {
+    return this.core.readAsDataURL(url);
+  }
+
+  readAsText(url: string | null | undefined): Promise<string> {
+    return this.core.readAsText(url);
+  }
+
+  readBytes(url: string | null | undefined): Promise<{ name: string; type: string; bytes: Uint8Array }> {
+    return this.core.readBytes(url);
+  }
+}

@@ -1,0 +1,194 @@
+import { describeError, PlatformError } from './platform-error';
+
+export type StoreKey = number | string;
+
+/**
+ * The little storage the address book and the file store sit on. The browser build uses
+ * IndexedDB; tests use the in-memory one, which copies values the same way (structured clone).
+ */
+export interface KeyValueStore<V> {
+  get(key: StoreKey): Promise<V | undefined>;
+  put(key: StoreKey, value: V): Promise<void>;
+  delete(key: StoreKey): Promise<void>;
+  /** Every value, in key order. */
+  getAll(): Promise<V[]>;
+  clear(): Promise<void>;
+  /** Several writes in one transaction; with `replace` the store is emptied first, in the same transaction. */
+  putMany(entries: ReadonlyArray<readonly [StoreKey, V]>, options?: { replace?: boolean }): Promise<void>;
+  /** The greatest key, or undefined for an empty store. */
+  lastKey(): Promise<StoreKey | undefined>;
+}
+
+/** IndexedDB's key order for the two key types used here: numbers before texts. */
+export function compareKeys(a: StoreKey, b: StoreKey): number {
+  if (typeof a !== typeof b) return typeof a === 'number' ? -1 : 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function copyOf<V>(value: V): V {
+  try {
+    return structuredClone(value);
+  } catch (err) {
+    throw new PlatformError('DATA_CLONE', 'value cannot be stored: ' + describeError(err));
+  }
+}
+
+export class MemoryStore<V> implements KeyValueStore<V> {
+  private readonly items = new Map<StoreKey, V>();
+
+  async get(key: StoreKey): Promise<V | undefined> {
+    const value = this.items.get(key);
+    return value === undefined ? undefined : copyOf(value);
+  }
+
+  async put(key: StoreKey, value: V): Promise<void> {
+    this.items.set(key, copyOf(value));
+  }
+
+  async delete(key: StoreKey): Promise<void> {
+    this.items.delete(key);
+  }
+
+  async getAll(): Promise<V[]> {
+    return [...this.items.keys()].sort(compareKeys).map((key) => copyOf(this.items.get(key) as V));
+  }
+
+  async clear(): Promise<void> {
+    this.items.clear();
+  }
+
+  async putMany(entries: ReadonlyArray<readonly [StoreKey, V]>, options?: { replace?: boolean }): Promise<void> {
+    // copy everything before touching the map: a value that cannot be stored leaves the store as it was
+    const copies = entries.map(([key, value]) => [key, copyOf(value)] as const);
+    if (options?.replace) this.items.clear();
+    for (const [key, value] of copies) this.items.set(key, value);
+  }
+
+  async lastKey(): Promise<StoreKey | undefined> {
+    let last: StoreKey | undefined;
+    for (const key of this.items.keys()) if (last === undefined || compareKeys(key, last) > 0) last = key;
+    return last;
+  }
+}
+
+/** Opens (and on first use creates) a database whose object stores use out-of-line keys. */
+export function openDatabase(name: string, storeNames: readonly string[], factory?: IDBFactory): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const idb = factory ?? (typeof indexedDB === 'undefined' ? undefined : indexedDB);
+    if (!idb) {
+      reject(new PlatformError('NO_STORAGE', 'IndexedDB is not available in this browser'));
+      return;
+    }
+    let request: IDBOpenDBRequest;
+    try {
+      request = idb.open(name, 1);
+    } catch (err) {
+      reject(new PlatformError('NO_STORAGE', `database ${name} cannot be opened: ${describeError(err)}`));
+      return;
+    }
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      for (const store of storeNames) if (!db.objectStoreNames.contains(store)) db.createObjectStore(store);
+    };
+    request.onsuccess = () => {
+      const db = request.result;
+      // another tab upgrading the database must not be blocked by this one
+      db.onversionchange = () => db.close();
+      resolve(db);
+    };
+    request.onerror = () =>
+      reject(new PlatformError('NO_STORAGE', `database ${name} cannot be opened: ${describeError(request.error)}`));
+    request.onblocked = () =>
+      reject(new PlatformError('NO_STORAGE', `database ${name} is held open by another tab`));
+  });
+}
+
+/** A lazily opened database: opened on first use, opened again after a failure or a close. */
+export function lazyDatabase(name: string, storeNames: readonly string[]): () => Promise<IDBDatabase> {
+  let opening: Promise<IDBDatabase> | null = null;
+  return () => {
+    if (!opening) {
+      opening = openDatabase(name, storeNames).then(
+        (db) => {
+          db.addEventListener('close', () => (opening = null));
+          db.addEventListener('versionchange', () => (opening = null));
+          return db;
+        },
+        (err: unknown) => {
+          opening = null;
+          throw err;
+        },
+      );
+    }
+    return opening;
+  };
+}
+
+export class IdbStore<V> implements KeyValueStore<V> {
+  constructor(
+    private readonly database: () => Promise<IDBDatabase>,
+    private readonly storeName: string,
+  ) {}
+
+  get(key: StoreKey): Promise<V | undefined> {
+    return this.run('readonly', (store) => store.get(key)) as Promise<V | undefined>;
+  }
+
+  async put(key: StoreKey, value: V): Promise<void> {
+    await this.run('readwrite', (store) => void store.put(value, key));
+  }
+
+  async delete(key: StoreKey): Promise<void> {
+    await this.run('readwrite', (store) => void store.delete(key));
+  }
+
+  getAll(): Promise<V[]> {
+    return this.run('readonly', (store) => store.getAll()) as Promise<V[]>;
+  }
+
+  async clear(): Promise<void> {
+    await this.run('readwrite', (store) => void store.clear());
+  }
+
+  async putMany(entries: ReadonlyArray<readonly [StoreKey, V]>, options?: { replace?: boolean }): Promise<void> {
+    await this.run('readwrite', (store) => {
+      if (options?.replace) store.clear();
+      for (const [key, value] of entries) store.put(value, key);
+    });
+  }
+
+  lastKey(): Promise<StoreKey | undefined> {
+    return this.run(
+      'readonly',
+      (store) => store.openKeyCursor(null, 'prev'),
+      (cursor) => (cursor ? ((cursor as IDBCursor).key as StoreKey) : undefined),
+    ) as Promise<StoreKey | undefined>;
+  }
+
+  /** One transaction; answers when it has completed, with the result of the request given back, if any. */
+  private async run(
+    mode: IDBTransactionMode,
+    work: (store: IDBObjectStore) => IDBRequest | void,
+    pick: (result: unknown) => unknown = (result) => result,
+  ): Promise<unknown> {
+    const db = await this.database();
+    return new Promise<unknown>((resolve, reject) => {
+      let request: IDBRequest | void;
+      let tx: IDBTransaction;
+      try {
+        // relaxed: a write answers once the browser has it, not after a disk flush; these are no bank records
+        tx = db.transaction(this.storeName, mode, { durability: 'relaxed' });
+        request = work(tx.objectStore(this.storeName));
+      } catch (err) {
+        reject(new PlatformError('STORAGE', `${this.storeName}: ${describeError(err)}`));
+        return;
+      }
+      // a cursor is read in its success handler, while the transaction is still alive
+      let result: unknown;
+      if (request) request.onsuccess = () => (result = pick((request as IDBRequest).result));
+      tx.oncomplete = () => resolve(result);
+      tx.onabort = () => reject(new PlatformError('STORAGE', `${this.storeName}: ${describeError(tx.error ?? 'aborted')}`));
+      tx.onerror = (event) => event.preventDefault();
+    });
+  }
+}

@@ -1,0 +1,218 @@
+import { Injectable } from '@angular/core';
+
+import { FileStore } from './file';
+import { describeError, PlatformError } from './platform-error';
+import { openShareSheet, SheetContent, SheetDeps, SheetFile, SheetKind, SheetRecipients } from './share-sheet';
+
+export interface ShareOptions {
+  message?: string | null;
+  subject?: string | null;
+  files?: string[] | null;
+  url?: string | null;
+  chooserTitle?: string | null;
+}
+
+export interface ShareResult {
+  completed: boolean;
+  app: string;
+}
+
+/** Where the sheet reads attached files from: the file store, by URL. */
+export interface FileSource {
+  readBytes(url: string): Promise<{ name: string; type: string; bytes: Uint8Array }>;
+}
+
+const DATA_URL = /^data:([^,]*),(.*)$/s;
+const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' };
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function texts(list: unknown): string[] {
+  return Array.isArray(list) ? list.filter((v) => v !== null && v !== undefined && v !== '').map(String) : [];
+}
+
+/** The bytes of a data: address. */
+export function decodeDataUrl(url: string): { type: string; bytes: Uint8Array } {
+  const m = DATA_URL.exec(url);
+  if (!m) throw new PlatformError('INVALID', 'not a data address');
+  const params = m[1].split(';');
+  const type = params[0] || 'text/plain';
+  if (params.slice(1).includes('base64')) {
+    const binary = atob(m[2].replace(/\s+/g, ''));
+    return { type, bytes: Uint8Array.from(binary, (c) => c.charCodeAt(0)) };
+  }
+  return { type, bytes: new TextEncoder().encode(decodeURIComponent(m[2])) };
+}
+
+function nameFromAddress(url: URL): string {
+  const last = url.pathname.split('/').filter(Boolean).pop();
+  try {
+    return last ? decodeURIComponent(last) : url.hostname;
+  } catch {
+    return last ?? url.hostname;
+  }
+}
+
+/** The phone's sharing, shown on a sheet of our own; every call answers once the sheet is up. */
+export class SharingCore {
+  private popupAnchor: string | null = null;
+
+  constructor(
+    private readonly files: FileSource,
+    private readonly doc: () => Document | null,
+    private readonly deps: SheetDeps,
+  ) {}
+
+  async shareWithOptions(options: ShareOptions | null | undefined): Promise<ShareResult> {
+    const o = options ?? {};
+    await this.show('share', {
+      title: text(o.chooserTitle) || undefined,
+      subject: text(o.subject),
+      message: text(o.message),
+      url: text(o.url) || undefined,
+      files: texts(o.files),
+    });
+    return { completed: true, app: 'quorvel.sheet' };
+  }
+
+  share(message?: string | null, subject?: string | null, file?: string | string[] | null, url?: string | null): Promise<ShareResult> {
+    return this.shareWithOptions({ message, subject, url, files: Array.isArray(file) ? file : file ? [file] : [] });
+  }
+
+  async shareViaEmail(
+    message: string | null | undefined,
+    subject: string | null | undefined,
+    to: string[] | null | undefined,
+    cc: string[] | null | undefined,
+    bcc: string[] | null | undefined,
+    files: string[] | string | null | undefined,
+  ): Promise<void> {
+    await this.show('email', {
+      recipients: { to: texts(to), cc: texts(cc), bcc: texts(bcc) },
+      subject: text(subject),
+      message: text(message),
+      files: Array.isArray(files) ? texts(files) : texts([files]),
+    });
+  }
+
+  async shareViaWhatsAppToReceiver(
+    receiver: string | null | undefined,
+    message: string | null | undefined,
+    image?: string | null,
+    url?: string | null,
+  ): Promise<void> {
+    await this.show('whatsapp', {
+      recipients: { to: texts([receiver]), cc: [], bcc: [] },
+      subject: '',
+      message: text(message),
+      url: text(url) || undefined,
+      files: texts([image]),
+    });
+  }
+
+  /** Tablets anchor the phone's share popover here; the sheet has no anchor, so it is only kept. */
+  setIPadPopupCoordinates(coordinates: string): void {
+    this.popupAnchor = coordinates;
+  }
+
+  get lastPopupCoordinates(): string | null {
+    return this.popupAnchor;
+  }
+
+  private async show(
+    kind: SheetKind,
+    parts: { title?: string; recipients?: SheetRecipients; subject: string; message: string; url?: string; files: string[] },
+  ): Promise<void> {
+    const doc = this.doc();
+    if (!doc?.body) throw new PlatformError('NO_SHEET', 'there is no page to show the share sheet on');
+    const files = await Promise.all(parts.files.map((address) => this.attachment(address)));
+    const content: SheetContent = { kind, ...parts, files };
+    try {
+      openShareSheet(doc, content, this.deps);
+    } catch (err) {
+      throw new PlatformError('NO_SHEET', 'the share sheet could not be shown: ' + describeError(err));
+    }
+  }
+
+  private async attachment(address: string): Promise<SheetFile> {
+    if (address.startsWith('data:')) {
+      let decoded: { type: string; bytes: Uint8Array };
+      try {
+        decoded = decodeDataUrl(address);
+      } catch {
+        throw new PlatformError('INVALID', 'the data address to attach cannot be decoded');
+      }
+      return { name: 'file.' + (EXTENSIONS[decoded.type] ?? 'bin'), type: decoded.type, bytes: decoded.bytes, source: 'data:' };
+    }
+    if (address.startsWith('fs://')) {
+      try {
+        const file = await this.files.readBytes(address);
+        return { name: file.name, type: file.type, bytes: file.bytes, source: address };
+      } catch (err) {
+        throw new PlatformError('NOT_FOUND', 'the file to attach cannot be read: ' + describeError(err));
+      }
+    }
+    let parsed: URL | null = null;
+    try {
+      parsed = new URL(address);
+    } catch {
+      parsed = null;
+    }
+    if (parsed && (parsed.protocol === 'https:' || parsed.protocol === 'http:')) {
+      return { name: nameFromAddress(parsed), type: '', bytes: null, source: parsed.href };
+    }
+    throw new PlatformError('INVALID', 'this address cannot be attached: ' + address.slice(0, 80));
+  }
+}
+
+function browserSheetDeps(): SheetDeps {
+  return {
+    createObjectURL: (blob) => URL.createObjectURL(blob),
+    revokeObjectURL: (url) => URL.revokeObjectURL(url),
+    canShareFiles: (files) => typeof navigator !== 'undefined' && typeof navigator.canShare === 'function' && navigator.canShare({ files }),
+    shareFiles: (data) => navigator.share(data),
+    fetchBytes: async (url) => {
+      const response = await fetch(url, { credentials: 'omit' });
+      if (!response.ok) throw new PlatformError('FETCH', 'HTTP ' + response.status);
+      return { type: response.headers.get('content-type') ?? '', bytes: new Uint8Array(await response.arrayBuffer()) };
+    },
+  };
+}
+
+@Injectable()
+export class SocialSharing {
+  private readonly core: SharingCore;
+
+  constructor(files: FileStore) {
+    this.core = new SharingCore(files, () => (typeof document === 'undefined' ? null : document), browserSheetDeps());
+  }
+
+  shareWithOptions(options: ShareOptions): Promise<ShareResult> {
+    return this.core.shareWithOptions(options);
+  }
+
+  share(message?: string | null, subject?: string | null, file?: string | string[] | null, url?: string | null): Promise<ShareResult> {
+    return this.core.share(message, subject, file, url);
+  }
+
+  shareViaEmail(
+    message: string | null | undefined,
+    subject: string | null | undefined,
+    to: string[] | null | undefined,
+    cc: string[] | null | undefined,
+    bcc: string[] | null | undefined,
+    files: string[] | string | null | undefined,
+  ): Promise<void> {
+    return this.core.shareViaEmail(message, subject, to, cc, bcc, files);
+  }
+
+  shareViaWhatsAppToReceiver(receiver: string | null | undefined, message: string | null | undefined, image?: string | null, url?: string | null): Promise<void> {
+    return this.core.shareViaWhatsAppToReceiver(receiver, message, image, url);
+  }
+
+  setIPadPopupCoordinates(coordinates: string): void {
+    this.core.setIPadPopupCoordinates(coordinates);
+  }
+}

@@ -1,0 +1,109 @@
+import { Component } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { GlobalConfig } from '../app.config';
+import { GlobalPars, type SpinnerEvent } from '../app.global';
+import type { PhoneContact } from '../contacts/contact';
+import { existingValueSet, runSave, type SaveMode } from '../importing/save-run';
+import { Contacts } from '../platform/contacts';
+import { DevicePlatform } from '../platform/device-platform';
+
+const QUESTIONS: Record<SaveMode, string> = {
+  non_existing: 'Are you sure to Save Only Non-Existing item into your Phone Contacts?',
+  all_as_new: 'Are you sure to Save All items As New Contacts in your Phone?',
+};
+
+/** Saves the imported entries into the address book as new contacts. */
+@Component({
+  selector: 'app-submitwa',
+  templateUrl: 'submitwa.page.html',
+  standalone: false,
+})
+export class SubmitwaPage {
+  constructor(
+    public globalObj: GlobalPars,
+    public conf: GlobalConfig,
+    public contacts: Contacts,
+    public platform: DevicePlatform,
+    public navCtrl: NavController,
+  ) {
+    this.platform.ready().then(() => this.doRefresh(null));
+  }
+
+  doRefresh(event: SpinnerEvent | null): void {
+    if (event) event.target?.complete?.();
+  }
+
+  save(key: string): void {
+    if (key !== 'non_existing' && key !== 'all_as_new') return;
+    this.globalObj.confirm('Save?', QUESTIONS[key], 'Save Now!', 'Cancel', (yes) => {
+      if (!yes) return;
+      if (key === 'non_existing') this.save_non_existing();
+      else this.save_as_new();
+    });
+  }
+
+  save_as_new(): void {
+    this.globalObj.show_loading('Please wait...');
+    this.run('all_as_new');
+  }
+
+  save_non_existing(): void {
+    this.globalObj.show_loading('Please wait...');
+    this.set_all_contacts((ok) => {
+      if (!ok) {
+        this.globalObj.con('failed to get contacts');
+        this.globalObj.hide_loading();
+        return;
+      }
+      this.run('non_existing', existingValueSet(this.conf.contacts_all, this.conf.import_type));
+    });
+  }
+
+  set_all_contacts(ret_fun: (ok: boolean) => void): void {
+    this.conf.contacts_all = [];
+    this.globalObj.get_all_contacts((list) => {
+      if (!list) {
+        ret_fun(false);
+        return;
+      }
+      this.conf.contacts_all = list;
+      ret_fun(true);
+    });
+  }
+
+  /** The summary, once every entry of the run has been counted. */
+  show_status(summary: string): void {
+    this.globalObj.hide_loading();
+    this.globalObj.alert1(summary);
+  }
+
+  go_home(): void {
+    this.navCtrl.navigateRoot('/home');
+  }
+
+  next(): void {
+    this.navCtrl.navigateForward('/submitwa');
+  }
+
+  private run(mode: SaveMode, existing?: ReadonlySet<string>): void {
+    runSave({
+      entries: this.conf.nums_wa_all,
+      importType: this.conf.import_type,
+      mode,
+      isAndroid: this.platform.is('android'),
+      existing,
+      save: (fields) => this.saveContact(fields),
+      counters: this.conf,
+      onAccessDenied: () => this.globalObj.show_status_check_access(),
+      onDone: (summary) => this.show_status(summary),
+      con: (msg) => this.globalObj.con(msg),
+    }).catch((err) => this.globalObj.log(err));
+  }
+
+  private saveContact(fields: Partial<PhoneContact>): Promise<unknown> {
+    const contact = this.contacts.create();
+    Object.assign(contact, fields);
+    return contact.save();
+  }
+}

@@ -1,0 +1,21 @@
+// Installation settings. Replace these at build time for a real installation; the service key
+// is a placeholder and must never be logged, shown or stored.
+export const installSettings = {
+  serv_root: 'http://127.0.0.1:4301/',
+  serv_api_key: 'Qv0000000000000000000000000000Qv',
+  ios_id: 'id1000000001',
+  android_id: 'com.quorvel.contacts',
+  eula: 'https://quorvel.example.com/docs/eula.pdf',
+  privacy_policy: 'https://quorvel.example.com/docs/privacy.pdf',
+  quorvel_chrome_ext_url: 'https://quorvel.example.com/ext',
+  more_apps_ios: 'https://apps.apple.com/developer/quorvel/id1000000000',
+  more_apps_anroid: 'https://play.google.com/store/apps/dev?id=1000000000000000000',
+  app_email: 'support@quorvel.example.com',
+  company_web: 'https://quorvel.example.com',
+  fb_url: 'https://www.facebook.com/quorvel.example',
+  twitter_url: 'https://twitter.com/quorvel_example',
+  linked_url: 'https://www.linkedin.com/company/quorvel-example',
+  youtube_url: 'https://www.youtube.com/@quorvel-example',
+  wa_num: '+15550100100',
+  wa_chat_root: 'https://wa.me/',
+};
