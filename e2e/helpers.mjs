@@ -26,7 +26,8 @@ export async function readAlert(page) {
   await alert.waitFor({ timeout: 10000 });
   const message = (await alert.locator('.alert-message').innerText()).trim();
   const header = (await alert.locator('.alert-title').innerText()).trim();
-  const buttons = await alert.locator('button.alert-button').allInnerTexts();
+  // textContent: the Android look draws button captions in capitals
+  const buttons = await alert.locator('button.alert-button').allTextContents();
   return { header, message, buttons: buttons.map((b) => b.trim()), alert };
 }
 
@@ -42,3 +43,52 @@ export async function expectNoOverlay(page) {
 }
 
 export { assert };
+
+/** The share or e-mail sheet on screen, as the user reads it. */
+export async function readSheet(page) {
+  const sheet = page.locator('[data-testid="share-sheet"]');
+  await sheet.waitFor({ timeout: 15000 });
+  const text = async (id) => {
+    const loc = sheet.locator(`[data-testid="${id}"]`);
+    return (await loc.count()) ? await loc.first().innerText() : null;
+  };
+  const files = await sheet.locator('[data-testid="file"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-name')));
+  return { sheet, kind: await sheet.getAttribute('data-kind'), subject: await text('subject'), message: await text('message'), recipients: await text('recipients'), files };
+}
+
+/** Downloads one attachment of the sheet and gives back its bytes. */
+export async function downloadFromSheet(page, name) {
+  const sheet = page.locator('[data-testid="share-sheet"]');
+  const row = sheet.locator(`[data-testid="file"][data-name="${name}"]`);
+  const [download] = await Promise.all([page.waitForEvent('download'), row.locator('[data-testid="download"]').click()]);
+  const path = await download.path();
+  const { readFile } = await import('node:fs/promises');
+  return { name: download.suggestedFilename(), bytes: await readFile(path) };
+}
+
+export async function closeSheet(page) {
+  const sheet = page.locator('[data-testid="share-sheet"]');
+  await sheet.locator('[data-testid="close"]').click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** Replaces the browser's address book; gives back how many contacts it holds. */
+export async function replaceBook(page, list) {
+  return page.evaluate((l) => window.quorvelContacts.replace(l), list);
+}
+
+export async function readBook(page) {
+  return page.evaluate(() => window.quorvelContacts.read());
+}
+
+/** The text of the toast on screen. */
+export async function readToast(page) {
+  const toast = page.locator('ion-toast').last();
+  await toast.waitFor({ timeout: 10000 });
+  return toast.evaluate((el) => {
+    const root = el.shadowRoot;
+    const msg = root?.querySelector('.toast-message')?.textContent ?? '';
+    const buttons = [...(root?.querySelectorAll('.toast-button') ?? [])].map((b) => b.textContent.trim());
+    return { message: msg.trim(), buttons, duration: el.duration };
+  });
+}

@@ -118,6 +118,11 @@ export class GlobalPars {
         create: (msg) =>
           this.loadingCtrl.create({ message: msg, translucent: true, showBackdrop: true, backdropDismiss: false }),
         dismissTop: () => this.loadingCtrl.dismiss(),
+        discard: (overlay) => {
+          // an overlay that was never presented stays in the page unless removed
+          overlay.dismiss().catch(() => undefined);
+          (overlay as unknown as HTMLElement).remove?.();
+        },
       },
       (err) => this.log(err),
     );

@@ -14,6 +14,7 @@ interface FakeOverlay {
 function fakeFactory() {
   const pending: Array<{ overlay: FakeOverlay; resolve: (o: FakeOverlay) => void }> = [];
   const all: FakeOverlay[] = [];
+  const discarded: FakeOverlay[] = [];
   const factory: LoadingFactory = {
     create(msg) {
       const overlay: FakeOverlay = {
@@ -31,6 +32,10 @@ function fakeFactory() {
       all.push(overlay);
       return new Promise((resolve) => pending.push({ overlay, resolve }));
     },
+    discard: (overlay) => {
+      (overlay as FakeOverlay).dismissed = true;
+      discarded.push(overlay as FakeOverlay);
+    },
     dismissTop: async () => {
       const top = [...all].reverse().find((o) => o.presented && !o.dismissed);
       if (top) top.dismissed = true;
@@ -41,7 +46,7 @@ function fakeFactory() {
     await new Promise((r) => setTimeout(r, 0));
   };
   const onScreen = () => all.filter((o) => o.presented && !o.dismissed);
-  return { factory, release, onScreen, all };
+  return { factory, release, onScreen, all, discarded };
 }
 
 function setup() {
@@ -53,11 +58,12 @@ function setup() {
 
 describe('the loading overlay', () => {
   it('never shows when a hide comes before the overlay exists', async () => {
-    const { state, gate, release, onScreen } = setup();
+    const { state, gate, release, onScreen, discarded, all } = setup();
     gate.show('Please wait...');
     gate.hide();
     await release(0);
     expect(onScreen()).toHaveLength(0);
+    expect(discarded).toEqual(all);
     expect(state.loading).toBeNull();
   });
 

@@ -9,6 +9,8 @@ export interface LoadingFactory {
   create(msg: string): Promise<LoadingOverlay>;
   /** Dismisses the topmost loading overlay, if there is one. */
   dismissTop(): Promise<unknown>;
+  /** Drops an overlay that was built but never shown. */
+  discard(overlay: LoadingOverlay): void;
 }
 
 /**
@@ -32,7 +34,7 @@ export class LoadingGate {
       this.factory.create(msg).then(
         (overlay) => {
           if (!this.state.loading_needed || mine !== this.ticket) {
-            overlay.dismiss().catch(() => undefined);
+            this.factory.discard(overlay);
             if (!this.state.loading_needed) this.state.loading = null;
             return;
           }

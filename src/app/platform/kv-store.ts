@@ -176,8 +176,7 @@ export class IdbStore<V> implements KeyValueStore<V> {
       let request: IDBRequest | void;
       let tx: IDBTransaction;
       try {
-        // relaxed: a write answers once the browser has it, not after a disk flush; these are no bank records
-        tx = db.transaction(this.storeName, mode, { durability: 'relaxed' });
+        tx = db.transaction(this.storeName, mode);
         request = work(tx.objectStore(this.storeName));
       } catch (err) {
         reject(new PlatformError('STORAGE', `${this.storeName}: ${describeError(err)}`));

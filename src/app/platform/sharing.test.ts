@@ -33,7 +33,7 @@ async function setup(canShare = false) {
 }
 
 const sheet = () => document.querySelector<HTMLElement>('[data-testid="share-sheet"]');
-const part = (id: string) => sheet()?.querySelector<HTMLElement>(`[data-testid="${id}"]`) ?? null;
+const inSheet = (id: string) => sheet()?.querySelector<HTMLElement>(`[data-testid="${id}"]`) ?? null;
 const rows = () => [...(sheet()?.querySelectorAll<HTMLElement>('[data-testid="file"]') ?? [])];
 
 /** Catches the download link's click, as the browser would see it, without navigating. */
@@ -60,11 +60,11 @@ describe('SharingCore sheet', () => {
     const message = 'Hi,\n If you want to restore backup contacts, tap on the attachment.\n\nDownload Quorvel: https://example.com/q';
     await sharing.shareViaEmail(message, 'Quorvel - My Contacts (vCard)', [], [], [], [url]);
     expect(sheet()?.dataset['kind']).toBe('email');
-    expect(part('kind')?.textContent).toBe('E-mail');
-    expect(part('recipients')?.dataset['count']).toBe('0');
-    expect(part('subject')?.textContent).toBe('Quorvel - My Contacts (vCard)');
-    expect(part('message')?.textContent).toBe(message);
-    expect(part('message')?.style.whiteSpace).toBe('pre-wrap');
+    expect(inSheet('kind')?.textContent).toBe('E-mail');
+    expect(inSheet('recipients')?.dataset['count']).toBe('0');
+    expect(inSheet('subject')?.textContent).toBe('Quorvel - My Contacts (vCard)');
+    expect(inSheet('message')?.textContent).toBe(message);
+    expect(inSheet('message')?.style.whiteSpace).toBe('pre-wrap');
     const size = new TextEncoder().encode(VCARD).length;
     expect(rows().map((r) => [r.dataset['name'], r.dataset['size'], r.dataset['type']])).toEqual([['Quorvel_Backup.vcf', String(size), 'text/x-vcard']]);
     expect(rows()[0].querySelector('[data-testid="file-size"]')?.textContent).toBe(`${size} bytes`);
@@ -74,21 +74,21 @@ describe('SharingCore sheet', () => {
   it('lists the recipients of a mail and the receiver of a chat message', async () => {
     const { sharing } = await setup();
     await sharing.shareViaEmail('', 'Email from Quorvel', ['help@example.com'], ['a@example.com', 'b@example.com'], [], []);
-    expect(part('recipients')?.dataset['count']).toBe('3');
-    expect(part('recipients')?.textContent).toBe('To: help@example.comCc: a@example.com, b@example.com');
+    expect(inSheet('recipients')?.dataset['count']).toBe('3');
+    expect(inSheet('recipients')?.textContent).toBe('To: help@example.comCc: a@example.com, b@example.com');
     await sharing.shareViaWhatsAppToReceiver('+12025550100', 'hello', null, null);
     expect(document.querySelectorAll('[data-testid="share-sheet"]')).toHaveLength(1);
     expect(sheet()?.dataset['kind']).toBe('whatsapp');
-    expect(part('recipients')?.textContent).toBe('To: +12025550100');
+    expect(inSheet('recipients')?.textContent).toBe('To: +12025550100');
   });
 
   it('puts every outside value in as text, markup included', async () => {
     const { sharing, put } = await setup();
     const url = await put('<i onclick=alert(1)>x.csv', 'a', 'text/csv');
     await sharing.shareWithOptions({ message: HOSTILE + '\n<b>bold</b>', subject: HOSTILE, url: 'https://example.com/?q=<i>', files: [url], chooserTitle: HOSTILE });
-    expect(part('subject')?.textContent).toBe(HOSTILE);
-    expect(part('message')?.textContent).toBe(HOSTILE + '\n<b>bold</b>');
-    expect(part('title')?.textContent).toBe(HOSTILE);
+    expect(inSheet('subject')?.textContent).toBe(HOSTILE);
+    expect(inSheet('message')?.textContent).toBe(HOSTILE + '\n<b>bold</b>');
+    expect(inSheet('title')?.textContent).toBe(HOSTILE);
     expect(rows()[0].dataset['name']).toBe('<i onclick=alert(1)>x.csv');
     expect(sheet()?.querySelector('img, b, i, script')).toBeNull();
     expect((window as unknown as { __pwned?: number }).__pwned).toBeUndefined();
@@ -99,10 +99,10 @@ describe('SharingCore sheet', () => {
     const url = await put('Quorvel_Google.csv', '"Name"\r\n', 'text/csv');
     await expect(sharing.shareWithOptions({ message: '', subject: '', files: [url] })).resolves.toMatchObject({ completed: true });
     expect(sheet()?.dataset['kind']).toBe('share');
-    expect(part('kind')?.textContent).toBe('Share');
-    expect(part('recipients')).toBeNull();
-    expect(part('subject')?.textContent).toBe('');
-    expect(part('message')?.textContent).toBe('');
+    expect(inSheet('kind')?.textContent).toBe('Share');
+    expect(inSheet('recipients')).toBeNull();
+    expect(inSheet('subject')?.textContent).toBe('');
+    expect(inSheet('message')?.textContent).toBe('');
     expect(rows().map((r) => r.dataset['name'])).toEqual(['Quorvel_Google.csv']);
   });
 
@@ -164,7 +164,7 @@ describe('SharingCore sheet', () => {
   it('closes with the Close button and with Escape', async () => {
     const { sharing } = await setup();
     await sharing.share('one', null, null, null);
-    part('close')?.click();
+    inSheet('close')?.click();
     expect(sheet()).toBeNull();
     await sharing.share('two', null, null, null);
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));

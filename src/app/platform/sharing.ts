@@ -123,12 +123,12 @@ export class SharingCore {
 
   private async show(
     kind: SheetKind,
-    parts: { title?: string; recipients?: SheetRecipients; subject: string; message: string; url?: string; files: string[] },
+    view: { title?: string; recipients?: SheetRecipients; subject: string; message: string; url?: string; files: string[] },
   ): Promise<void> {
     const doc = this.doc();
     if (!doc?.body) throw new PlatformError('NO_SHEET', 'there is no page to show the share sheet on');
-    const files = await Promise.all(parts.files.map((address) => this.attachment(address)));
-    const content: SheetContent = { kind, ...parts, files };
+    const files = await Promise.all(view.files.map((address) => this.attachment(address)));
+    const content: SheetContent = { kind, ...view, files };
     try {
       openShareSheet(doc, content, this.deps);
     } catch (err) {
