@@ -20,10 +20,24 @@ export async function tapTile(page, key) {
   await currentPage(page).locator(`[data-tile="${key}"]`).click();
 }
 
-/** The text of the alert on screen, then closes it with its OK button. */
+/** The topmost alert that is not on its way out. */
+async function topAlert(page) {
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('ion-alert')].some((a) => !a.classList.contains('overlay-hidden') && !a.dataset.closing),
+    null,
+    { timeout: 10000 },
+  );
+  const id = await page.evaluate(() => {
+    const open = [...document.querySelectorAll('ion-alert')].filter((a) => !a.classList.contains('overlay-hidden') && !a.dataset.closing);
+    return open[open.length - 1].id;
+  });
+  return page.locator(`ion-alert#${id}`);
+}
+
+/** The text of the alert on screen. */
 export async function readAlert(page) {
-  const alert = page.locator('ion-alert');
-  await alert.waitFor({ timeout: 10000 });
+  const alert = await topAlert(page);
+  await alert.locator('.alert-message').waitFor();
   const message = (await alert.locator('.alert-message').innerText()).trim();
   const header = (await alert.locator('.alert-title').innerText()).trim();
   // textContent: the Android look draws button captions in capitals
@@ -31,8 +45,10 @@ export async function readAlert(page) {
   return { header, message, buttons: buttons.map((b) => b.trim()), alert };
 }
 
+/** Taps a button of the topmost alert and waits until that alert is gone. */
 export async function closeAlert(page, buttonText = 'OK') {
-  const alert = page.locator('ion-alert');
+  const alert = await topAlert(page);
+  await alert.evaluate((el) => (el.dataset.closing = '1'));
   await alert.locator('button.alert-button', { hasText: buttonText }).click();
   await alert.waitFor({ state: 'detached', timeout: 10000 });
 }
