@@ -41,7 +41,7 @@ print(await benchImport());
 if (existsSync(join(here, '..', 'dist', 'quorvel', 'browser', 'index.html'))) {
   console.log('\n== in the browser (built app, 20,000 contacts)');
   const { benchBrowser } = await import('./browser-bench.mjs');
-  print(await benchBrowser());
+  print(await benchBrowser(syntheticBook(20000)));
 } else {
   console.log('\n(no build in dist/: run "npm run build" first to time the browser paths too)');
 }

@@ -283,7 +283,13 @@ export class GlobalPars {
         ret_fun(url);
       } catch (err) {
         this.log(err instanceof Error ? err.message : err);
-        if (url !== null) ret_fun(null);
+        if (url === null) return;
+        try {
+          ret_fun(null);
+        } catch (again) {
+          // runs inside a plugin answer: an escaping error would go unhandled
+          this.log(again instanceof Error ? again.message : again);
+        }
       }
     };
     try {

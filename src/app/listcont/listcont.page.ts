@@ -23,6 +23,8 @@ export class ListcontPage {
   // Paging resumes where the last page stopped instead of rescanning what is shown.
   private cursor = 0;
   private shownIds = new Set<unknown>();
+  // display lines never change once made, so their lower-cased forms are kept too
+  private readonly searchLines = new WeakMap<PhoneContact, [string, string]>();
 
   constructor(
     public globalObj: GlobalPars,
@@ -74,23 +76,19 @@ export class ListcontPage {
 
   set_tot_count(): void {
     const all = this.conf.contacts_all;
+    if (this.globalObj.is_empty(this.search_text)) {
+      this.conf.contacts_all_to_export = all.slice();
+      return;
+    }
+    const needle = this.search_text.toLowerCase();
     const out: PhoneContact[] = [];
-    for (let i = 0; i < all.length; i++) if (this.can_show(all[i])) out.push(all[i]);
+    for (let i = 0; i < all.length; i++) if (this.matchesLowered(all[i], needle)) out.push(all[i]);
     this.conf.contacts_all_to_export = out;
   }
 
   can_show(contact: PhoneContact): boolean {
     if (this.globalObj.is_empty(this.search_text)) return true;
-    if (this.globalObj.is_empty(contact.name_to_show)) {
-      contact.name_to_show = this.globalObj.get_value_from_cont(contact, 'name', true);
-    }
-    if (this.globalObj.is_empty(contact.num_to_show_value)) {
-      contact.num_to_show_value = this.globalObj.get_value_from_cont(contact, 'phoneNumbers', false);
-    }
-    return (
-      this.globalObj.is_contains(contact.name_to_show ?? '', this.search_text) ||
-      this.globalObj.is_contains(contact.num_to_show_value ?? '', this.search_text)
-    );
+    return this.matchesLowered(contact, this.search_text.toLowerCase());
   }
 
   is_exist(contact: PhoneContact): boolean {
@@ -156,6 +154,22 @@ export class ListcontPage {
       return;
     }
     this.navCtrl.navigateForward('/exposubmit');
+  }
+
+  /** Name or phone line holds the lower-cased search text; the lower-cased lines are kept per contact. */
+  private matchesLowered(contact: PhoneContact, needle: string): boolean {
+    let lowered = this.searchLines.get(contact);
+    if (!lowered) {
+      if (this.globalObj.is_empty(contact.name_to_show)) {
+        contact.name_to_show = this.globalObj.get_value_from_cont(contact, 'name', true);
+      }
+      if (this.globalObj.is_empty(contact.num_to_show_value)) {
+        contact.num_to_show_value = this.globalObj.get_value_from_cont(contact, 'phoneNumbers', false);
+      }
+      lowered = [(contact.name_to_show ?? '').toLowerCase(), (contact.num_to_show_value ?? '').toLowerCase()];
+      this.searchLines.set(contact, lowered);
+    }
+    return lowered[0].includes(needle) || lowered[1].includes(needle);
   }
 
   private clearShown(): void {

@@ -149,7 +149,7 @@ describe('ContactsBook', () => {
     await expect(book.find(['*'], { filter: '', multiple: true })).rejects.toEqual(denied);
   });
 
-  it('replace holds 20,000 contacts in list order and find reads them with one getAll', async () => {
+  it('replace holds 20,000 contacts in list order and find reads them back in one piece', async () => {
     const { book, records } = makeBook([]);
     const list = Array.from({ length: 20_000 }, (_, i) => ({
       name: { givenName: 'G' + i, familyName: 'F' },
@@ -159,7 +159,8 @@ describe('ContactsBook', () => {
     expect(await book.replace(list)).toBe(20_000);
     const getAll = vi.spyOn(records, 'getAll');
     const found = await book.find(['*'], { filter: '', multiple: true });
-    expect(getAll).toHaveBeenCalledOnce();
+    // the snapshot written with the book answers without walking the records
+    expect(getAll).not.toHaveBeenCalled();
     expect(found).toHaveLength(20_000);
     expect(found[0].name?.givenName).toBe('G0');
     expect(found[19_999].name?.givenName).toBe('G19999');
@@ -168,6 +169,33 @@ describe('ContactsBook', () => {
     expect(found[19_999].id).toBe('20000');
     const next = await book.create({ nickname: 'after' }).save();
     expect(next.id).toBe('20001');
+  });
+
+  it('drops the snapshot on every save, so the next read holds the new contact', async () => {
+    const { book, records } = makeBook([]);
+    await book.replace([{ nickname: 'a' }, { nickname: 'b' }]);
+    const getAll = vi.spyOn(records, 'getAll');
+    await book.create({ nickname: 'c', birthday: new Date(2000, 4, 6) }).save();
+    const afterSave = await book.read();
+    expect(afterSave.map((c) => c.nickname)).toEqual(['a', 'b', 'c']);
+    expect(getAll).toHaveBeenCalledOnce();
+    await new Promise((r) => setTimeout(r, 0));
+    const again = await book.read();
+    expect(getAll).toHaveBeenCalledOnce();
+    expect(again.map((c) => c.nickname)).toEqual(['a', 'b', 'c']);
+    expect(again[2].birthday).toEqual(new Date(2000, 4, 6));
+  });
+
+  it('keeps no snapshot taken while a save was under way', async () => {
+    const { book, records } = makeBook([]);
+    await book.replace([{ nickname: 'a' }]);
+    await book.create({ nickname: 'b' }).save();
+    const reading = book.read();
+    const saving = book.create({ nickname: 'c' }).save();
+    await Promise.all([reading, saving]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect((await book.read()).map((c) => c.nickname)).toEqual(['a', 'b', 'c']);
+    expect((await records.getAll()).length).toBe(3);
   });
 
   it('replace keeps given ids and rejects what is not a list', async () => {

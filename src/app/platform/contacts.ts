@@ -121,10 +121,22 @@ function matches(contact: PhoneContact, fields: string[], needle: string): boole
   return texts.some((t) => t.toLowerCase().includes(needle));
 }
 
+// The whole book as one JSON text: IndexedDB hands back one long text far faster than
+// tens of thousands of records. Every write drops it; the next read makes it again.
+const SNAPSHOT_KEY = 'book-snapshot';
+
+function fromSnapshot(text: string): PhoneContact[] {
+  const list = JSON.parse(text) as PhoneContact[];
+  for (const record of list) {
+    if (record.birthday !== undefined && record.birthday !== null) record.birthday = reviveBirthday(record.birthday);
+  }
+  return list;
+}
+
 export interface ContactsDeps {
   /** The records, under numeric keys in the order they were added. */
   records: KeyValueStore<PhoneContact>;
-  /** Book-keeping: whether the sample book was put in. */
+  /** Book-keeping: whether the sample book was put in, and the book's snapshot. */
   meta: KeyValueStore<unknown>;
   loadSample: () => Promise<unknown>;
   permission: boolean;
@@ -147,6 +159,8 @@ export class ContactsBook {
   private readonly savedKeys = new WeakMap<object, number>();
   private pending: PendingSave[] = [];
   private opened: Promise<void> | null = null;
+  // counts writes, so a snapshot taken across one is never kept
+  private generation = 0;
 
   constructor(private readonly deps: ContactsDeps) {
     this.granted = deps.permission;
@@ -186,7 +200,13 @@ export class ContactsBook {
   async read(): Promise<PhoneContact[]> {
     await this.open();
     try {
-      return await this.deps.records.getAll();
+      const snapshot = await this.deps.meta.get(SNAPSHOT_KEY);
+      if (typeof snapshot === 'string') return fromSnapshot(snapshot);
+      const generation = this.generation;
+      const all = await this.deps.records.getAll();
+      // a write since the read began would make this snapshot stale
+      if (generation === this.generation) this.deps.meta.put(SNAPSHOT_KEY, JSON.stringify(all)).catch(() => undefined);
+      return all;
     } catch (err) {
       throw contactError(UNKNOWN_ERROR, 'the address book could not be read: ' + describeError(err));
     }
@@ -246,12 +266,15 @@ export class ContactsBook {
   }
 
   private async writeBook(records: PhoneContact[], options: { replace: boolean }): Promise<void> {
+    this.generation++;
     const entries: Array<readonly [StoreKey, PhoneContact]> = records.map((record, i) => {
       if (!record.id) record.id = String(i + 1);
       return [i + 1, record] as const;
     });
     try {
+      await this.deps.meta.delete(SNAPSHOT_KEY);
       await this.deps.records.putMany(entries, options);
+      if (options.replace) await this.deps.meta.put(SNAPSHOT_KEY, JSON.stringify(records));
     } catch (err) {
       throw contactError(UNKNOWN_ERROR, 'the address book could not be written: ' + describeError(err));
     }
@@ -295,7 +318,9 @@ export class ContactsBook {
   private async flush(): Promise<void> {
     const batch = this.pending;
     this.pending = [];
+    this.generation++;
     try {
+      await this.deps.meta.delete(SNAPSHOT_KEY);
       await this.deps.records.putMany(batch.map((p) => [p.key, p.record] as const));
       for (const p of batch) p.resolve();
     } catch (err) {

@@ -1,0 +1,751 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { of } from 'rxjs';
+
+import en from '../assets/i18n/en.json';
+import { GlobalConfig } from './app.config';
+import { GlobalPars } from './app.global';
+import type { PhoneContact } from './contacts/contact';
+import { PLUGIN_MISSING_TEXT } from './diagnostics/diagnostics';
+
+const texts: Record<string, string> = en;
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+interface FakeOverlay {
+  message: string;
+  present: Mock<() => Promise<void>>;
+  dismiss: Mock<() => Promise<boolean>>;
+  remove: Mock<() => void>;
+}
+
+/** Overlays are handed over only when the test releases them. */
+function fakeLoadingCtrl() {
+  const built: Array<{ overlay: FakeOverlay; release: () => void }> = [];
+  return {
+    built,
+    create: vi.fn(
+      (opts: { message: string }) =>
+        new Promise<FakeOverlay>((resolve) => {
+          const overlay: FakeOverlay = {
+            message: opts.message,
+            present: vi.fn(async () => undefined),
+            dismiss: vi.fn(async () => true),
+            remove: vi.fn(),
+          };
+          built.push({ overlay, release: () => resolve(overlay) });
+        }),
+    ),
+    dismiss: vi.fn(async () => true),
+  };
+}
+
+/** The data folders: each step can be made to fail; writes are kept for inspection. */
+function fakeFileStore() {
+  const fail = { folder: false, file: false, writer: false, write: false };
+  const written: Array<{ name: string; blob: Blob }> = [];
+  const getFile = vi.fn();
+  const resolveDirectory = vi.fn(async (url: string | null) => {
+    // like the real store: a platform without a data folder has nothing to resolve
+    if (fail.folder || typeof url !== 'string') throw new Error('no such folder: ' + String(url));
+    return {
+      toURL: () => url,
+      getFile: getFile.mockImplementation(async (name: string) => {
+        if (fail.file) throw new Error('cannot create ' + name);
+        return {
+          toURL: () => url + name,
+          createWriter: async () => {
+            if (fail.writer) throw new Error('no writer');
+            return {
+              write: async (blob: Blob) => {
+                if (fail.write) throw new Error('write failed');
+                written.push({ name, blob });
+              },
+            };
+          },
+        };
+      }),
+    };
+  });
+  return {
+    fail,
+    written,
+    getFile,
+    resolveDirectory,
+    syncedDataDirectory: 'fs://synced/',
+    externalDataDirectory: 'fs://external/',
+    readAsDataURL: vi.fn(),
+  };
+}
+
+function setup(platformName = 'android') {
+  const conf = new GlobalConfig();
+  const platform = { current: platformName, is: (name: string) => name === platform.current };
+  const fakes = {
+    zone: { run: (fn: () => void) => fn() },
+    file: fakeFileStore(),
+    contacts: { find: vi.fn<(fields: string[], opts: unknown) => Promise<unknown>>() },
+    globalAd: { init_ad: vi.fn(), get_app_url: vi.fn(() => 'https://example.test/app') },
+    translate: {
+      get: vi.fn((key: string) => of(texts[key] ?? key)),
+      setFallbackLang: vi.fn(() => of(undefined)),
+    },
+    network: { type: 'wifi' },
+    socialSharing: {
+      shareViaEmail: vi.fn<(...args: unknown[]) => Promise<void>>(async () => undefined),
+      shareWithOptions: vi.fn<(options: unknown) => Promise<unknown>>(async () => ({ completed: true })),
+    },
+    platform,
+    loadingCtrl: fakeLoadingCtrl(),
+    alertCtrl: { create: vi.fn(async (_opts: Record<string, unknown>) => ({ present: vi.fn(async () => undefined) })) },
+    toastCtrl: { create: vi.fn(async (_opts: Record<string, unknown>) => ({ present: vi.fn(async () => undefined) })) },
+  };
+  const unused = {};
+  const gp = new GlobalPars(
+    conf,
+    fakes.zone as never,
+    fakes.file as never,
+    fakes.contacts as never,
+    unused as never,
+    fakes.globalAd as never,
+    unused as never,
+    fakes.translate as never,
+    fakes.network as never,
+    fakes.socialSharing as never,
+    unused as never,
+    unused as never,
+    unused as never,
+    fakes.platform as never,
+    fakes.loadingCtrl as never,
+    fakes.alertCtrl as never,
+    fakes.toastCtrl as never,
+  );
+  const log = vi.spyOn(gp, 'log');
+  return { gp, conf, log, ...fakes };
+}
+
+beforeEach(() => {
+  window.localStorage.clear();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('init_app', () => {
+  it('starts in order and answers true once, storing English on the first start', async () => {
+    const t = setup();
+    t.conf.is_loading = true;
+    const setIsRev = vi.spyOn(t.gp, 'set_is_rev');
+    const loadData = vi.spyOn(t.gp, 'load_data');
+    const retFun = vi.fn();
+
+    t.gp.init_app(retFun);
+    await settle();
+
+    expect(retFun.mock.calls).toEqual([[true]]);
+    expect(t.conf.is_loading).toBe(false);
+    expect(JSON.parse(window.localStorage.getItem('mylang') ?? '')).toEqual({ key: 'en', name: 'English' });
+    expect(t.translate.setFallbackLang).toHaveBeenCalledWith('en');
+    expect(t.globalAd.init_ad).toHaveBeenCalledTimes(1);
+    const order = [
+      t.translate.setFallbackLang.mock.invocationCallOrder[0],
+      t.globalAd.init_ad.mock.invocationCallOrder[0],
+      setIsRev.mock.invocationCallOrder[0],
+      loadData.mock.invocationCallOrder[0],
+      retFun.mock.invocationCallOrder[0],
+    ];
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+  });
+
+  it('uses the stored language record and leaves it as it is', async () => {
+    window.localStorage.setItem('mylang', '{"key":"de","name":"Deutsch"}');
+    const t = setup();
+    const retFun = vi.fn();
+
+    t.gp.init_app(retFun);
+    await settle();
+
+    expect(t.translate.setFallbackLang).toHaveBeenCalledWith('de');
+    expect(window.localStorage.getItem('mylang')).toBe('{"key":"de","name":"Deutsch"}');
+    expect(retFun.mock.calls).toEqual([[true]]);
+  });
+
+  it('answers false once when the stored language is not JSON, skipping the later steps', async () => {
+    window.localStorage.setItem('mylang', '{broken');
+    const t = setup();
+    const setIsRev = vi.spyOn(t.gp, 'set_is_rev');
+    const retFun = vi.fn();
+
+    t.gp.init_app(retFun);
+    await settle();
+
+    expect(retFun.mock.calls).toEqual([[false]]);
+    expect(t.translate.setFallbackLang).not.toHaveBeenCalled();
+    expect(t.globalAd.init_ad).not.toHaveBeenCalled();
+    expect(setIsRev).not.toHaveBeenCalled();
+    expect(t.log).toHaveBeenCalled();
+    expect(window.localStorage.getItem('mylang')).toBe('{broken');
+  });
+
+  it.each([
+    ['a normal start', null, true],
+    ['a broken language record', '{broken', false],
+  ])('with %s, a throwing callback runs once and its error is logged', async (_name, stored, answer) => {
+    if (stored !== null) window.localStorage.setItem('mylang', stored);
+    const t = setup();
+    const thrown = new Error('page gone');
+    const retFun = vi.fn(() => {
+      throw thrown;
+    });
+
+    expect(() => t.gp.init_app(retFun)).not.toThrow();
+    await settle();
+
+    expect(retFun.mock.calls).toEqual([[answer]]);
+    expect(t.log).toHaveBeenCalledWith(thrown);
+  });
+});
+
+describe('load_data', () => {
+  it('answers false before it returns, once', () => {
+    const t = setup();
+    let returned = false;
+    const seen: Array<[boolean, boolean]> = [];
+
+    t.gp.load_data((value) => seen.push([value, returned]));
+    returned = true;
+
+    expect(seen).toEqual([[false, false]]);
+  });
+
+  it.each([
+    ['only the first time', 1],
+    ['every time', 2],
+  ])('calls a callback that throws %s a second time, and nothing escapes', (_name, throwCount) => {
+    const t = setup();
+    const errors = [new Error('first'), new Error('second')];
+    let calls = 0;
+    const retFun = vi.fn(() => {
+      calls++;
+      if (calls <= throwCount) throw errors[calls - 1];
+    });
+
+    expect(() => t.gp.load_data(retFun)).not.toThrow();
+
+    expect(retFun.mock.calls).toEqual([[false], [false]]);
+    for (const err of errors.slice(0, throwCount)) expect(t.log).toHaveBeenCalledWith(err);
+  });
+});
+
+describe('get_all_contacts', () => {
+  const SENTENCE = 'Failed. Please check the app has Access to your Contacts';
+  const accessMessage: Record<string, string> = {
+    android: SENTENCE + '(Check => Settings/Apps/Quorvel/Permissions/Contacts)',
+    ios: SENTENCE + '(Check => Settings/Privacy/Contacts)',
+    desktop: SENTENCE,
+  };
+
+  it('asks for every contact with all fields', async () => {
+    const t = setup();
+    t.contacts.find.mockResolvedValue([]);
+    t.gp.get_all_contacts(vi.fn());
+    await settle();
+    expect(t.contacts.find).toHaveBeenCalledWith(['*'], { filter: '', multiple: true });
+  });
+
+  const book: PhoneContact[] = [
+    { id: '1', name: { formatted: 'Ana Lima' }, phoneNumbers: [{ type: 'mobile', value: '+351 912 000 111' }] },
+    { id: '2', phoneNumbers: [{ type: 'home', value: '0800 123' }] },
+  ];
+
+  it.each([
+    ['a list', book, book],
+    ['an empty list', [], []],
+    ['no answer', undefined, null],
+    ['null', null, null],
+    ['a record', { contacts: book }, null],
+    ['a text', 'contacts', null],
+  ])('answers %s with the list or null, once, without an alert', async (_name, answer, expected) => {
+    const t = setup();
+    t.contacts.find.mockResolvedValue(answer);
+    const retFun = vi.fn();
+
+    t.gp.get_all_contacts(retFun);
+    await settle();
+
+    expect(retFun.mock.calls).toEqual([[expected]]);
+    expect(t.alertCtrl.create).not.toHaveBeenCalled();
+  });
+
+  it("hands over the store's own list in its order", async () => {
+    const t = setup();
+    const list = [...book];
+    t.contacts.find.mockResolvedValue(list);
+    const retFun = vi.fn();
+
+    t.gp.get_all_contacts(retFun);
+    await settle();
+
+    expect(retFun.mock.calls[0][0]).toBe(list);
+    expect(list).toEqual(book);
+  });
+
+  it.each(
+    ['android', 'ios', 'desktop'].flatMap((platform) => [20, '20'].map((code) => [platform, code] as const)),
+  )('on %s, refusal code %j shows the access alert, then answers null', async (platform, code) => {
+    const t = setup(platform);
+    const err = { code, message: 'Contacts permission denied' };
+    t.contacts.find.mockRejectedValue(err);
+    const retFun = vi.fn();
+
+    t.gp.get_all_contacts(retFun);
+    await settle();
+
+    expect(t.alertCtrl.create.mock.calls).toEqual([[{ header: 'Alert', message: accessMessage[platform], buttons: ['OK'] }]]);
+    expect(t.log).toHaveBeenCalledWith(err);
+    expect(retFun.mock.calls).toEqual([[null]]);
+    expect(t.alertCtrl.create.mock.invocationCallOrder[0]).toBeLessThan(retFun.mock.invocationCallOrder[0]);
+  });
+
+  it.each([
+    ['code 0', { code: 0, message: 'storage failure' }],
+    ['code 1', { code: 1, message: 'bad argument' }],
+    ['code "020"', { code: '020' }],
+    ['code 200', { code: 200 }],
+    ['no code', new Error('plugin crashed')],
+    ['null', null],
+  ])('another failure (%s) shows no alert and answers null', async (_name, err) => {
+    const t = setup();
+    t.contacts.find.mockRejectedValue(err);
+    const retFun = vi.fn();
+
+    t.gp.get_all_contacts(retFun);
+    await settle();
+
+    expect(t.alertCtrl.create).not.toHaveBeenCalled();
+    expect(t.log).toHaveBeenCalledWith(err);
+    expect(retFun.mock.calls).toEqual([[null]]);
+  });
+
+  it('calls a callback that throws on the list only once and logs its error', async () => {
+    const t = setup();
+    t.contacts.find.mockResolvedValue(book);
+    const thrown = new Error('screen gone');
+    const retFun = vi.fn(() => {
+      throw thrown;
+    });
+
+    t.gp.get_all_contacts(retFun);
+    await settle();
+
+    expect(retFun.mock.calls).toEqual([[book]]);
+    expect(t.log).toHaveBeenCalledWith(thrown);
+  });
+});
+
+describe('get_by_save_data', () => {
+  it.each([
+    ['ios', 'fs://synced/'],
+    ['android', 'fs://external/'],
+  ])('on %s writes into %s and answers the file URL', async (platform, folder) => {
+    const t = setup(platform);
+    const retFun = vi.fn();
+
+    t.gp.get_by_save_data('Quorvel_Backup.vcf', 'text/x-vcard', 'BEGIN:VCARD\r\n', retFun);
+    await settle();
+
+    expect(t.file.resolveDirectory).toHaveBeenCalledWith(folder);
+    expect(t.file.getFile).toHaveBeenCalledWith('Quorvel_Backup.vcf', { create: true });
+    expect(retFun.mock.calls).toEqual([[folder + 'Quorvel_Backup.vcf']]);
+  });
+
+  it('answers null on a platform that is neither phone, writing nothing', async () => {
+    const t = setup('desktop');
+    const retFun = vi.fn();
+
+    t.gp.get_by_save_data('Quorvel_Backup.vcf', 'text/x-vcard', 'BEGIN:VCARD\r\n', retFun);
+    await settle();
+
+    expect(retFun.mock.calls).toEqual([[null]]);
+    expect(t.file.written).toEqual([]);
+  });
+
+  it.each(['folder', 'file', 'writer', 'write'] as const)('answers null once when the %s step fails', async (step) => {
+    const t = setup();
+    t.file.fail[step] = true;
+    const retFun = vi.fn();
+
+    t.gp.get_by_save_data('Quorvel.txt', 'text/plain', 'x', retFun);
+    await settle();
+
+    expect(retFun.mock.calls).toEqual([[null]]);
+    expect(t.file.written).toEqual([]);
+  });
+
+  it.each([
+    ['a vCard with non-Latin letters and emoji', 'BEGIN:VCARD\r\nFN:Zoë Ђорђе 山田 🌻\r\nEND:VCARD\r\n', 'text/x-vcard'],
+    ['a CSV with quotes', '"Name","Note"\r\n"Ana","said ""hi"", left"\r\n', 'text/csv'],
+    ['an empty text', '', 'text/plain'],
+  ])('writes %s as its UTF-8 bytes with the MIME type', async (_name, text, mime) => {
+    const t = setup();
+    const retFun = vi.fn();
+
+    t.gp.get_by_save_data('Quorvel.out', mime, text, retFun);
+    await settle();
+
+    expect(t.file.written).toHaveLength(1);
+    const { blob } = t.file.written[0];
+    expect(blob.type).toBe(mime);
+    expect(Array.from(new Uint8Array(await blob.arrayBuffer()))).toEqual(Array.from(new TextEncoder().encode(text)));
+    expect(retFun.mock.calls).toEqual([['fs://external/Quorvel.out']]);
+  });
+
+  it('logs a callback that throws on the URL and calls it again with null', async () => {
+    const t = setup();
+    const retFun = vi.fn((url: string | null) => {
+      if (url !== null) throw new Error('caller broke');
+    });
+
+    t.gp.get_by_save_data('Quorvel.txt', 'text/plain', 'x', retFun);
+    await settle();
+
+    expect(retFun.mock.calls).toEqual([['fs://external/Quorvel.txt'], [null]]);
+    expect(t.log).toHaveBeenCalledWith('caller broke');
+  });
+
+  it('keeps the error of a callback that throws on both calls inside, logged', async () => {
+    const t = setup();
+    const retFun = vi.fn((url: string | null) => {
+      throw new Error(url === null ? 'second' : 'first');
+    });
+
+    t.gp.get_by_save_data('Quorvel.txt', 'text/plain', 'x', retFun);
+    await settle();
+
+    expect(retFun.mock.calls).toEqual([['fs://external/Quorvel.txt'], [null]]);
+    expect(t.log).toHaveBeenCalledWith('first');
+    expect(t.log).toHaveBeenCalledWith('second');
+  });
+
+  it('does not call again a callback that throws on null', async () => {
+    const t = setup();
+    t.file.fail.write = true;
+    const retFun = vi.fn(() => {
+      throw new Error('caller broke');
+    });
+
+    t.gp.get_by_save_data('Quorvel.txt', 'text/plain', 'x', retFun);
+    await settle();
+
+    expect(retFun.mock.calls).toEqual([[null]]);
+    expect(t.log).toHaveBeenCalledWith('caller broke');
+  });
+});
+
+describe.each([
+  {
+    name: 'share_backup',
+    run: (gp: GlobalPars) => gp.share_backup('fs://external/Quorvel_Backup.vcf'),
+    plugin: 'shareViaEmail' as const,
+  },
+  {
+    name: 'share_doc_from_local',
+    run: (gp: GlobalPars) => gp.share_doc_from_local('fs://external/Quorvel_Google.csv'),
+    plugin: 'shareWithOptions' as const,
+  },
+])('$name', ({ run, plugin }) => {
+  it('shows the failure toast when the sharing call throws at once', async () => {
+    const t = setup();
+    t.socialSharing[plugin].mockImplementation(() => {
+      throw new Error('sheet broke');
+    });
+
+    expect(() => run(t.gp)).not.toThrow();
+    await settle();
+
+    expect(t.log).toHaveBeenCalledWith('sheet broke');
+    expect(t.toastCtrl.create.mock.calls.map((c) => c[0]['message'])).toEqual(['Failed! Please try later']);
+  });
+
+  it('shows nothing when the sharing call is refused', async () => {
+    const t = setup();
+    t.socialSharing[plugin].mockRejectedValue(new Error('cancelled'));
+
+    run(t.gp);
+    await settle();
+
+    expect(t.socialSharing[plugin]).toHaveBeenCalledTimes(1);
+    expect(t.toastCtrl.create).not.toHaveBeenCalled();
+    expect(t.alertCtrl.create).not.toHaveBeenCalled();
+  });
+});
+
+describe('sharing arguments', () => {
+  it('share_backup opens the composer with the backup mail and one attachment', () => {
+    const t = setup();
+    t.conf.app_url = 'https://quorvel.example/app.html?i=1&a=2';
+
+    t.gp.share_backup('fs://external/Quorvel_Backup.vcf');
+
+    expect(t.socialSharing.shareViaEmail).toHaveBeenCalledTimes(1);
+    const [message, subject, to, cc, bcc, files] = t.socialSharing.shareViaEmail.mock.calls[0];
+    expect(subject).toBe('Quorvel - My Contacts (vCard)');
+    expect([to, cc, bcc]).toEqual([[], [], []]);
+    expect(files).toEqual(['fs://external/Quorvel_Backup.vcf']);
+    expect((message as string).split('\n')).toEqual([
+      'Hi,',
+      ' If you want to restore backup contacts, tap on the attachment file and import all contacts.',
+      '',
+      "IMPORTANT: Send this message to yourself and do not delete. We don't access, save or store your backups.",
+      '',
+      'Sometimes email providers block attachments if attachment size is too large. Please try with another email account to send your backup file if possible.',
+      '',
+      'Download Quorvel: https://quorvel.example/app.html?i=1&a=2',
+    ]);
+    expect(message).not.toMatch(/\r/);
+  });
+
+  it('share_doc_from_local opens the share sheet with the file alone', () => {
+    const t = setup();
+
+    t.gp.share_doc_from_local('fs://external/Quorvel_Google.csv');
+
+    expect(t.socialSharing.shareWithOptions.mock.calls).toStrictEqual([
+      [{ message: '', subject: '', files: ['fs://external/Quorvel_Google.csv'] }],
+    ]);
+  });
+});
+
+describe('toasts', () => {
+  const toast = (message: string, close: string) => ({
+    message,
+    duration: 2000,
+    position: 'bottom',
+    buttons: [{ text: close, role: 'cancel' }],
+  });
+
+  it.each([
+    ['toast_alert_key("failed")', (gp: GlobalPars) => gp.toast_alert_key('failed'), toast('Failed! Please try later', 'Done')],
+    ['toast_failed', (gp: GlobalPars) => gp.toast_failed(), toast('Failed! Please try later', 'Done')],
+    ['err_failed', (gp: GlobalPars) => gp.err_failed(), toast('Failed! Please try later', 'Done')],
+    ['toast_no_network', (gp: GlobalPars) => gp.toast_no_network(), toast('Please check internet connection or try later', 'Done')],
+    ['err_network', (gp: GlobalPars) => gp.err_network(), toast('Please check internet connection or try later', 'Done')],
+    ['toast_alert', (gp: GlobalPars) => gp.toast_alert('Saved!'), toast('Saved!', 'Done')],
+    ['toast_alert_with_ad', (gp: GlobalPars) => gp.toast_alert_with_ad('Deleted!'), toast('Deleted!', 'Done')],
+  ])('%s shows one bottom toast for 2000 ms', async (_name, run, expected) => {
+    const t = setup();
+
+    run(t.gp);
+    await settle();
+
+    expect(t.toastCtrl.create.mock.calls.map((c) => c[0])).toEqual([expected]);
+    const shown = await t.toastCtrl.create.mock.results[0].value;
+    expect(shown.present).toHaveBeenCalledTimes(1);
+  });
+
+  it('uses the translated close button text', async () => {
+    const t = setup();
+    t.translate.get.mockImplementation((key: string) => of(key === 'done' ? 'Fertig' : 'Fehlgeschlagen'));
+
+    t.gp.toast_alert_key('failed');
+    await settle();
+
+    expect(t.toastCtrl.create.mock.calls.map((c) => c[0])).toEqual([toast('Fehlgeschlagen', 'Fertig')]);
+  });
+});
+
+describe('alerts', () => {
+  it('confirm puts the "no" button first and answers by button', async () => {
+    const t = setup();
+    const retFun = vi.fn();
+
+    t.gp.confirm('Delete?', 'Remove 3 numbers', 'Delete', 'Cancel', retFun);
+    await settle();
+
+    expect(t.alertCtrl.create).toHaveBeenCalledTimes(1);
+    const opts = t.alertCtrl.create.mock.calls[0][0] as {
+      header: string;
+      message: string;
+      buttons: Array<{ text: string; role?: string; cssClass?: string; handler: () => void }>;
+    };
+    expect([opts.header, opts.message]).toEqual(['Delete?', 'Remove 3 numbers']);
+    expect(opts.buttons.map((b) => [b.text, b.role, b.cssClass])).toEqual([
+      ['Cancel', 'cancel', 'secondary'],
+      ['Delete', undefined, undefined],
+    ]);
+    expect(retFun).not.toHaveBeenCalled();
+    opts.buttons[0].handler();
+    opts.buttons[1].handler();
+    expect(retFun.mock.calls).toEqual([[false], [true]]);
+    const shown = await t.alertCtrl.create.mock.results[0].value;
+    expect(shown.present).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a number', 42],
+    ['null', null],
+    ['a missing value', undefined],
+    ['a record', { message: 'x' }],
+    ['the plugin-missing text', PLUGIN_MISSING_TEXT],
+    ['the plugin-missing text in capitals inside a sentence', 'Error: ' + PLUGIN_MISSING_TEXT.toUpperCase() + '!'],
+  ])('alert_main shows nothing for %s', async (_name, msg) => {
+    const t = setup();
+
+    t.gp.alert_main(msg, 'Alert', 'OK');
+    t.gp.alert1(msg);
+    await settle();
+
+    expect(t.alertCtrl.create).not.toHaveBeenCalled();
+  });
+
+  it('alert_main shows a text with its markup, header and one button', async () => {
+    const t = setup();
+
+    t.gp.alert_main('Saved <b>3</b> contacts<br>Done', 'Result', 'Close');
+    t.gp.alert1('Hello');
+    await settle();
+
+    expect(t.alertCtrl.create.mock.calls).toEqual([
+      [{ header: 'Result', message: 'Saved <b>3</b> contacts<br>Done', buttons: ['Close'] }],
+      [{ header: 'Alert', message: 'Hello', buttons: ['OK'] }],
+    ]);
+  });
+});
+
+describe('json2vcardMutli', () => {
+  const contacts = (): PhoneContact[] => [
+    {
+      id: '7',
+      name: { formatted: 'Ana Lima', givenName: 'Ana', familyName: 'Lima' },
+      nickname: 'Aninha',
+      phoneNumbers: [{ type: 'mobile', value: '+351 912 000 111' }],
+      photos: [{ type: 'url', value: 'https://img.example/ana.png' }],
+    },
+    {
+      id: '8',
+      name: { formatted: 'Jo Park' },
+      emails: [{ type: 'work', value: 'jo@example.test' }],
+    },
+  ];
+
+  it('puts filtered copies in the list and leaves the contacts themselves alone', () => {
+    const t = setup();
+    t.gp.conf_expo_pars();
+    const originals = contacts();
+    const snapshot = contacts();
+    const list = [...originals];
+
+    const text = t.gp.json2vcardMutli(list, true);
+
+    expect(originals).toEqual(snapshot);
+    list.forEach((entry, i) => {
+      expect(entry).not.toBe(originals[i]);
+      expect(entry['id']).toBeUndefined();
+      expect(entry.nickname).toBeUndefined();
+      expect(entry.photos).toBeUndefined();
+    });
+    // the copies are deep: changing one cannot reach the caller's contact
+    expect(list[0].phoneNumbers).toEqual(originals[0].phoneNumbers);
+    expect(list[0].phoneNumbers).not.toBe(originals[0].phoneNumbers);
+    expect(text.match(/BEGIN:VCARD/g)).toHaveLength(2);
+    expect(text).toContain('Ana Lima');
+    expect(text).toContain('jo@example.test');
+    expect(text).not.toContain('Aninha');
+  });
+
+  it('keeps whole contacts without the filter', () => {
+    const t = setup();
+    const list = contacts();
+    const before = [...list];
+
+    const text = t.gp.json2vcardMutli(list, false);
+
+    list.forEach((entry, i) => expect(entry).toBe(before[i]));
+    expect(text).toContain('Aninha');
+  });
+
+  it.each([0, 1, 2])('gives "" for the whole list when the contact at %i cannot be written', (at) => {
+    const t = setup();
+    const broken = { id: 'x' } as PhoneContact;
+    Object.defineProperty(broken, 'name', {
+      enumerable: true,
+      get: () => {
+        throw new Error('record gone');
+      },
+    });
+    const list = contacts();
+    list.splice(at, 0, broken);
+
+    expect(t.gp.json2vcardMutli(list, false)).toBe('');
+    expect(t.log).toHaveBeenCalledWith('record gone');
+  });
+});
+
+describe('loading overlay', () => {
+  it('asks for a modal overlay with the message', () => {
+    const t = setup();
+    t.gp.show_loading('Please wait...');
+    expect(t.loadingCtrl.create).toHaveBeenCalledWith({
+      message: 'Please wait...',
+      translucent: true,
+      showBackdrop: true,
+      backdropDismiss: false,
+    });
+  });
+
+  describe.each([
+    ['hide_loading', (gp: GlobalPars) => gp.hide_loading()],
+    ['kill_loading without an event', (gp: GlobalPars) => gp.kill_loading(null)],
+    ['log while live', (gp: GlobalPars) => gp.log(new Error('boom'))],
+  ])('%s', (_name, hide) => {
+    it('discards an overlay it overtakes, which is never presented', async () => {
+      const t = setup();
+      expect(t.conf.is_live).toBe(true);
+
+      t.gp.show_loading('Please wait...');
+      hide(t.gp);
+      t.loadingCtrl.built[0].release();
+      await settle();
+
+      const { overlay } = t.loadingCtrl.built[0];
+      expect(overlay.present).not.toHaveBeenCalled();
+      expect(overlay.remove).toHaveBeenCalledTimes(1);
+      expect(t.conf.loading).toBeNull();
+      expect(t.conf.loading_needed).toBe(false);
+    });
+
+    it('dismisses the overlay on screen', async () => {
+      const t = setup();
+
+      t.gp.show_loading('Please wait...');
+      t.loadingCtrl.built[0].release();
+      await settle();
+      const { overlay } = t.loadingCtrl.built[0];
+      expect(overlay.present).toHaveBeenCalledTimes(1);
+      expect(t.conf.loading).toBe(overlay);
+
+      hide(t.gp);
+      await settle();
+
+      expect(overlay.dismiss).toHaveBeenCalled();
+      expect(t.loadingCtrl.dismiss).toHaveBeenCalled();
+      expect(t.conf.loading_needed).toBe(false);
+    });
+  });
+
+  it('of two overlays still being built, presents only the later one', async () => {
+    const t = setup();
+
+    t.gp.show_loading('Loading...');
+    t.gp.show_loading('Please wait...');
+    t.loadingCtrl.built[1].release();
+    t.loadingCtrl.built[0].release();
+    await settle();
+
+    const [first, second] = t.loadingCtrl.built.map((b) => b.overlay);
+    expect(first.present).not.toHaveBeenCalled();
+    expect(first.remove).toHaveBeenCalledTimes(1);
+    expect(second.present).toHaveBeenCalledTimes(1);
+    expect(t.conf.loading).toBe(second);
+  });
+});
