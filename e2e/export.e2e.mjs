@@ -131,6 +131,7 @@ export const tests = [
       await expectTitle(page, 'Quorvel');
       await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1);
       assert.equal(await currentPage(page).locator('ion-back-button').count(), 0);
+      assert.equal(await page.locator('ion-router-outlet > .ion-page').count(), 1);
     },
   },
   {

@@ -176,6 +176,7 @@ export const tests = [
       await currentPage(page).locator('[data-testid="backup-link"]').click();
       await expectTitle(page, 'Export Contacts');
       await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1);
+      assert.equal(await currentPage(page).locator('ion-back-button').isVisible(), false, 'nothing to go back to');
     },
   },
 ];

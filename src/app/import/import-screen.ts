@@ -39,7 +39,12 @@ export abstract class ImportScreen {
   readfile(files: File[]): void {
     try {
       if (!Array.isArray(files)) throw new Error('no file list');
-      Promise.all(files.map(readAsDataUrl)).then((urls) => this.afterRead(urls));
+      Promise.all(files.map(readAsDataUrl))
+        .then((urls) => this.afterRead(urls))
+        .catch((err) => {
+          this.globalObj.log(err instanceof Error ? err.message : err);
+          this.globalObj.toast_alert_key('failed');
+        });
     } catch (err) {
       this.globalObj.log(err instanceof Error ? err.message : err);
       this.globalObj.toast_alert_key('failed');

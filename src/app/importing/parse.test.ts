@@ -51,11 +51,9 @@ describe('decodeDataUrlPayload', () => {
     ['a text without a comma is taken whole', btoa('555'), '555'],
     ['only the part up to the next comma', 'data:x;base64,' + btoa('12') + ',' + btoa('34'), '12'],
     ['white space inside the payload', 'data:text/plain;base64,' + btoa('hello world').replace(/(.{4})/g, '$1\r\n'), 'hello world'],
-    // an unmarked 8-bit file: its accented letters survive instead of becoming U+FFFD
-    ['a Windows-1252 file', bytesUrl([0x4a, 0x6f, 0x73, 0xe9, 0x2c, 0x80, 0x35]), 'José,€5'],
-    ['a UTF-8 file marked with a BOM but with a broken byte', bytesUrl([0xef, 0xbb, 0xbf, 0x61, 0xff, 0x62]), 'a\ufffdb'],
-    ['UTF-16LE with its mark', bytesUrl([0xff, 0xfe, 0x31, 0x00, 0x2c, 0x00, 0x16, 0x04]), '1,Ж'],
-    ['UTF-16BE with its mark', bytesUrl([0xfe, 0xff, 0x00, 0x31, 0x04, 0x16]), '1Ж'],
+    // a file that is not UTF-8 still imports; each broken sequence becomes U+FFFD
+    ['an 8-bit file', bytesUrl([0x4a, 0x6f, 0x73, 0xe9, 0x2c, 0x35]), 'Jos\ufffd,5'],
+    ['a UTF-8 file with a broken byte', bytesUrl([0xef, 0xbb, 0xbf, 0x61, 0xff, 0x62]), 'a\ufffdb'],
   ])('%s', (_label, dataUrl, text) => {
     expect(decodeDataUrlPayload(dataUrl)).toBe(text);
   });
@@ -70,7 +68,7 @@ describe('decodeDataUrlPayload', () => {
     ['three padding characters', 'data:text/plain;base64,M==='],
     ['a percent-encoded data URL', 'data:text/plain,hello%20world'],
     ['a binary file (NUL bytes)', bytesUrl([0x89, 0x50, 0x4e, 0x47, 0x00, 0x00, 0x00, 0x0d])],
-    ['UTF-16 with an odd byte count', bytesUrl([0xff, 0xfe, 0x31])],
+    ['a UTF-16 file (NUL bytes between its letters)', bytesUrl([0xff, 0xfe, 0x31, 0x00, 0x2c, 0x00])],
   ])('%s is refused', (_label, dataUrl) => {
     expect(() => decodeDataUrlPayload(dataUrl)).toThrow(ImportFileError);
   });

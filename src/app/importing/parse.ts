@@ -35,57 +35,13 @@ function base64Bytes(payload: string): Uint8Array {
   return bytes;
 }
 
-const utf8Strict = new TextDecoder('utf-8', { fatal: true });
-const utf8Lenient = new TextDecoder('utf-8');
-// Windows-1252 differs from Latin-1 only in 0x80-0x9F; the five unassigned bytes stay C1 codes.
-const CP1252_HIGH =
-  '\u20ac\u0081\u201a\u0192\u201e\u2026\u2020\u2021\u02c6\u2030\u0160\u2039\u0152\u008d\u017d\u008f' +
-  '\u0090\u2018\u2019\u201c\u201d\u2022\u2013\u2014\u02dc\u2122\u0161\u203a\u0153\u009d\u017e\u0178';
-
-function decodeWindows1252(bytes: Uint8Array): string {
-  const parts: string[] = [];
-  let run = '';
-  for (let i = 0; i < bytes.length; i++) {
-    const b = bytes[i];
-    run += b >= 0x80 && b <= 0x9f ? CP1252_HIGH[b - 0x80] : String.fromCharCode(b);
-    if (run.length >= 8192) {
-      parts.push(run);
-      run = '';
-    }
-  }
-  parts.push(run);
-  return parts.join('');
-}
+// TextDecoder drops a leading byte-order mark; a broken sequence becomes U+FFFD.
+const utf8 = new TextDecoder('utf-8');
 
 function decodeBytes(bytes: Uint8Array): string {
-  // A UTF-16 file (what some editors save as "Unicode") announces itself with its mark.
-  if (bytes.length >= 2 && bytes[0] === 0xff && bytes[1] === 0xfe) return decodeUtf16(bytes, 'utf-16le');
-  if (bytes.length >= 2 && bytes[0] === 0xfe && bytes[1] === 0xff) return decodeUtf16(bytes, 'utf-16be');
   // No text file holds a NUL byte; a picture or document picked by mistake nearly always does.
   if (bytes.indexOf(0) >= 0) throw new ImportFileError('file is not a text file');
-  // A file marked as UTF-8 is read as UTF-8 even with a broken sequence (shown as U+FFFD).
-  if (bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) {
-    return utf8Lenient.decode(bytes);
-  }
-  try {
-    return utf8Strict.decode(bytes);
-  } catch {
-    // Not UTF-8: an unmarked list of this kind is in practice a file saved in the computer's
-    // 8-bit code page, so reading it as Windows-1252 keeps its accented letters instead of
-    // turning them into U+FFFD or refusing a file that looks fine to the user.
-    return decodeWindows1252(bytes);
-  }
-}
-
-function decodeUtf16(bytes: Uint8Array, label: 'utf-16le' | 'utf-16be'): string {
-  let text: string;
-  try {
-    text = new TextDecoder(label, { fatal: true }).decode(bytes);
-  } catch {
-    throw new ImportFileError('file is not valid ' + label.toUpperCase());
-  }
-  if (text.includes('\u0000')) throw new ImportFileError('file is not a text file');
-  return text;
+  return utf8.decode(bytes);
 }
 
 /**
