@@ -1,6 +1,7 @@
+import { parseCards } from './backup.e2e.mjs';
 import {
-  assert, closeAlert, currentPage, expectNoOverlay, expectTitle, openApp, readAlert, readBook, readToast, replaceBook,
-  tapTile,
+  assert, closeAlert, currentPage, downloadFromSheet, expectNoOverlay, expectTitle, openApp, readAlert, readBook,
+  readSheet, readToast, replaceBook, tapTile,
 } from './helpers.mjs';
 
 function textFile(name, text) {
@@ -180,3 +181,32 @@ export const tests = [
     },
   },
 ];
+
+tests.push({
+  name: 'imported numbers saved only where new appear once each in the next backup',
+  async run({ page, baseUrl }) {
+    await openApp(page, baseUrl, '/');
+    const before = await readBook(page);
+    const known = before.flatMap((c) => (c.phoneNumbers ?? []).map((p) => p.value)).filter(Boolean).slice(0, 2);
+    const fresh = ['+1 555 0100 001', '+1 555 0100 002', '+1 555 0100 003'];
+    await tapTile(page, 'import');
+    await pick(page, 'pick-phone', [textFile('list.txt', [...known, ...fresh].join('\n'))]);
+    await editorTitle(page);
+    assert.equal(await saveAll(page, 'save-non-existing'), summaryText(3, 0, 2));
+
+    await currentPage(page).locator('[data-testid="home"]').click();
+    await expectTitle(page, 'Quorvel');
+    await tapTile(page, 'backup');
+    await tapTile(page, 'backupall');
+    await readSheet(page);
+    const file = await downloadFromSheet(page, 'Quorvel_Backup.vcf');
+    const cards = parseCards(file.bytes.toString('utf8'));
+    assert.equal(cards.length, before.length + 3);
+    const tels = cards.flatMap((c) => c.getAllProperties('tel').map((p) => p.getFirstValue()));
+    for (const number of fresh) assert.equal(tels.filter((t) => t === number).length, 1, `${number} once`);
+    for (const number of known) {
+      const inBook = before.flatMap((c) => (c.phoneNumbers ?? []).map((p) => p.value)).filter((v) => v === number).length;
+      assert.equal(tels.filter((t) => t === number).length, inBook, `${number} not added again`);
+    }
+  },
+});
