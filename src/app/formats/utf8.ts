@@ -1,7 +1,7 @@
 // One encoder for the whole run; TextEncoder writes a lone surrogate as U+FFFD and never a BOM.
 const encoder = new TextEncoder();
 
-/** The UTF-8 bytes of a text (DECISIONS F6); null or missing gives no bytes. */
+/** The UTF-8 bytes of a text, a lone surrogate as U+FFFD; null or missing gives no bytes. */
 export function stringToArrayBuffer(text: string | null | undefined): Uint8Array {
   if (text === null || text === undefined) return new Uint8Array(0);
   const bytes: ArrayBufferView = encoder.encode(typeof text === 'string' ? text : String(text));

@@ -1,6 +1,6 @@
 import { VcardInput, VcardName, VcardWork } from './vcard-input';
 
-// Our own vCard 3.0 writer (RFC 2426, escaping as RFC 6350 3.4): see DECISIONS F5.
+// Our own vCard 3.0 writer (RFC 2426, escaping as RFC 6350 3.4).
 
 const CRLF = '\r\n';
 const MAX_OCTETS = 75; // per physical line, CRLF not counted, a continuation's leading space counted
