@@ -1,3 +1,4 @@
+import { isPermissionDenied } from '../contacts/access';
 import { ImportedNumber, PhoneContact } from '../contacts/contact';
 import { isEmpty, textForm } from '../values/empty';
 
@@ -74,13 +75,6 @@ export function existingValueSet(
 /** Whole-value equality ignoring letter case only: a number written another way is new. */
 export function isExisting(set: ReadonlySet<string>, num: unknown): boolean {
   return typeof num === 'string' && num !== '' && set.has(num.toLowerCase());
-}
-
-/** A refusal for lack of the contacts permission: code 20, as a number or as a text. */
-export function isAccessDenied(error: unknown): boolean {
-  if (error === null || typeof error !== 'object') return false;
-  const code = (error as { code?: unknown }).code;
-  return code !== undefined && code !== null && textForm(code) === '20';
 }
 
 export function summaryHtml(counters: SaveCounters): string {
@@ -182,7 +176,7 @@ export function runSave(opts: SaveRunOptions): Promise<void> {
       say(error);
     }
     count('count_failed');
-    if (isAccessDenied(error) && !accessAlertShown && ownerOf.get(counters) === run) {
+    if (isPermissionDenied(error) && !accessAlertShown && ownerOf.get(counters) === run) {
       accessAlertShown = true;
       safely('access alert', onAccessDenied);
     }
