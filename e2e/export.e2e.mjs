@@ -2,8 +2,8 @@ import { parse } from 'csv-parse/sync';
 
 import { parseCards } from './backup.e2e.mjs';
 import {
-  assert, closeAlert, closeSheet, currentPage, downloadFromSheet, expectNoOverlay, expectTitle, openApp, readAlert,
-  readSheet, readToast, replaceBook, tapTile,
+  answerConfirm, assert, closeAlert, closeSheet, currentPage, downloadFromSheet, expectNoOverlay, expectOnlyScreen,
+  expectTitle, openApp, readAlert, readSheet, readToast, replaceBook, tapTile, waitForTitle,
 } from './helpers.mjs';
 
 const BOOK = [
@@ -74,22 +74,20 @@ export const tests = [
 
       // search on every keystroke: "+44" keeps Ada and Alan
       await currentPage(page).locator('ion-searchbar input').fill('+44');
-      await page.waitForFunction(() => document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="title"]')?.textContent.includes('Filter(2/4)'));
+      await waitForTitle(page, 'Filter(2/4)');
       assert.deepEqual(await rows(page), ['Ada Lovelace', 'Alan Turing']);
 
       // remove Alan from the list
       await currentPage(page).locator('.contact-row', { hasText: 'Alan Turing' }).locator('[data-testid="remove"]').click();
-      const confirm = await readAlert(page);
-      assert.equal(confirm.header, 'Remove?');
-      assert.equal(confirm.message, 'Do you want to remove this item from this list?');
-      assert.deepEqual(confirm.buttons, ['Cancel', 'Remove']);
-      await closeAlert(page, 'Remove');
+      await answerConfirm(page, {
+        header: 'Remove?', message: 'Do you want to remove this item from this list?', buttons: ['Cancel', 'Remove'],
+      }, 'Remove');
       assert.equal((await readToast(page)).message, 'Deleted!');
       assert.equal(await titleText(page), 'Filter(1/3)');
 
       // clear the search: the three remaining contacts, Ada and Markup and Grace; remove Grace too
       await currentPage(page).locator('ion-searchbar input').fill('');
-      await page.waitForFunction(() => document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="title"]')?.textContent.includes('Filter(3/3)'));
+      await waitForTitle(page, 'Filter(3/3)');
       await currentPage(page).locator('.contact-row', { hasText: 'Grace Hopper' }).locator('[data-testid="remove"]').click();
       await closeAlert(page, 'Remove');
       assert.equal(await titleText(page), 'Filter(2/2)');
@@ -129,7 +127,7 @@ export const tests = [
 
       await currentPage(page).locator('[data-testid="home"]').click();
       await expectTitle(page, 'Quorvel');
-      await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1);
+      await expectOnlyScreen(page);
       assert.equal(await currentPage(page).locator('ion-back-button').count(), 0);
       assert.equal(await page.locator('ion-router-outlet > .ion-page').count(), 1);
     },
@@ -173,7 +171,7 @@ export const tests = [
       await expectTitle(page, 'Filter(');
       await currentPage(page).locator('.contact-row').first().waitFor();
       await currentPage(page).locator('ion-searchbar input').fill('no such contact');
-      await page.waitForFunction(() => document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="title"]')?.textContent.includes('Filter(0/4)'));
+      await waitForTitle(page, 'Filter(0/4)');
       await currentPage(page).locator('[data-testid="next"]').click();
       assert.equal((await readAlert(page)).message, 'No contacts to export. Please refine the filtering');
       await closeAlert(page);

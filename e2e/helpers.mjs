@@ -108,3 +108,25 @@ export async function readToast(page) {
     return { message: msg.trim(), buttons, duration: el.duration };
   });
 }
+
+/** Checks the confirmation on screen and answers it with one of its buttons. */
+export async function answerConfirm(page, { header, message, buttons }, choice) {
+  const confirm = await readAlert(page);
+  assert.equal(confirm.header, header);
+  assert.equal(confirm.message, message);
+  assert.deepEqual(confirm.buttons, buttons);
+  await closeAlert(page, choice);
+}
+
+/** Waits until the title of the current screen holds `text`. */
+export async function waitForTitle(page, text) {
+  await page.waitForFunction(
+    (t) => document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="title"]')?.textContent.includes(t),
+    text,
+  );
+}
+
+/** Waits until the current screen is the only one on the navigation stack. */
+export async function expectOnlyScreen(page) {
+  await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1);
+}

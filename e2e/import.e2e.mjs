@@ -1,7 +1,7 @@
 import { parseCards } from './backup.e2e.mjs';
 import {
-  assert, closeAlert, currentPage, downloadFromSheet, expectNoOverlay, expectTitle, openApp, readAlert, readBook,
-  readSheet, readToast, replaceBook, tapTile,
+  answerConfirm, assert, closeAlert, currentPage, downloadFromSheet, expectNoOverlay, expectOnlyScreen, expectTitle,
+  openApp, readAlert, readBook, readSheet, readToast, replaceBook, tapTile,
 } from './helpers.mjs';
 
 function textFile(name, text) {
@@ -66,11 +66,9 @@ export const tests = [
 
       // delete the third row
       await rows.nth(2).locator('[data-testid="delete"]').click();
-      const confirm = await readAlert(page);
-      assert.equal(confirm.header, 'Delete?');
-      assert.equal(confirm.message, 'Do you want to delete +1 202 555 0103');
-      assert.deepEqual(confirm.buttons, ['Cancel', 'Delete']);
-      await closeAlert(page, 'Delete');
+      await answerConfirm(page, {
+        header: 'Delete?', message: 'Do you want to delete +1 202 555 0103', buttons: ['Cancel', 'Delete'],
+      }, 'Delete');
       assert.equal((await readToast(page)).message, 'Deleted!');
       assert.equal(await editorTitle(page), 'Edit(3)');
 
@@ -176,7 +174,7 @@ export const tests = [
       await tapTile(page, 'import');
       await currentPage(page).locator('[data-testid="backup-link"]').click();
       await expectTitle(page, 'Export Contacts');
-      await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1);
+      await expectOnlyScreen(page);
       assert.equal(await currentPage(page).locator('ion-back-button').isVisible(), false, 'nothing to go back to');
     },
   },

@@ -9,6 +9,13 @@ import { DevicePlatform } from '../platform/device-platform';
 
 const PAGE_SIZE = 26;
 
+// Which display string each kept line holds: the field shown, and whether type labels lead.
+const DISPLAY_LINES = {
+  name_to_show: ['name', true],
+  num_to_show_text: ['phoneNumbers', true],
+  num_to_show_value: ['phoneNumbers', false],
+} as const;
+
 /** The custom export's contact choice: search, page through and trim the address book. */
 @Component({
   selector: 'app-listcont',
@@ -102,13 +109,8 @@ export class ListcontPage {
       while (this.cursor < all.length && added < PAGE_SIZE) {
         const contact = all[this.cursor++];
         if (this.is_exist(contact) || !this.can_show(contact)) continue;
-        if (this.globalObj.is_empty(contact.name_to_show)) {
-          contact.name_to_show = this.globalObj.get_value_from_cont(contact, 'name', true);
-          if (this.globalObj.is_empty(contact.name_to_show)) this.globalObj.con(['noname:', contact]);
-        }
-        if (this.globalObj.is_empty(contact.num_to_show_text)) {
-          contact.num_to_show_text = this.globalObj.get_value_from_cont(contact, 'phoneNumbers', true);
-        }
+        if (this.globalObj.is_empty(this.displayLine(contact, 'name_to_show'))) this.globalObj.con(['noname:', contact]);
+        this.displayLine(contact, 'num_to_show_text');
         this.contacts_all.push(contact);
         this.shownIds.add(contact.id);
         added++;
@@ -160,16 +162,22 @@ export class ListcontPage {
   private matchesLowered(contact: PhoneContact, needle: string): boolean {
     let lowered = this.searchLines.get(contact);
     if (!lowered) {
-      if (this.globalObj.is_empty(contact.name_to_show)) {
-        contact.name_to_show = this.globalObj.get_value_from_cont(contact, 'name', true);
-      }
-      if (this.globalObj.is_empty(contact.num_to_show_value)) {
-        contact.num_to_show_value = this.globalObj.get_value_from_cont(contact, 'phoneNumbers', false);
-      }
-      lowered = [(contact.name_to_show ?? '').toLowerCase(), (contact.num_to_show_value ?? '').toLowerCase()];
+      lowered = [
+        this.displayLine(contact, 'name_to_show').toLowerCase(),
+        this.displayLine(contact, 'num_to_show_value').toLowerCase(),
+      ];
       this.searchLines.set(contact, lowered);
     }
     return lowered[0].includes(needle) || lowered[1].includes(needle);
+  }
+
+  /** A display line of the contact: made when it is empty, then kept on the contact. */
+  private displayLine(contact: PhoneContact, field: keyof typeof DISPLAY_LINES): string {
+    if (this.globalObj.is_empty(contact[field])) {
+      const [key, withType] = DISPLAY_LINES[field];
+      contact[field] = this.globalObj.get_value_from_cont(contact, key, withType);
+    }
+    return contact[field] ?? '';
   }
 
   private clearShown(): void {
