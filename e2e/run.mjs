@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { startServiceServer } from '../server/service.mjs';
 import { startStaticServer } from '../server/static.mjs';
 import { launchBrowser } from './browser.mjs';
 
@@ -17,6 +18,8 @@ const outDir = join(here, 'output');
 mkdirSync(outDir, { recursive: true });
 
 const server = await startStaticServer(dist);
+// the built app asks this stand-in for its review-mode record; each test may change the answer
+const service = await startServiceServer();
 const browser = await launchBrowser();
 let passed = 0;
 let failed = 0;
@@ -26,6 +29,7 @@ try {
     for (const t of mod.tests) {
       const name = `${file.replace('.e2e.mjs', '')}: ${t.name}`;
       if (filter && !name.includes(filter)) continue;
+      service.reset();
       const context = await browser.newContext({ acceptDownloads: true, viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
       const errors = [];
@@ -33,7 +37,7 @@ try {
       page.on('pageerror', (err) => errors.push(String(err)));
       const started = Date.now();
       try {
-        await t.run({ page, context, baseUrl: server.url, errors, outDir });
+        await t.run({ page, context, baseUrl: server.url, service, errors, outDir });
         if (!t.allowConsoleErrors && errors.length) throw new Error('console errors:\n' + errors.join('\n'));
         passed++;
         console.log(`  ok   ${name} (${Date.now() - started} ms)`);
@@ -49,6 +53,7 @@ try {
 } finally {
   await browser.close();
   await server.close();
+  await service.close();
 }
 console.log(`\ne2e: ${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

@@ -27,7 +27,8 @@ export const tests = [
       const menu = page.locator('ion-menu');
       await menu.locator('[data-menu="home"]').waitFor({ state: 'visible' });
       const entries = await menu.locator('[data-menu]').evaluateAll((els) => els.map((el) => el.getAttribute('data-menu')));
-      assert.deepEqual(entries, ['home', 'privacy_policy', 'eula', 'rate_us', 'tell_a_friend', 'more_apps', 'contact_us']);
+      // the stand-in service answers with review mode off, so the WhatsApp chat is offered
+      assert.deepEqual(entries, ['home', 'privacy_policy', 'eula', 'wa_us', 'rate_us', 'tell_a_friend', 'more_apps', 'contact_us']);
       const selected = await menu.locator('ion-item.selected').evaluateAll((els) => els.map((el) => el.getAttribute('data-menu')));
       assert.deepEqual(selected, ['home']);
       assert.equal((await menu.locator('[data-menu="home"]').innerText()).trim(), 'Home');

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { GlobalConfig } from './app.config';
+import { diffInSeconds } from './dates/date-helpers';
 import { reminderTimes } from './dates/months';
 import { AdDiagnostics } from './diagnostics/diagnostics';
 import { AD_TOAST_MS } from './dialogs/alert-text';
@@ -124,8 +125,9 @@ export class GlobalAd {
     this.diag.con(msg);
   }
 
-  get_diff_in_seconds(d1: Date, d2: Date): number {
-    return Math.abs(d1.getTime() - d2.getTime()) / 1000;
+  /** Elapsed seconds between two dates or date texts, never negative; NaN for an invalid date. */
+  get_diff_in_seconds(from: Date | string, to: Date | string): number {
+    return diffInSeconds(from, to);
   }
 
   set_pn_main(): void {

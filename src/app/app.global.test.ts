@@ -98,6 +98,18 @@ function setup(platformName = 'android') {
     loadingCtrl: fakeLoadingCtrl(),
     alertCtrl: { create: vi.fn(async (_opts: Record<string, unknown>) => ({ present: vi.fn(async () => undefined) })) },
     toastCtrl: { create: vi.fn(async (_opts: Record<string, unknown>) => ({ present: vi.fn(async () => undefined) })) },
+    nativeHttp: {
+      setDataSerializer: vi.fn(),
+      clearCookies: vi.fn(),
+      post: vi.fn<(url: string, body: unknown, headers: unknown) => Promise<unknown>>(async () => {
+        throw { status: 0, error: 'no answer', url: '' };
+      }),
+      get: vi.fn<(url: string, params: unknown, headers: unknown) => Promise<unknown>>(async () => {
+        throw { status: 0, error: 'no answer', url: '' };
+      }),
+    },
+    iab: { create: vi.fn() },
+    uniqueDeviceID: { get: vi.fn(async () => 'device-1') },
   };
   const unused = {};
   const gp = new GlobalPars(
@@ -111,9 +123,9 @@ function setup(platformName = 'android') {
     fakes.translate as never,
     fakes.network as never,
     fakes.socialSharing as never,
-    unused as never,
-    unused as never,
-    unused as never,
+    fakes.iab as never,
+    fakes.uniqueDeviceID as never,
+    fakes.nativeHttp as never,
     fakes.platform as never,
     fakes.loadingCtrl as never,
     fakes.alertCtrl as never,
@@ -747,5 +759,247 @@ describe('loading overlay', () => {
     expect(first.remove).toHaveBeenCalledTimes(1);
     expect(second.present).toHaveBeenCalledTimes(1);
     expect(t.conf.loading).toBe(second);
+  });
+});
+
+describe('review-mode record', () => {
+  const NOW = new Date('2027-03-10T12:00:00.000Z');
+  const HOUR = 3600_000;
+  const STORED = { is_r: false, items: [{ title: 'Cards', url: 'https://x.example/c', img_url: 'https://x.example/c.png' }] };
+  const DEFAULT = '{"items":[],"id":"com.quorvel.contacts","is_r":true}';
+  const answerWith = (reply: unknown) => async () => ({ status: 200, data: typeof reply === 'string' ? reply : JSON.stringify(reply), headers: {}, url: '' });
+  const success = (record: unknown) => answerWith({ Status: 'SUCCESS', Data: JSON.stringify(record) });
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  async function run(t: ReturnType<typeof setup>) {
+    const retFun = vi.fn();
+    t.gp.set_is_rev(retFun);
+    await settle();
+    return retFun;
+  }
+
+  describe('freshness of the stored record', () => {
+    const ago = (ms: number) => JSON.stringify(new Date(NOW.getTime() - ms).toISOString());
+    it.each([
+      ['47 h ago', ago(47 * HOUR), 3, false],
+      ['exactly 48 h ago', ago(48 * HOUR), 3, false],
+      ['48 h and 1 ms ago', ago(48 * HOUR + 1), 3, true],
+      ['49 h ago', ago(49 * HOUR), 3, true],
+      ['47 h ahead', ago(-47 * HOUR), 3, false],
+      ['49 h ahead', ago(-49 * HOUR), 3, true],
+      ['a text that is no date', '"yesterday"', 3, true],
+      ['a date in a loose form', '"March 9, 2027"', 3, true],
+      ['a fresh date with the check switched off', ago(HOUR), 0, true],
+    ])('%s: request sent %s', async (_name, lastDone, count, asks) => {
+      window.localStorage.setItem('rev_last_done', lastDone);
+      window.localStorage.setItem('app_data', JSON.stringify(STORED));
+      const t = setup();
+      t.conf.need_rev_check_day_count = count;
+      const retFun = await run(t);
+
+      expect(t.nativeHttp.post).toHaveBeenCalledTimes(asks ? 1 : 0);
+      expect(retFun.mock.calls).toEqual([[false]]);
+      if (asks) {
+        // the default record is stored before the request and stays after its failure
+        expect(window.localStorage.getItem('app_data')).toBe(DEFAULT);
+        expect(t.conf.is_rev_checked).toBe(false);
+      } else {
+        expect(t.conf.app_data).toEqual(STORED);
+        expect(t.conf.is_rev_checked).toBe(true);
+      }
+    });
+
+    it.each([
+      ['stored empty', ''],
+      ['not a valid record', JSON.stringify({ is_r: false, items: [{ title: 'x', url: 'javascript:void 0', img_url: 'https://x.example/i' }] })],
+    ])('a fresh date with the record %s asks again', async (_name, record) => {
+      window.localStorage.setItem('rev_last_done', ago(HOUR));
+      window.localStorage.setItem('app_data', record);
+      const t = setup();
+      await run(t);
+      expect(t.nativeHttp.post).toHaveBeenCalledTimes(1);
+    });
+
+    it('a stored date that is not JSON text raises to start-up, which still completes', async () => {
+      window.localStorage.setItem('rev_last_done', '{broken');
+      const t = setup();
+      expect(() => t.gp.set_is_rev(vi.fn())).toThrow();
+      const retFun = vi.fn();
+      t.gp.init_app(retFun);
+      await settle();
+      expect(retFun.mock.calls).toEqual([[false]]);
+      expect(t.nativeHttp.post).not.toHaveBeenCalled();
+    });
+  });
+
+  it.each([
+    ['ios', '{"id":"com.quorvel.contacts","app_ver":"1.0.9","dev_type":"ios"}'],
+    ['android', '{"id":"com.quorvel.contacts","app_ver":"1.0.9","dev_type":"android"}'],
+    ['desktop', '{"id":"com.quorvel.contacts","app_ver":"1.0.9"}'],
+  ])('on %s posts the exact request as JSON to GetMyData', async (platform, data) => {
+    const t = setup(platform);
+    t.conf.serv_root = 'https://svc.example.com/';
+    t.conf.serv_api_key = 'A1'.repeat(16);
+    await run(t);
+    expect(t.nativeHttp.setDataSerializer).toHaveBeenCalledWith('json');
+    expect(t.nativeHttp.setDataSerializer.mock.invocationCallOrder[0]).toBeLessThan(t.nativeHttp.post.mock.invocationCallOrder[0]);
+    const [url, body, headers] = t.nativeHttp.post.mock.calls[0];
+    expect(url).toBe('https://svc.example.com/drelpublic.svc/GetMyData');
+    expect(JSON.stringify(body)).toBe(JSON.stringify({ Flag: 'get_is_in_rev', ApiKey: 'A1'.repeat(16), Data: data }));
+    expect(headers).toEqual({});
+  });
+
+  it('sends nothing to a service address that is not https or on this machine', async () => {
+    const t = setup();
+    t.conf.serv_root = 'http://svc.example.com/';
+    const retFun = await run(t);
+    expect(t.nativeHttp.post).not.toHaveBeenCalled();
+    expect(retFun.mock.calls).toEqual([[false]]);
+    expect(t.conf.app_data).toEqual(JSON.parse(DEFAULT));
+  });
+
+  it('keeps a valid answer, stores it with the time, and answers true; a second call asks nothing', async () => {
+    const t = setup();
+    t.nativeHttp.post.mockImplementation(success({ ...STORED, extra: 1 }));
+    const retFun = await run(t);
+
+    expect(retFun.mock.calls).toEqual([[true]]);
+    expect(t.conf.app_data).toEqual({ ...STORED, extra: 1 });
+    expect(t.conf.is_rev_checked).toBe(true);
+    expect(JSON.parse(window.localStorage.getItem('app_data') ?? '')).toEqual({ ...STORED, extra: 1 });
+    expect(window.localStorage.getItem('rev_last_done')).toBe('"2027-03-10T12:00:00.000Z"');
+    expect(t.toastCtrl.create).not.toHaveBeenCalled();
+
+    const again = await run(t);
+    expect(again.mock.calls).toEqual([[true]]);
+    expect(t.nativeHttp.post).toHaveBeenCalledTimes(1);
+  });
+
+  const toastText = 'Please check internet connection or try later';
+  it.each([
+    ['another status', answerWith({ Status: 'FAILED', Data: JSON.stringify(STORED) }), false],
+    ['no status', answerWith({ Data: JSON.stringify(STORED) }), false],
+    ['a list for a record', success([STORED]), false],
+    ['the text null for a record', answerWith({ Status: 'SUCCESS', Data: 'null' }), false],
+    ['a javascript: link', success({ is_r: false, items: [{ title: 'x', url: 'javascript:alert(1)', img_url: 'https://x.example/i' }] }), false],
+    ['is_r as a text', success({ is_r: 'no' }), false],
+    ['Data that is not JSON', answerWith({ Status: 'SUCCESS', Data: '{nope' }), true],
+    ['a body that is not JSON', answerWith('<html>'), true],
+    ['a refused request', async () => Promise.reject({ status: 500, error: 'boom', url: '' }), true],
+  ])('%s leaves the default record, stores nothing else and answers false once', async (_name, reply, toast) => {
+    window.localStorage.setItem('rev_last_done', JSON.stringify('2020-01-01T00:00:00.000Z'));
+    const t = setup();
+    t.nativeHttp.post.mockImplementation(reply as never);
+    const retFun = await run(t);
+
+    expect(retFun.mock.calls).toEqual([[false]]);
+    expect(t.conf.app_data).toEqual(JSON.parse(DEFAULT));
+    expect(t.conf.is_rev_checked).toBe(false);
+    expect(window.localStorage.getItem('app_data')).toBe(DEFAULT);
+    expect(window.localStorage.getItem('rev_last_done')).toBe('"2020-01-01T00:00:00.000Z"');
+    expect(t.toastCtrl.create.mock.calls.map((c) => c[0]['message'])).toEqual(toast ? [toastText] : []);
+  });
+
+  it.each([
+    [undefined, false],
+    [{ is_r: true }, true],
+    [{ is_r: false }, false],
+    [{ items: [] }, false],
+  ])('is_review of %j is %s', (record, expected) => {
+    const t = setup();
+    t.conf.app_data = record as never;
+    expect(t.gp.is_review()).toBe(expected);
+  });
+});
+
+describe('HTTP operations', () => {
+  const reply = { status: 200, data: '{"a":1}', headers: { 'content-type': 'application/json' }, url: 'https://x.example/p' };
+
+  it('http_post answers the parsed body once', async () => {
+    const t = setup();
+    t.nativeHttp.post.mockResolvedValue(reply);
+    const retFun = vi.fn();
+    t.gp.http_post('https://x.example/p', { q: 1 }, { h: 'v' }, retFun);
+    await settle();
+    expect(t.nativeHttp.post).toHaveBeenCalledWith('https://x.example/p', { q: 1 }, { h: 'v' });
+    expect(retFun.mock.calls).toEqual([[{ a: 1 }]]);
+  });
+
+  it('http_post of a refused request hides the overlay, shows the network toast and answers null', async () => {
+    const t = setup();
+    const hide = vi.spyOn(t.gp, 'hide_loading');
+    const retFun = vi.fn();
+    t.gp.http_post('https://x.example/p', {}, {}, retFun);
+    await settle();
+    expect(hide).toHaveBeenCalled();
+    expect(retFun.mock.calls).toEqual([[null]]);
+    expect(t.toastCtrl.create.mock.calls.map((c) => c[0]['message'])).toEqual(['Please check internet connection or try later']);
+  });
+
+  it('http_post calls a callback that throws only once and logs its error', async () => {
+    const t = setup();
+    t.nativeHttp.post.mockResolvedValue(reply);
+    const thrown = new Error('caller broke');
+    const retFun = vi.fn(() => {
+      throw thrown;
+    });
+    t.gp.http_post('https://x.example/p', {}, {}, retFun);
+    await settle();
+    expect(retFun).toHaveBeenCalledTimes(1);
+    expect(t.log).toHaveBeenCalledWith(thrown);
+  });
+
+  it('http_post of a client that throws at once logs and answers null without a toast', async () => {
+    const t = setup();
+    t.nativeHttp.setDataSerializer.mockImplementation(() => {
+      throw new Error('no client');
+    });
+    const retFun = vi.fn();
+    t.gp.http_post('https://x.example/p', {}, {}, retFun);
+    await settle();
+    expect(retFun.mock.calls).toEqual([[null]]);
+    expect(t.log).toHaveBeenCalled();
+    expect(t.toastCtrl.create).not.toHaveBeenCalled();
+  });
+
+  it('http_post_base hands over the whole reply, or null with the toast', async () => {
+    const t = setup();
+    t.nativeHttp.post.mockResolvedValueOnce(reply);
+    const retFun = vi.fn();
+    t.gp.http_post_base('https://x.example/p', {}, {}, retFun);
+    t.gp.http_post_base('https://x.example/p', {}, {}, retFun);
+    await settle();
+    expect(retFun.mock.calls).toEqual([[reply], [null]]);
+    expect(t.toastCtrl.create).toHaveBeenCalledTimes(1);
+  });
+
+  it('http_get_base clears cookies, sends the parameters and logs the failing link', async () => {
+    const t = setup();
+    const retFun = vi.fn();
+    t.gp.http_get_base('https://x.example/g', { q: 'a' }, { h: 'v' }, retFun);
+    await settle();
+    expect(t.nativeHttp.clearCookies).toHaveBeenCalled();
+    expect(t.nativeHttp.get).toHaveBeenCalledWith('https://x.example/g', { q: 'a' }, { h: 'v' });
+    expect(retFun.mock.calls).toEqual([[null]]);
+    expect(t.log).toHaveBeenCalledWith('no answer');
+    expect(t.log).toHaveBeenCalledWith('network error for link:https://x.example/g');
+    expect(t.toastCtrl.create).toHaveBeenCalledTimes(1);
+  });
+
+  it('http_get_base logs a callback that throws on the reply and does not call it again', async () => {
+    const t = setup();
+    t.nativeHttp.get.mockResolvedValue(reply);
+    const retFun = vi.fn(() => {
+      throw new Error('caller broke');
+    });
+    t.gp.http_get_base('https://x.example/g', null, null, retFun);
+    await settle();
+    expect(retFun).toHaveBeenCalledTimes(1);
+    expect(t.log).toHaveBeenCalledWith('network error for link 1111:https://x.example/g');
   });
 });

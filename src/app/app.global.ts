@@ -17,6 +17,15 @@ import type { CsvRecord, OrganizationEntry, PhoneContact, PostalAddress } from '
 import { get_value_from_cont } from './contacts/display';
 import { Diagnostics } from './diagnostics/diagnostics';
 import { confirmButtons, isShowableMessage, TOAST_MS } from './dialogs/alert-text';
+import {
+  dateDiffDays,
+  dateForCal,
+  dateInDdMmm,
+  dateInDdMmmYyyy,
+  dateInDdMmmYyyyHhMm,
+  dateInDdMmmYyyyToday,
+  dateInGenFormat,
+} from './dates/date-helpers';
 import { LoadingGate } from './dialogs/loading';
 import { backupMailMessage, backupMailSubject } from './exporting/backup-mail';
 import { cardsOf } from './formats/cards';
@@ -36,9 +45,10 @@ import { DevicePlatform } from './platform/device-platform';
 import { UniqueDeviceID } from './platform/device-id';
 import { FileStore } from './platform/file';
 import { InAppBrowser } from './platform/in-app-browser';
-import { NativeHttp } from './platform/native-http';
+import { NativeHttp, type HttpAnswer, type HttpFailure, type HttpHeaders } from './platform/native-http';
 import { Network } from './platform/network';
 import { SocialSharing } from './platform/sharing';
+import { defaultAppData, GET_MY_DATA_PATH, isSuccess, reviewRequest, serviceRootAllowed, validAppData } from './service/app-data';
 import { browserStorage, LocalValues } from './storage/local-store';
 import { cloneValue } from './values/clone';
 import { withBase64Tail, withoutBase64Tail } from './values/data-url';
@@ -56,6 +66,8 @@ import {
 } from './values/lists';
 
 type Callback<T> = (value: T) => void;
+/** A date, or one of the two date texts the app stores and shows. */
+type DateLike = Date | string | null | undefined;
 
 /** Something that ends a pull-to-refresh or infinite-scroll spinner. */
 export interface SpinnerEvent {
@@ -420,13 +432,67 @@ export class GlobalPars {
       .catch(() => undefined);
   }
 
-  /** Settles the review-mode record for this run; until the service client lands, the built-in record stays. */
+  /**
+   * Settles the review-mode record for this run: a stored record while it is fresh, else the
+   * service's answer. The callback says whether the record was fetched (or settled) in this run.
+   */
   set_is_rev(ret_fun: Callback<boolean>): void {
+    const answer = once(ret_fun, (err) => this.log(err));
     if (this.conf.is_rev_checked) {
-      ret_fun(true);
+      answer(true);
       return;
     }
-    ret_fun(false);
+    const fallback = defaultAppData(this.conf.android_id);
+    if (this.conf.need_rev_check_day_count > 0) {
+      const last = this.get_data_obj_real('rev_last_done');
+      if (!this.is_empty(last)) {
+        const days = this.get_date_diff(new Date(), last as string);
+        const storedText = this.get_data_obj_real('app_data');
+        const stored = this.is_empty(storedText) ? null : validAppData(storedText);
+        if (days < this.conf.need_rev_check_day_count && stored) {
+          this.conf.app_data = stored;
+          this.conf.is_rev_checked = true;
+          answer(false);
+          return;
+        }
+      }
+    }
+    this.set_data_obj_real('app_data', fallback);
+    this.conf.app_data = fallback;
+    if (!serviceRootAllowed(this.conf.serv_root)) {
+      // the key must not travel in the clear to another machine
+      this.log('service address refused: ' + String(this.conf.serv_root));
+      answer(false);
+      return;
+    }
+    const devType = this.platform.is('ios') ? 'ios' : this.platform.is('android') ? 'android' : null;
+    const request = reviewRequest(this.conf.serv_api_key, this.conf.android_id, this.conf.application_version, devType);
+    this.http_post(this.conf.serv_root + GET_MY_DATA_PATH, request, {}, (reply) => {
+      if (!isSuccess(reply)) {
+        answer(false);
+        return;
+      }
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(reply.Data as string);
+      } catch {
+        this.toast_no_network();
+        answer(false);
+        return;
+      }
+      const record = validAppData(parsed);
+      if (!record) {
+        answer(false);
+        return;
+      }
+      this.con('get_is_in_rev');
+      this.con(record);
+      this.set_data_obj_real('app_data', record);
+      this.conf.app_data = record;
+      this.set_data_obj_real('rev_last_done', new Date());
+      this.conf.is_rev_checked = true;
+      answer(true);
+    });
   }
 
   share_img_url(url: string): void {
@@ -503,6 +569,11 @@ export class GlobalPars {
     return lang as LanguageRecord;
   }
 
+  /** Whole days covering the time between two instants, in either order; NaN for an invalid date. */
+  get_date_diff(date11: DateLike, date22: DateLike): number {
+    return dateDiffDays(date11, date22);
+  }
+
   tell_a_friend(): void {
     try {
       this.socialSharing
@@ -516,6 +587,19 @@ export class GlobalPars {
   share_msg(msg: string): void {
     try {
       this.socialSharing.share(msg, null, null, null).catch(() => this.toast_failed());
+    } catch (err) {
+      this.log(err);
+    }
+  }
+
+  share_video(event: Event | null | undefined, loc_url: string): void {
+    try {
+      if (this.platform.is('ios') && event) {
+        const el = event.target as Element | null;
+        const r = el?.getBoundingClientRect();
+        if (r) this.socialSharing.setIPadPopupCoordinates(r.left + ',' + r.top + ',' + r.width + ',' + r.height);
+      }
+      this.socialSharing.share(null, null, loc_url, null).catch(() => undefined);
     } catch (err) {
       this.log(err);
     }
@@ -649,6 +733,84 @@ export class GlobalPars {
     }
   }
 
+  /** JSON POST; the callback gets the parsed reply, or null on any failure, once. */
+  http_post(url: string, pars: unknown, header: HttpHeaders, ret_fun: Callback<unknown>): void {
+    const answer = once(ret_fun, (err) => this.log(err));
+    const failed = (err: unknown) => {
+      this.hide_loading();
+      this.con(this.jsonText(err));
+      this.toast_no_network();
+      answer(null);
+    };
+    try {
+      this.nativeHttp.setDataSerializer('json');
+      this.nativeHttp.post(url, pars, header).then(
+        (res) => {
+          let body: unknown;
+          try {
+            body = JSON.parse(res.data);
+          } catch (err) {
+            failed(err);
+            return;
+          }
+          answer(body);
+        },
+        failed,
+      );
+    } catch (err) {
+      this.hide_loading();
+      this.log(err);
+      answer(null);
+    }
+  }
+
+  /** JSON POST; the callback gets the client's whole reply, or null, once. */
+  http_post_base(link: string, pars: unknown, header: HttpHeaders, res_fun: Callback<HttpAnswer | null>): void {
+    const answer = once(res_fun, (err) => this.log(err));
+    try {
+      this.nativeHttp.setDataSerializer('json');
+      this.nativeHttp.post(link, pars, header).then(
+        (res) => answer(res),
+        (err) => {
+          this.toast_no_network();
+          this.log(err);
+          answer(null);
+        },
+      );
+    } catch (err) {
+      this.log(err);
+      answer(null);
+    }
+  }
+
+  /** GET with query parameters; the callback gets the client's whole reply, or null, once. */
+  http_get_base(
+    link: string,
+    pars: Record<string, unknown> | null,
+    header: HttpHeaders,
+    res_fun: Callback<HttpAnswer | null>,
+  ): void {
+    const answer = once(res_fun, () => this.log('network error for link 1111:' + link));
+    try {
+      this.nativeHttp.clearCookies();
+      this.nativeHttp.setDataSerializer('json');
+      this.nativeHttp.get(link, pars, header).then(
+        (res) => answer(res),
+        (err: HttpFailure | Error) => {
+          this.hide_loading();
+          this.toast_no_network();
+          this.log((err as HttpFailure)?.error ?? (err as Error)?.message);
+          this.log('network error for link:' + link);
+          answer(null);
+        },
+      );
+    } catch (err) {
+      this.hide_loading();
+      this.log(err);
+      answer(null);
+    }
+  }
+
   err_network(): void {
     this.toast_alert_key('http_error');
   }
@@ -657,10 +819,35 @@ export class GlobalPars {
     this.toast_alert_key('failed');
   }
 
+  get_date_in_ddmmmyyyy_today(): string {
+    return dateInDdMmmYyyyToday(new Date());
+  }
+
+  get_date_in_ddmmmyyyy_hh_mm_today(date2: Date): string {
+    return dateInDdMmmYyyyHhMm(date2);
+  }
+
   // ---- values -------------------------------------------------------------------------------
 
   getImgPath(filename: string): string {
     return 'assets/data/' + filename;
+  }
+
+  /** Throws when the text has no comma or no blank in its first piece, or is not a text. */
+  get_date_for_cal(date_str: string): string | null {
+    return dateForCal(date_str);
+  }
+
+  get_date_in_ddmmmyyyy(date2: DateLike): string {
+    return dateInDdMmmYyyy(date2);
+  }
+
+  get_date_in_gen_format(date2: DateLike): string {
+    return dateInGenFormat(date2);
+  }
+
+  get_date_in_ddmmm(date2: DateLike): string {
+    return dateInDdMmm(date2);
   }
 
   is_obj(obj: unknown): boolean {
@@ -767,6 +954,14 @@ export class GlobalPars {
     return buildRecords(list, need_filter, this.conf.export_conf, (_conf, c) => build(c), (c) => this.clone_obj(c), (err) =>
       this.log(err),
     );
+  }
+
+  private jsonText(value: unknown): unknown {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return value;
+    }
   }
 
   private translated(key: string): Promise<string> {

@@ -1,8 +1,14 @@
-// Installation settings. Replace these at build time for a real installation; the service key
-// is a placeholder and must never be logged, shown or stored.
+// Installation settings. The service address and key can be supplied at build time, e.g.
+//   ng build --define "QUORVEL_SERV_ROOT='https://service.example.com/'" \
+//            --define "QUORVEL_SERV_API_KEY='<32 letters and digits>'"
+// Without them the build talks to the loopback stand-in with a placeholder key. The key is
+// never logged, shown or stored.
+declare const QUORVEL_SERV_ROOT: string | undefined;
+declare const QUORVEL_SERV_API_KEY: string | undefined;
+
 export const installSettings = {
-  serv_root: 'http://127.0.0.1:4301/',
-  serv_api_key: 'Qv0000000000000000000000000000Qv',
+  serv_root: typeof QUORVEL_SERV_ROOT === 'string' ? QUORVEL_SERV_ROOT : 'http://127.0.0.1:4301/',
+  serv_api_key: typeof QUORVEL_SERV_API_KEY === 'string' ? QUORVEL_SERV_API_KEY : 'Qv0000000000000000000000000000Qv',
   ios_id: 'id1000000001',
   android_id: 'com.quorvel.contacts',
   eula: 'https://quorvel.example.com/docs/eula.pdf',

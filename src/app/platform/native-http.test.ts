@@ -62,6 +62,16 @@ describe('HttpCore', () => {
     expect(JSON.stringify(failure)).not.toContain(SECRET);
   });
 
+  it('sends nothing while the device is offline, and again once it is back', async () => {
+    const fetchFn = answering(200, '{}');
+    let offline = true;
+    const http = new HttpCore(fetchFn, undefined, HTTP_TIME_LIMIT_MS, () => offline);
+    await expect(http.post('https://example.com/svc', BODY)).rejects.toMatchObject({ status: 0 });
+    expect(fetchFn).not.toHaveBeenCalled();
+    offline = false;
+    await expect(http.post('https://example.com/svc', BODY)).resolves.toMatchObject({ status: 200 });
+  });
+
   it('gives up after the time limit and says so', async () => {
     vi.useFakeTimers();
     const http = new HttpCore(hanging(), undefined);

@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 
+import { Network } from './network';
+
 export interface HttpAnswer {
   status: number;
   /** The body as text. */
@@ -44,6 +46,7 @@ export class HttpCore {
     private readonly fetchFn: FetchFn,
     private readonly baseUrl: string | undefined,
     private readonly timeLimitMs = HTTP_TIME_LIMIT_MS,
+    private readonly offline: () => boolean = () => false,
   ) {}
 
   setDataSerializer(serializer: DataSerializer | string): void {
@@ -105,6 +108,8 @@ export class HttpCore {
   }
 
   private async send(url: string, init: RequestInit): Promise<HttpAnswer> {
+    // a phone without a connection gets no answer, even though this browser could reach the host
+    if (this.offline()) throw this.failure(0, 'no answer: the device is offline', url);
     const abort = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -146,10 +151,16 @@ export class HttpCore {
 
 @Injectable()
 export class NativeHttp {
-  private readonly core = new HttpCore(
-    (input, init) => fetch(input, init),
-    typeof location === 'undefined' ? undefined : location.href,
-  );
+  private readonly core: HttpCore;
+
+  constructor(network: Network) {
+    this.core = new HttpCore(
+      (input, init) => fetch(input, init),
+      typeof location === 'undefined' ? undefined : location.href,
+      HTTP_TIME_LIMIT_MS,
+      () => network.type === 'none',
+    );
+  }
 
   setDataSerializer(serializer: DataSerializer | string): void {
     this.core.setDataSerializer(serializer);

@@ -1,0 +1,150 @@
+// Stand-in for the maker's web service on loopback. It answers the one operation the app
+// sends, GetMyData, with a record that tests (or the command line) choose.
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const SERVICE_PORT = 4301;
+export const OPERATION_PATH = '/drelpublic.svc/GetMyData';
+// the placeholder of src/environments/settings.ts; a real key is supplied at build time
+export const PLACEHOLDER_KEY = 'Qv0000000000000000000000000000Qv';
+const PROMO_IMAGE = readFileSync(join(here, 'promo.svg'));
+
+/** The record `npm start` answers with: review mode off, one promoted link. */
+export function sampleRecord(origin) {
+  return {
+    is_r: false,
+    items: [
+      { title: 'Quorvel Cards', url: 'https://quorvel.example.com/cards', img_url: `${origin}/img/promo.svg` },
+    ],
+  };
+}
+
+/** A successful answer carrying `record` as the JSON text the service puts in Data. */
+export function success(record) {
+  return { status: 200, body: { Status: 'SUCCESS', Data: JSON.stringify(record) } };
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (c) => {
+      size += c.length;
+      if (size > 64 * 1024) {
+        reject(new Error('request too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/**
+ * Starts the service. `answer` is what GetMyData replies: { status, body (object or raw text),
+ * delayMs }, or a function of the parsed request giving one. Requests are kept in `requests`.
+ */
+export function startServiceServer({ host = '127.0.0.1', port = SERVICE_PORT, apiKey = PLACEHOLDER_KEY, answer } = {}) {
+  const requests = [];
+  let current = answer;
+  const timers = new Set();
+
+  const server = createServer(async (req, res) => {
+    // the app calls from its own origin, so the browser asks first
+    const cors = {
+      'access-control-allow-origin': '*',
+      'access-control-allow-methods': 'POST, GET, OPTIONS',
+      'access-control-allow-headers': 'content-type',
+      'cache-control': 'no-store',
+    };
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors).end();
+      return;
+    }
+    if (req.method === 'GET' && path === '/img/promo.svg') {
+      res.writeHead(200, { ...cors, 'content-type': 'image/svg+xml' }).end(PROMO_IMAGE);
+      return;
+    }
+    if (req.method !== 'POST' || path !== OPERATION_PATH) {
+      res.writeHead(404, cors).end();
+      return;
+    }
+    let request;
+    try {
+      request = JSON.parse(await readBody(req));
+    } catch {
+      res.writeHead(400, cors).end();
+      return;
+    }
+    requests.push({ at: Date.now(), body: request });
+    const keyOk = request?.ApiKey === apiKey;
+    const plan = typeof current === 'function' ? current(request) : current;
+    const reply = !keyOk
+      ? { status: 200, body: { Status: 'REFUSED', Data: '' } }
+      : plan ?? success(sampleRecord(origin()));
+    const send = () => {
+      if (res.destroyed) return;
+      const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
+      res.writeHead(reply.status ?? 200, { ...cors, 'content-type': 'application/json; charset=utf-8' }).end(text);
+    };
+    if (reply.delayMs > 0) {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        send();
+      }, reply.delayMs);
+      timers.add(t);
+    } else send();
+  });
+
+  const origin = () => `http://${host}:${server.address().port}`;
+
+  return new Promise((resolve, reject) => {
+    server.once('error', (err) => {
+      if (err.code === 'EADDRINUSE') err.message = `port ${port} is in use: is the app already running (npm start)?`;
+      reject(err);
+    });
+    server.listen(port, host, () =>
+      resolve({
+        url: origin() + '/',
+        requests,
+        setAnswer: (next) => void (current = next),
+        reset: () => {
+          current = answer;
+          requests.length = 0;
+        },
+        close: () =>
+          new Promise((r) => {
+            for (const t of timers) clearTimeout(t);
+            server.closeAllConnections?.();
+            server.close(r);
+          }),
+      }),
+    );
+  });
+}
+
+// node server/service.mjs [--port N] [--record file.json]
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const args = process.argv.slice(2);
+  const opt = (name) => {
+    const i = args.indexOf(name);
+    return i >= 0 ? args[i + 1] : undefined;
+  };
+  const port = Number(opt('--port') ?? process.env.QUORVEL_SERVICE_PORT ?? SERVICE_PORT);
+  const recordFile = opt('--record');
+  const record = recordFile ? JSON.parse(readFileSync(recordFile, 'utf8')) : undefined;
+  const apiKey = process.env.QUORVEL_SERV_API_KEY || PLACEHOLDER_KEY;
+  startServiceServer({ port, apiKey, answer: record ? success(record) : undefined }).then(
+    (service) => console.log(`stand-in service on ${service.url}`),
+    (err) => {
+      console.error(err.message);
+      process.exit(1);
+    },
+  );
+}
