@@ -14,6 +14,7 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.txt': 'text/plain; charset=utf-8',
   '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
 };
 
 export function startStaticServer(root, { host = '127.0.0.1', port = 0 } = {}) {

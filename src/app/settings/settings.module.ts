@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { SCREEN_KIT } from '../screen-kit';
 import { SettingsPage } from './settings.page';
@@ -7,5 +8,6 @@ import { SettingsPage } from './settings.page';
 @NgModule({
   imports: [...SCREEN_KIT, RouterModule.forChild([{ path: '', component: SettingsPage }])],
   declarations: [SettingsPage],
+  exports: [TranslatePipe],
 })
 export class SettingsPageModule {}
