@@ -21,10 +21,13 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function setup(networkType: unknown = 'wifi') {
+function setup(networkType: unknown = 'wifi', platformName = 'desktop') {
   const connect = new Subject<void>();
+  const conf = new GlobalConfig();
   const fakes = {
     connect,
+    conf,
+    iab: { create: vi.fn<(url: string, target?: string, options?: string) => unknown>() },
     network: { type: networkType, onConnect: () => connect.asObservable() },
     translate: { get: vi.fn((key: string) => of(texts[key] ?? key)) },
     toastCtrl: { create: vi.fn(async (_opts: Record<string, unknown>) => ({ present: vi.fn(async () => undefined) })) },
@@ -37,12 +40,12 @@ function setup(networkType: unknown = 'wifi') {
   };
   const unused = {};
   const ad = new GlobalAd(
-    { is: () => false } as never,
-    unused as never,
+    { is: (name: string) => name === platformName } as never,
+    fakes.iab as never,
     fakes.toastCtrl as never,
     unused as never,
     fakes.network as never,
-    new GlobalConfig(),
+    conf,
     fakes.translate as never,
     fakes.notes as never,
   );
@@ -202,5 +205,68 @@ describe('set_pn_sub', () => {
     await settle();
 
     expect(t.log).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('store link and browser', () => {
+  it.each([
+    ['ios', 'https://maker.example/app.html?i=id42'],
+    ['android', 'https://maker.example/app.html?a=com.maker.app'],
+    ['desktop', 'https://maker.example/app.html?a=com.maker.app'],
+  ])('get_app_url on %s is %s', (platform, url) => {
+    const t = setup('wifi', platform);
+    Object.assign(t.conf, { company_web: 'https://maker.example', ios_id: 'id42', android_id: 'com.maker.app' });
+    expect(t.ad.get_app_url()).toBe(url);
+  });
+
+  const windowOf = (url: string) => ({ url, close: vi.fn() });
+
+  it('open_browser closes the window it opened before opening the next, with the default target', () => {
+    const t = setup();
+    t.iab.create.mockImplementation((url) => windowOf(url));
+
+    t.ad.open_browser('https://x.example/1');
+    const first = t.ad.browser as unknown as ReturnType<typeof windowOf>;
+    t.ad.open_browser('https://x.example/2');
+
+    expect(t.iab.create.mock.calls).toEqual([['https://x.example/1'], ['https://x.example/2']]);
+    expect(first.close).toHaveBeenCalledTimes(1);
+    expect(first.close.mock.invocationCallOrder[0]).toBeLessThan(t.iab.create.mock.invocationCallOrder[1]);
+    expect(t.ad.browser).toBe(t.iab.create.mock.results[1].value);
+    expect((t.ad.browser as unknown as ReturnType<typeof windowOf>).close).not.toHaveBeenCalled();
+  });
+
+  it('a failing open leaves no window held, and logs', () => {
+    const t = setup();
+    t.iab.create.mockImplementationOnce((url) => windowOf(url)).mockImplementationOnce(() => {
+      throw new Error('blocked');
+    });
+
+    t.ad.open_browser('https://x.example/1');
+    const first = t.ad.browser as unknown as ReturnType<typeof windowOf>;
+    expect(() => t.ad.open_browser('https://x.example/2')).not.toThrow();
+
+    expect(first.close).toHaveBeenCalledTimes(1);
+    expect(t.ad.browser).toBeNull();
+    expect(t.log).toHaveBeenCalledTimes(1);
+  });
+
+  it('open_browser_ext hands the address to the system with the options', () => {
+    const t = setup();
+    t.ad.open_browser_ext('https://wa.me/15550100100/?text=Hi');
+    expect(t.iab.create.mock.calls).toEqual([['https://wa.me/15550100100/?text=Hi', '_system', 'location=no,shouldPauseOnSuspend=yes']]);
+  });
+
+  it.each([
+    ['wifi', true],
+    ['unknown', true],
+    ['none', false],
+    ['None', false],
+    [undefined, undefined],
+  ])('has_nw with the connection type %j is %j', (type, expected) => {
+    const t = setup();
+    t.network.type = type;
+    expect(t.ad.has_nw()).toBe(expected);
+    expect(t.log).toHaveBeenCalledTimes(expected === undefined ? 1 : 0);
   });
 });

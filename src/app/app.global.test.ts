@@ -93,6 +93,9 @@ function setup(platformName = 'android') {
     socialSharing: {
       shareViaEmail: vi.fn<(...args: unknown[]) => Promise<void>>(async () => undefined),
       shareWithOptions: vi.fn<(options: unknown) => Promise<unknown>>(async () => ({ completed: true })),
+      share: vi.fn<(...args: unknown[]) => Promise<unknown>>(async () => ({ completed: true })),
+      shareViaWhatsAppToReceiver: vi.fn<(...args: unknown[]) => Promise<void>>(async () => undefined),
+      setIPadPopupCoordinates: vi.fn<(coordinates: string) => void>(),
     },
     platform,
     loadingCtrl: fakeLoadingCtrl(),
@@ -1001,5 +1004,323 @@ describe('HTTP operations', () => {
     await settle();
     expect(retFun).toHaveBeenCalledTimes(1);
     expect(t.log).toHaveBeenCalledWith('network error for link 1111:https://x.example/g');
+  });
+});
+
+describe('set_app_pages', () => {
+  const PROMOTED = [
+    { title: 'home', url: 'https://promo.example/home', img_url: 'https://promo.example/home.png' },
+    { title: 'Cards', url: 'https://promo.example/cards', img_url: 'https://promo.example/cards.png' },
+  ];
+  const FOOTER: Array<[string, string]> = [
+    ['company_web', 'footer'], ['fb_url', 'footer'], ['twitter_url', 'footer'], ['linked_url', 'footer'], ['youtube_url', 'footer'],
+  ];
+  const menu = (promoted: boolean, chat: boolean): Array<[string, string]> => [
+    ['home', 'normal'],
+    ...(promoted ? PROMOTED.map((i): [string, string] => [i.title, 'home_ad']) : []),
+    ['privacy_policy', 'settings'],
+    ['eula', 'settings'],
+    ...(chat ? [['wa_us', 'about_us'] as [string, string]] : []),
+    ['rate_us', 'about_us'],
+    ['tell_a_friend', 'about_us'],
+    ['more_apps', 'about_us'],
+    ['contact_us', 'about_us'],
+    ...FOOTER,
+  ];
+
+  it.each([
+    ['review on, number set, no items', { is_r: true, items: [] }, '+15550100100', false, false],
+    ['review on, number set, two items', { is_r: true, items: PROMOTED }, '+15550100100', true, false],
+    ['review on, no number, no items', { is_r: true, items: [] }, '', false, false],
+    ['review on, no number, two items', { is_r: true, items: PROMOTED }, '', true, false],
+    ['review off, number set, no items', { is_r: false, items: [] }, '+15550100100', false, true],
+    ['review off, number set, two items', { is_r: false, items: PROMOTED }, '+15550100100', true, true],
+    ['review off, no number, no items', { is_r: false, items: [] }, '', false, false],
+    ['review off, no number, two items', { is_r: false, items: PROMOTED }, '', true, false],
+    ['no record, number set', undefined, '+15550100100', false, true],
+    ['no record, no number', undefined, '', false, false],
+  ])('%s', (_name, record, waNum, promoted, chat) => {
+    const t = setup();
+    t.conf.app_data = record as never;
+    t.conf.wa_num = waNum;
+
+    t.gp.set_app_pages();
+
+    expect(t.conf.appPages.map((p) => [p.title, p.type])).toEqual(menu(promoted, chat));
+  });
+
+  it('takes a promoted item titled "home" as a link, with its address and image', () => {
+    const t = setup();
+    t.conf.app_data = { is_r: false, items: PROMOTED };
+
+    t.gp.set_app_pages();
+
+    expect(t.conf.appPages.slice(0, 3)).toEqual([
+      { title: 'home', url: '/home', icon: 'home', type: 'normal' },
+      { title: 'home', url: 'https://promo.example/home', icon: 'https://promo.example/home.png', type: 'home_ad' },
+      { title: 'Cards', url: 'https://promo.example/cards', icon: 'https://promo.example/cards.png', type: 'home_ad' },
+    ]);
+  });
+
+  it('keeps copies of the five footer entries apart, and a second build replaces the first', () => {
+    const t = setup();
+    t.gp.set_app_pages();
+    t.gp.set_app_pages();
+
+    expect(t.conf.appPages).toHaveLength(12);
+    const footer = t.conf.appPages.filter((p) => p.type === 'footer');
+    expect(t.conf.appPagesFooter).toEqual([
+      { title: 'company_web', url: '/company_web', icon: 'globe', type: 'footer' },
+      { title: 'fb_url', url: '/fb_url', icon: 'logo-facebook', type: 'footer' },
+      { title: 'twitter_url', url: '/twitter_url', icon: 'logo-twitter', type: 'footer' },
+      { title: 'linked_url', url: '/linked_url', icon: 'logo-linkedin', type: 'footer' },
+      { title: 'youtube_url', url: '/youtube_url', icon: 'logo-youtube', type: 'footer' },
+    ]);
+    t.conf.appPagesFooter.forEach((copy, i) => expect(copy).not.toBe(footer[i]));
+  });
+});
+
+describe('chat_us', () => {
+  const OPTIONS = 'location=no,shouldPauseOnSuspend=yes';
+  const text = (platform: string) =>
+    'Hi%2C%20I%20am%20chatting%20through%20Quorvel%20App%20for%20' + platform + '(Code%3A%20device-1%2C1.0.9).';
+
+  it.each([
+    ['ios', 'iOS'],
+    ['android', 'Android'],
+    ['desktop', 'Android'],
+  ])('on %s hands the click-to-chat link to the system', async (platform, named) => {
+    const t = setup(platform);
+    t.conf.wa_num = '15550100100';
+
+    t.gp.chat_us();
+    await settle();
+
+    expect(t.iab.create.mock.calls).toEqual([['https://wa.me/15550100100/?text=' + text(named), '_system', OPTIONS]]);
+  });
+
+  it('opens nothing and shows nothing when the device identifier is refused', async () => {
+    const t = setup();
+    t.uniqueDeviceID.get.mockRejectedValue(new Error('no identifier'));
+    const retFun = vi.fn();
+
+    t.gp.get_dev_id(retFun);
+    t.gp.chat_us();
+    await settle();
+
+    expect(retFun).not.toHaveBeenCalled();
+    expect(t.iab.create).not.toHaveBeenCalled();
+    expect(t.alertCtrl.create).not.toHaveBeenCalled();
+    expect(t.toastCtrl.create).not.toHaveBeenCalled();
+  });
+
+  it('get_dev_id hands over the identifier once', async () => {
+    const t = setup();
+    const retFun = vi.fn();
+    t.gp.get_dev_id(retFun);
+    await settle();
+    expect(retFun.mock.calls).toEqual([['device-1']]);
+  });
+});
+
+describe('sharing with a reported outcome', () => {
+  type Plugin = 'share' | 'shareViaEmail';
+  const failureAlert = (message: string) => ({ header: 'Alert', message, buttons: ['OK'] });
+  const failureToast = { message: 'Failed! Please try later', duration: 2000, position: 'bottom', buttons: [{ text: 'Done', role: 'cancel' }] };
+
+  const cases: Array<{
+    name: string;
+    run: (gp: GlobalPars) => void;
+    plugin: Plugin;
+    args: (conf: GlobalConfig) => unknown[];
+    alert: ((conf: GlobalConfig) => string) | null;
+  }> = [
+    {
+      name: 'tell_a_friend',
+      run: (gp) => gp.tell_a_friend(),
+      plugin: 'share',
+      args: (conf) => ['Download Quorvel ' + conf.app_url, null, null, null],
+      alert: (conf) => 'Failed! Please manually share url : ' + conf.app_url,
+    },
+    {
+      name: 'contact_us',
+      run: (gp) => gp.contact_us(),
+      plugin: 'shareViaEmail',
+      args: (conf) => ['', 'Email from Quorvel', [conf.app_email], [], [], []],
+      alert: (conf) => 'Failed! Please send as email to ' + conf.app_email,
+    },
+    {
+      name: 'share_msg',
+      run: (gp) => gp.share_msg('Meet me at 5 & bring <snacks>'),
+      plugin: 'share',
+      args: () => ['Meet me at 5 & bring <snacks>', null, null, null],
+      alert: null,
+    },
+    {
+      name: 'share_img_url',
+      run: (gp) => gp.share_img_url('https://img.example/cat.png'),
+      plugin: 'share',
+      args: () => [null, null, 'https://img.example/cat.png', null],
+      alert: null,
+    },
+  ];
+
+  describe.each(cases)('$name', ({ run, plugin, args, alert }) => {
+    it('hands the plugin its arguments and shows nothing on success', async () => {
+      const t = setup();
+
+      run(t.gp);
+      await settle();
+
+      expect(t.socialSharing[plugin].mock.calls).toEqual([args(t.conf)]);
+      expect(t.alertCtrl.create).not.toHaveBeenCalled();
+      expect(t.toastCtrl.create).not.toHaveBeenCalled();
+    });
+
+    it(alert ? 'shows its failure alert on a reported failure' : 'shows the failure toast on a reported failure', async () => {
+      const t = setup();
+      t.socialSharing[plugin].mockRejectedValue(new Error('not shared'));
+
+      run(t.gp);
+      await settle();
+
+      if (alert) {
+        expect(t.alertCtrl.create.mock.calls.map((c) => c[0])).toEqual([failureAlert(alert(t.conf))]);
+        expect(t.toastCtrl.create).not.toHaveBeenCalled();
+      } else {
+        expect(t.toastCtrl.create.mock.calls.map((c) => c[0])).toEqual([failureToast]);
+        expect(t.alertCtrl.create).not.toHaveBeenCalled();
+      }
+    });
+
+    it('only logs a plugin call that throws', async () => {
+      const t = setup();
+      const thrown = new Error('plugin broke');
+      t.socialSharing[plugin].mockImplementation(() => {
+        throw thrown;
+      });
+
+      expect(() => run(t.gp)).not.toThrow();
+      await settle();
+
+      expect(t.log).toHaveBeenCalledWith(thrown);
+      expect(t.alertCtrl.create).not.toHaveBeenCalled();
+      expect(t.toastCtrl.create).not.toHaveBeenCalled();
+    });
+  });
+
+  it.each([
+    ['tell_a_friend', (gp: GlobalPars) => gp.tell_a_friend(), 'share' as const, 'Failed! Please manually share url : ', 'app_url' as const],
+    ['contact_us', (gp: GlobalPars) => gp.contact_us(), 'shareViaEmail' as const, 'Failed! Please send as email to ', 'app_email' as const],
+  ])('the %s alert, rendered as markup, shows the configured address as it is', async (_name, run, plugin, lead, field) => {
+    const t = setup();
+    t.socialSharing[plugin].mockRejectedValue(new Error('not shared'));
+
+    run(t.gp);
+    await settle();
+
+    // alerts render markup; the app's own address (with its "&") must still read as the link to copy
+    const shown = document.createElement('div');
+    shown.innerHTML = String(t.alertCtrl.create.mock.calls[0][0]['message']);
+    expect(shown.textContent).toBe(lead + t.conf[field]);
+    expect(shown.children).toHaveLength(0);
+  });
+});
+
+describe('sharing without a reported outcome', () => {
+  const rect = { left: 12.5, top: 40, width: 120, height: 44 } as DOMRect;
+  const tapOn = () => {
+    const button = document.createElement('button');
+    vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(rect);
+    return { target: button } as unknown as Event;
+  };
+
+  it.each([
+    ['ios with an event', 'ios', true, ['12.5,40,120,44']],
+    ['ios without an event', 'ios', false, []],
+    ['android with an event', 'android', true, []],
+    ['desktop with an event', 'desktop', true, []],
+  ])('share_video on %s', (_name, platform, withEvent, anchors) => {
+    const t = setup(platform);
+
+    t.gp.share_video(withEvent ? tapOn() : null, 'fs://external/clip.mp4');
+
+    expect(t.socialSharing.setIPadPopupCoordinates.mock.calls).toEqual(anchors.map((a) => [a]));
+    expect(t.socialSharing.share.mock.calls).toEqual([[null, null, 'fs://external/clip.mp4', null]]);
+    if (anchors.length) {
+      expect(t.socialSharing.setIPadPopupCoordinates.mock.invocationCallOrder[0]).toBeLessThan(
+        t.socialSharing.share.mock.invocationCallOrder[0],
+      );
+    }
+  });
+
+  it('send_msg_now asks for a WhatsApp message to the number, with no image or link', () => {
+    const t = setup();
+    t.gp.send_msg_now('+15550100100', 'Hello');
+    expect(t.socialSharing.shareViaWhatsAppToReceiver.mock.calls).toEqual([['+15550100100', 'Hello', null, null]]);
+  });
+
+  it.each([
+    ['share_video', 'share' as const, (gp: GlobalPars) => gp.share_video(null, 'fs://external/clip.mp4')],
+    ['send_msg_now', 'shareViaWhatsAppToReceiver' as const, (gp: GlobalPars) => gp.send_msg_now('+15550100100', 'Hello')],
+  ])('%s shows nothing when the plugin reports a failure', async (_name, plugin, run) => {
+    const t = setup();
+    t.socialSharing[plugin].mockRejectedValue(new Error('not sent'));
+
+    run(t.gp);
+    await settle();
+
+    expect(t.socialSharing[plugin]).toHaveBeenCalledTimes(1);
+    expect(t.alertCtrl.create).not.toHaveBeenCalled();
+    expect(t.toastCtrl.create).not.toHaveBeenCalled();
+  });
+});
+
+describe('outgoing links', () => {
+  const OPTIONS = 'location=no,shouldPauseOnSuspend=yes';
+
+  it.each([
+    ['open_browser', (gp: GlobalPars) => gp.open_browser('https://x.example/p'), ['https://x.example/p', '_blank', OPTIONS]],
+    ['open_browser_ext', (gp: GlobalPars) => gp.open_browser_ext('https://x.example/p'), ['https://x.example/p', '_system', OPTIONS]],
+    ['open_app_url', (gp: GlobalPars) => gp.open_app_url(), ['https://example.test/app', '_blank', OPTIONS]],
+  ])('%s opens one window with its target and options', (_name, run, call) => {
+    const t = setup();
+    run(t.gp);
+    expect(t.iab.create.mock.calls).toEqual([call]);
+  });
+
+  it.each([
+    ['ios', 'more_apps_ios' as const],
+    ['android', 'more_apps_anroid' as const],
+    ['desktop', 'more_apps_anroid' as const],
+  ])('show_more_apps on %s opens %s in the in-app browser', (platform, field) => {
+    const t = setup(platform);
+    t.gp.show_more_apps();
+    expect(t.iab.create.mock.calls).toEqual([[t.conf[field], '_blank', OPTIONS]]);
+  });
+
+  it.each([
+    ['open_browser', (gp: GlobalPars) => gp.open_browser('https://x.example/p')],
+    ['open_browser_ext', (gp: GlobalPars) => gp.open_browser_ext('https://x.example/p')],
+  ])('%s only logs a browser that throws', async (_name, run) => {
+    const t = setup();
+    const thrown = new Error('no browser');
+    t.iab.create.mockImplementation(() => {
+      throw thrown;
+    });
+
+    expect(() => run(t.gp)).not.toThrow();
+    await settle();
+
+    expect(t.log).toHaveBeenCalledWith(thrown);
+    expect(t.alertCtrl.create).not.toHaveBeenCalled();
+    expect(t.toastCtrl.create).not.toHaveBeenCalled();
+  });
+
+  it('go_home makes the home screen the root', () => {
+    const t = setup();
+    const nav = { navigateRoot: vi.fn() };
+    t.gp.go_home(nav as never);
+    expect(nav.navigateRoot.mock.calls).toEqual([['/home']]);
   });
 });

@@ -416,9 +416,11 @@ export class GlobalPars {
     }
   }
 
+  /** Never calls back when the identifier cannot be read. */
   get_dev_id(ret_fun: Callback<string>): void {
+    const answer = once(ret_fun, (err) => this.log(err));
     this.uniqueDeviceID.get().then(
-      (id) => ret_fun(id),
+      (id) => answer(id),
       () => undefined,
     );
   }

@@ -19,4 +19,9 @@ describe('months later', () => {
     expect(times.map(ymd)).toEqual(['2015-9-30', '2015-10-31', '2015-11-30', '2015-12-31', '2016-1-31', '2016-2-29']);
     expect(times.every((t) => t.getHours() === 10 && t.getMinutes() === 30 && t.getSeconds() === 45)).toBe(true);
   });
+
+  it('moves a late-morning start back to 10:30 on the same day of the next month', () => {
+    const [first] = reminderTimes(new Date(2015, 4, 15, 11, 0, 0, 250));
+    expect([ymd(first), first.getHours(), first.getMinutes(), first.getMilliseconds()]).toEqual(['2015-6-15', 10, 30, 250]);
+  });
 });
