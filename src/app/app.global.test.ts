@@ -457,19 +457,11 @@ describe('get_by_save_data', () => {
   });
 });
 
-describe.each([
-  {
-    name: 'share_backup',
-    run: (gp: GlobalPars) => gp.share_backup('fs://external/Quorvel_Backup.vcf'),
-    plugin: 'shareViaEmail' as const,
-  },
-  {
-    name: 'share_doc_from_local',
-    run: (gp: GlobalPars) => gp.share_doc_from_local('fs://external/Quorvel_Google.csv'),
-    plugin: 'shareWithOptions' as const,
-  },
-])('$name', ({ run, plugin }) => {
-  it('shows the failure toast when the sharing call throws at once', async () => {
+describe('sharing that throws', () => {
+  it.each([
+    ['share_backup', 'shareViaEmail' as const, (gp: GlobalPars) => gp.share_backup('fs://external/Quorvel_Backup.vcf')],
+    ['share_doc_from_local', 'shareWithOptions' as const, (gp: GlobalPars) => gp.share_doc_from_local('fs://external/Quorvel_Google.csv')],
+  ])('%s shows the failure toast when the sharing call throws at once', async (_name, plugin, run) => {
     const t = setup();
     t.socialSharing[plugin].mockImplementation(() => {
       throw new Error('sheet broke');
@@ -480,18 +472,6 @@ describe.each([
 
     expect(t.log).toHaveBeenCalledWith('sheet broke');
     expect(t.toastCtrl.create.mock.calls.map((c) => c[0]['message'])).toEqual(['Failed! Please try later']);
-  });
-
-  it('shows nothing when the sharing call is refused', async () => {
-    const t = setup();
-    t.socialSharing[plugin].mockRejectedValue(new Error('cancelled'));
-
-    run(t.gp);
-    await settle();
-
-    expect(t.socialSharing[plugin]).toHaveBeenCalledTimes(1);
-    expect(t.toastCtrl.create).not.toHaveBeenCalled();
-    expect(t.alertCtrl.create).not.toHaveBeenCalled();
   });
 });
 
@@ -1261,6 +1241,8 @@ describe('sharing without a reported outcome', () => {
   });
 
   it.each([
+    ['share_backup', 'shareViaEmail' as const, (gp: GlobalPars) => gp.share_backup('fs://external/Quorvel_Backup.vcf')],
+    ['share_doc_from_local', 'shareWithOptions' as const, (gp: GlobalPars) => gp.share_doc_from_local('fs://external/Quorvel_Google.csv')],
     ['share_video', 'share' as const, (gp: GlobalPars) => gp.share_video(null, 'fs://external/clip.mp4')],
     ['send_msg_now', 'shareViaWhatsAppToReceiver' as const, (gp: GlobalPars) => gp.send_msg_now('+15550100100', 'Hello')],
   ])('%s shows nothing when the plugin reports a failure', async (_name, plugin, run) => {

@@ -449,8 +449,8 @@ export class GlobalPars {
       const last = this.get_data_obj_real('rev_last_done');
       if (!this.is_empty(last)) {
         const days = this.get_date_diff(new Date(), last as string);
-        const storedText = this.get_data_obj_real('app_data');
-        const stored = this.is_empty(storedText) ? null : validAppData(storedText);
+        // an empty stored value is no record either
+        const stored = validAppData(this.get_data_obj_real('app_data'));
         if (days < this.conf.need_rev_check_day_count && stored) {
           this.conf.app_data = stored;
           this.conf.is_rev_checked = true;
@@ -740,7 +740,7 @@ export class GlobalPars {
     const answer = once(ret_fun, (err) => this.log(err));
     const failed = (err: unknown) => {
       this.hide_loading();
-      this.con(this.jsonText(err));
+      this.con(err);
       this.toast_no_network();
       answer(null);
     };
@@ -956,14 +956,6 @@ export class GlobalPars {
     return buildRecords(list, need_filter, this.conf.export_conf, (_conf, c) => build(c), (c) => this.clone_obj(c), (err) =>
       this.log(err),
     );
-  }
-
-  private jsonText(value: unknown): unknown {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return value;
-    }
   }
 
   private translated(key: string): Promise<string> {
