@@ -97,16 +97,36 @@ export async function readBook(page) {
   return page.evaluate(() => window.quorvelContacts.read());
 }
 
-/** The text of the toast on screen. */
-export async function readToast(page) {
-  const toast = page.locator('ion-toast').last();
-  await toast.waitFor({ timeout: 10000 });
-  return toast.evaluate((el) => {
+/** The toast on screen: the newest one, or the one showing `text` when other toasts may be up too. */
+export async function readToast(page, text = null) {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const message = (el) => el.shadowRoot?.querySelector('.toast-message')?.textContent.trim() ?? '';
+      const toasts = [...document.querySelectorAll('ion-toast')];
+      return wanted === null ? toasts[toasts.length - 1] : toasts.find((el) => message(el) === wanted);
+    },
+    text,
+    { timeout: 10000 },
+  );
+  return handle.evaluate((el) => {
     const root = el.shadowRoot;
     const msg = root?.querySelector('.toast-message')?.textContent ?? '';
     const buttons = [...(root?.querySelectorAll('.toast-button') ?? [])].map((b) => b.textContent.trim());
-    return { message: msg.trim(), buttons, duration: el.duration };
+    return { message: msg.trim(), buttons, duration: el.duration, position: el.position };
   });
+}
+
+/** Opens the side menu from the current screen's header and waits for its first row. */
+export async function openMenu(page) {
+  await currentPage(page).locator('ion-menu-button').click();
+  await page.locator('ion-menu [data-menu="home"]').waitFor({ state: 'visible' });
+}
+
+/** The keys of the side menu's fixed rows, all of them or only the selected ones. */
+export async function menuRows(page, { selected = false } = {}) {
+  return page
+    .locator(selected ? 'ion-menu ion-item.selected' : 'ion-menu [data-menu]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-menu')));
 }
 
 /** Checks the confirmation on screen and answers it with one of its buttons. */

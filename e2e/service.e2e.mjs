@@ -1,19 +1,14 @@
 import { success } from '../server/service.mjs';
-import { assert, currentPage, expectTitle, openApp } from './helpers.mjs';
+import { assert, currentPage, expectTitle, menuRows, openApp, openMenu } from './helpers.mjs';
 
 const PROMO = { title: 'Quorvel Cards', url: 'https://quorvel.example.com/cards' };
 const BUILT_IN_ROWS = ['home', 'privacy_policy', 'eula', 'rate_us', 'tell_a_friend', 'more_apps', 'contact_us'];
-
-async function openMenu(page) {
-  await currentPage(page).locator('ion-menu-button').click();
-  await page.locator('ion-menu [data-menu="home"]').waitFor({ state: 'visible' });
-}
 
 /** What the side menu shows: its fixed rows by key, the promoted rows and the dividers. */
 async function readMenu(page) {
   const menu = page.locator('ion-menu');
   return {
-    rows: await menu.locator('[data-menu]').evaluateAll((els) => els.map((el) => el.getAttribute('data-menu'))),
+    rows: await menuRows(page),
     promoted: await menu.locator('[data-promoted]').evaluateAll((els) =>
       els.map((el) => ({ text: el.textContent.trim(), img: el.querySelector('img')?.getAttribute('src') })),
     ),
@@ -211,7 +206,7 @@ export const tests = [
       const menuBox = await menu.locator('[data-menu="home"]').boundingBox();
       const titleBox = await currentPage(page).locator('ion-title').boundingBox();
       assert.ok(menuBox.x + menuBox.width <= titleBox.x, 'menu left of the content');
-      assert.deepEqual(await menu.locator('ion-item.selected').evaluateAll((els) => els.map((e) => e.getAttribute('data-menu'))), ['home']);
+      assert.deepEqual(await menuRows(page, { selected: true }), ['home']);
 
       // the selected row: primary grey at 14 % behind it, not another hue
       const bg = await menu.locator('ion-item.selected').evaluate((el) => getComputedStyle(el.shadowRoot.querySelector('.item-native')).backgroundColor);
@@ -228,7 +223,7 @@ export const tests = [
 
       await menu.locator('[data-menu="home"]').click();
       await expectTitle(page, 'Quorvel');
-      assert.deepEqual(await menu.locator('ion-item.selected').evaluateAll((els) => els.map((e) => e.getAttribute('data-menu'))), ['home']);
+      assert.deepEqual(await menuRows(page, { selected: true }), ['home']);
     },
   },
 ];

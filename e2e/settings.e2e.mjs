@@ -1,18 +1,4 @@
-import { assert, currentPage, expectNoOverlay, expectOnlyScreen, expectTitle, openApp } from './helpers.mjs';
-
-/** The toast showing `text`, found by its text: other toasts may be on screen at the same time. */
-async function readToastWith(page, text) {
-  const handle = await page.waitForFunction(
-    (t) => [...document.querySelectorAll('ion-toast')].find((el) => el.shadowRoot?.querySelector('.toast-message')?.textContent.trim() === t),
-    text,
-    { timeout: 10000 },
-  );
-  return handle.evaluate((el) => ({
-    position: el.position,
-    duration: el.duration,
-    buttons: [...el.shadowRoot.querySelectorAll('.toast-button')].map((b) => b.textContent.trim()),
-  }));
-}
+import { assert, currentPage, expectNoOverlay, expectOnlyScreen, expectTitle, openApp, readToast } from './helpers.mjs';
 
 async function expectSettingsScreen(page) {
   await expectTitle(page, 'Settings');
@@ -51,7 +37,7 @@ export const tests = [
       await openApp(page, baseUrl, '/settings');
       const screen = await expectSettingsScreen(page);
       await screen.locator('ion-buttons[slot="end"] ion-button').click();
-      assert.deepEqual(await readToastWith(page, 'Saved!'), { position: 'bottom', duration: 2000, buttons: ['Done'] });
+      assert.deepEqual(await readToast(page, 'Saved!'), { message: 'Saved!', position: 'bottom', duration: 2000, buttons: ['Done'] });
       await expectTitle(page, 'Quorvel');
       assert.match(page.url(), /\/home$/);
       assert.equal(await currentPage(page).locator('[data-tile]').count(), 3);

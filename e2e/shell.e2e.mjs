@@ -1,4 +1,4 @@
-import { assert, currentPage, expectTitle, openApp, tapTile } from './helpers.mjs';
+import { assert, currentPage, expectTitle, menuRows, openApp, openMenu, tapTile } from './helpers.mjs';
 
 export const tests = [
   {
@@ -23,14 +23,11 @@ export const tests = [
     name: 'the side menu holds its entries and shows the first one selected',
     async run({ page, baseUrl }) {
       await openApp(page, baseUrl, '/');
-      await currentPage(page).locator('ion-menu-button').click();
+      await openMenu(page);
       const menu = page.locator('ion-menu');
-      await menu.locator('[data-menu="home"]').waitFor({ state: 'visible' });
-      const entries = await menu.locator('[data-menu]').evaluateAll((els) => els.map((el) => el.getAttribute('data-menu')));
       // the stand-in service answers with review mode off, so the WhatsApp chat is offered
-      assert.deepEqual(entries, ['home', 'privacy_policy', 'eula', 'wa_us', 'rate_us', 'tell_a_friend', 'more_apps', 'contact_us']);
-      const selected = await menu.locator('ion-item.selected').evaluateAll((els) => els.map((el) => el.getAttribute('data-menu')));
-      assert.deepEqual(selected, ['home']);
+      assert.deepEqual(await menuRows(page), ['home', 'privacy_policy', 'eula', 'wa_us', 'rate_us', 'tell_a_friend', 'more_apps', 'contact_us']);
+      assert.deepEqual(await menuRows(page, { selected: true }), ['home']);
       assert.equal((await menu.locator('[data-menu="home"]').innerText()).trim(), 'Home');
       assert.equal(await menu.locator('ion-header ion-button').count(), 5);
     },
