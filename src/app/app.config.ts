@@ -1,7 +1,11 @@
 import { Injectable } from '@angular/core';
 
 import { installSettings } from '../environments/settings';
+import type { FestivalItem, FestivalYear } from './calendar/types';
+import type { QuickText } from './chat/types';
 import type { ExportConf, ImportedNumber, PhoneContact } from './contacts/contact';
+import type { ContentLanguage, StatusVideo } from './status-media/types';
+import type { StickerItem, StickerPack } from './stickers/types';
 
 export interface LanguageRecord {
   key: string;
@@ -81,4 +85,32 @@ export class GlobalConfig {
   /** Address of the WhatsApp click-to-chat service, ending with "/". */
   wa_chat_root = installSettings.wa_chat_root;
   show_loading_progress = false;
+
+  // State of the tool pages (messaging, calendar, workout). Unset until a page sets it, except
+  // the three lists, whose length is read before anything fills them.
+  auth_selected?: string;
+  base64list?: string[];
+  create_pack_name?: string;
+  curr_tur?: string;
+  easy_list?: QuickText[];
+  imgs?: string[];
+  is_pack_created?: boolean;
+  lang_selected?: ContentLanguage;
+  review_video_count?: number;
+  off_status?: number;
+  playvitem?: StatusVideo;
+  sel_key?: 'lang' | 'type' | 'auth' | string;
+  status_key?: string;
+  status_key_name?: string;
+  stickers_all: StickerPack[] = [];
+  stickers_selected?: StickerItem[];
+  vid_idx?: number;
+  vid_list?: StatusVideo[];
+  all_data: FestivalYear[] = [];
+  all_events: FestivalItem[] = [];
+  date_obj?: FestivalItem[];
+  date_selected?: Date | string;
+  month_selected?: string;
+  sub?: ReturnType<typeof setInterval>;
+  type_selected?: string;
 }

@@ -1,0 +1,5 @@
+/** One named quick text, kept under "easymsgs". */
+export interface QuickText {
+  name: string;
+  msg: string;
+}
