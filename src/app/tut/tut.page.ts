@@ -1,5 +1,7 @@
 import { Component, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+
+import { SlideStripComponent } from '../slides/slide-strip.component';
 
 /** One step of the sticker tutorial. */
 interface TutStep {
@@ -7,12 +9,12 @@ interface TutStep {
   text: string;
 }
 
-/** The sticker tutorial, opened as a modal page. */
+/** The sticker tutorial. Openers show it as a modal by class, so it carries its own imports. */
 @Component({
   selector: 'app-tut',
   templateUrl: 'tut.page.html',
   styleUrls: ['tut.page.scss'],
-  standalone: false,
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, SlideStripComponent],
 })
 export class TutPage {
   /** Handed in by the opener; the tutorial shows the same steps whatever it is. */
