@@ -191,7 +191,7 @@ const packs = [
     name: 'Hearts', type: 'pack', desc: '',
     stickers: ['#e63946', '#ff7aa2', '#9b5de5', '#f15bb5', '#fb8500', '#00bbf9'].map(heart),
   },
-  { name: 'Star', type: 'Today', desc: 'One bright star', stickers: [filled(shapes.star, '#ffc300')] },
+  { name: 'Star', type: 'today', desc: 'One bright star', stickers: [filled(shapes.star, '#ffc300')] },
   {
     name: 'Shapes', type: 'pack', desc: 'Bold shapes in bright colours',
     stickers: [
