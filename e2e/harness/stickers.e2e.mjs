@@ -3,22 +3,16 @@ import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { assert, closeAlert, currentPage, expectNoOverlay, readAlert, readToast } from '../helpers.mjs';
+import { assert, closeAlert, currentPage, expectNoOverlay, openPage, readAlert, readToast, startHarness } from '../helpers.mjs';
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'assets', 'stickers');
 const packList = async () => JSON.parse(await readFile(join(assets, 'packs.json'), 'utf8'));
 const packText = (name) => readFile(join(assets, 'packs', name + '.json'), 'utf8');
 
-/** Opens a harness page by its path and waits until the launcher has finished navigating. */
-async function openPage(page, baseUrl, path) {
-  await page.goto(baseUrl + '/home');
-  await page.waitForFunction(() => !!window.quorvelHarness);
-  await page.evaluate((p) => window.quorvelHarness.open(p), path);
-}
-
 /** The gallery with its packs built. */
 async function openGallery(page, baseUrl) {
-  await openPage(page, baseUrl, 'sticker');
+  await startHarness(page, baseUrl);
+  await openPage(page, '/sticker');
   await currentPage(page).locator('[data-slide="0"] [data-testid="pack-name"]').waitFor();
   await expectNoOverlay(page);
   return currentPage(page);
@@ -63,8 +57,9 @@ async function addToImessage(page, screen, name) {
   await chooseInSheet(page, 'iMessage');
 }
 
-async function openImList(page, baseUrl) {
-  await openPage(page, baseUrl, 'imstickers');
+/** The iMessage list, in the harness already loaded. */
+async function openImList(page) {
+  await openPage(page, '/imstickers');
   const screen = currentPage(page);
   await screen.locator('[data-testid="title"]').filter({ hasText: 'iMessage Stickers' }).waitFor();
   return screen;
@@ -143,7 +138,7 @@ export const tests = [
       await closeAlert(page, 'OK');
       await expectNoOverlay(page);
 
-      const list = await openImList(page, baseUrl);
+      const list = await openImList(page);
       await waitForIds(list, smiles.stickers.length);
       const ids = smiles.stickers.map((_, i) => `smiles-${i + 1}`);
       assert.deepEqual(await shownIds(list), [...ids].sort());
@@ -170,7 +165,7 @@ export const tests = [
       assert.match(await list.locator('[data-testid="empty"]').innerText(), /You have not added any Stickers into iMessage from this App\./);
       assert.equal(await list.locator('[data-testid="remove-bar"]').count(), 0);
       // still empty after a fresh start of the screen
-      const again = await openImList(page, baseUrl);
+      const again = await openImList(page);
       await again.locator('[data-testid="empty"]').waitFor();
     },
   },
@@ -185,7 +180,7 @@ export const tests = [
       const screen = await openGallery(page, baseUrl);
       await addToImessage(page, screen, 'Hearts');
       await expectNoOverlay(page);
-      const list = await openImList(page, baseUrl);
+      const list = await openImList(page);
       await waitForIds(list, text[0].stickers.length - 1);
       assert.ok(!(await shownIds(list)).includes(text[0].stickers[2].myid));
       // every answer of the add has come in by now; none of them showed a message
@@ -260,6 +255,19 @@ export const tests = [
       await bot.waitForLoadState();
       assert.equal(bot.url(), 'https://t.me/stickers');
       assert.equal(await bot.evaluate(() => window.opener), null);
+    },
+  },
+  {
+    name: 'the tutorial page steps through its texts and closes',
+    async run({ page, baseUrl }) {
+      await startHarness(page, baseUrl);
+      await openPage(page, '/tut');
+      const tut = currentPage(page);
+      await tut.locator('[data-step="0"]').waitFor();
+      assert.equal(await tut.locator('[data-step]').count(), 4);
+      assert.equal((await tut.locator('.tut-nav span').innerText()).trim(), '1/4');
+      await tut.locator('.tut-nav ion-button').last().click();
+      await page.waitForFunction(() => document.querySelector('.ion-page:not(.ion-page-hidden) .tut-nav span')?.textContent.trim() === '2/4');
     },
   },
 ];
