@@ -258,16 +258,16 @@ export const tests = [
     },
   },
   {
-    name: 'the tutorial page steps through its texts and closes',
+    name: 'the tutorial page steps through its texts',
     async run({ page, baseUrl }) {
       await startHarness(page, baseUrl);
       await openPage(page, '/tut');
       const tut = currentPage(page);
       await tut.locator('[data-step="0"]').waitFor();
       assert.equal(await tut.locator('[data-step]').count(), 4);
-      assert.equal((await tut.locator('.tut-nav span').innerText()).trim(), '1/4');
+      assert.equal((await tut.locator('[data-testid="tut-pos"]').innerText()).trim(), '1/4');
       await tut.locator('.tut-nav ion-button').last().click();
-      await page.waitForFunction(() => document.querySelector('.ion-page:not(.ion-page-hidden) .tut-nav span')?.textContent.trim() === '2/4');
+      await page.waitForFunction(() => document.querySelector('.ion-page:not(.ion-page-hidden) [data-testid="tut-pos"]')?.textContent.trim() === '2/4');
     },
   },
 ];
