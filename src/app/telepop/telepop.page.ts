@@ -29,7 +29,7 @@ export class TelepopPage {
     const list = this.conf.base64list;
     if (!Array.isArray(list)) return;
     for (const data of list) {
-      this.imageToGallery.base64ToGallery(data, { prefix: SAVE_PREFIX, mediaScanner: true }).then(
+      this.imageToGallery.base64ToGallery(data, { prefix: SAVE_PREFIX }).then(
         () => this.globalObj.toast_alert('Saved!'),
         (err) => console.log('telegram save failed', err),
       );
