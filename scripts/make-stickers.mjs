@@ -214,7 +214,7 @@ for (const pack of packs) {
     const n = i + 1;
     const full = png(128, render(128, paint));
     writeFileSync(join(root, 'img', slug, n + '.png'), full);
-    writeFileSync(join(root, 'tray', slug, n + '.png'), png(48, render(48, paint)));
+    writeFileSync(join(root, 'tray', slug, n + '.png'), png(96, render(96, paint)));
     items.push({ tray_url: `tray/${slug}/${n}.png`, img_url: `img/${slug}/${n}.png` });
     texts.push({ myid: `${slug}-${n}`, image_data: full.toString('base64') });
   });
