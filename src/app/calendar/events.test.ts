@@ -129,7 +129,7 @@ describe('the festival tree', () => {
     expect(itemsOfDay('festivals', [], tree, 2015, 3, 6)).toBeNull();
     expect(itemsOfDay('festivals', [], tree, 2017, 1, 1)).toBeNull();
     const events = build([ev('A', '2015-03-05'), ev('B', '2015-03-06'), ev('C', '2015-03-05')]).entries;
-    expect(itemsOfDay('events', events, tree, 2015, 3, 5).map((i) => i.item_name)).toEqual(['A', 'C']);
+    expect(itemsOfDay('events', events, tree, 2015, 3, 5)?.map((i) => i.item_name)).toEqual(['A', 'C']);
     expect(itemsOfDay('events', events, tree, 2015, 3, 9)).toEqual([]);
   });
 });

@@ -62,7 +62,8 @@ export interface CalendarEvent {
   id?: string;
   title: string;
   location?: string;
-  message: string;
+  /** The notes; a calendar may leave it out for an event without notes. */
+  message?: string;
   startDate: string;
   endDate: string;
 }

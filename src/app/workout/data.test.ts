@@ -1,8 +1,13 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
 import { activeTitles, activeWorkouts, parseWorkoutData } from './data';
 import { workout } from './fixtures';
+
+// the shipped files are read from the work tree; typed locally so the browser build needs no Node types
+type ReadFile = { (path: string, encoding: 'utf8'): string; (path: string): Uint8Array };
+const { readFileSync } = (globalThis as unknown as { process: { getBuiltinModule(name: string): { readFileSync: ReadFile } } })
+  .process.getBuiltinModule('node:fs');
+const ascii = (bytes: Uint8Array) => String.fromCharCode(...bytes);
 
 describe('the workout data file', () => {
   const raw = readFileSync('src/assets/data/data.json', 'utf8');
@@ -39,7 +44,7 @@ describe('the workout data file', () => {
   });
 
   it('ships the pictures the records name, and two more', () => {
-    for (let i = 1; i <= 19; i++) expect(readFileSync(`src/assets/data/img/${i}.png`).subarray(1, 4).toString()).toBe('PNG');
+    for (let i = 1; i <= 19; i++) expect(ascii(readFileSync(`src/assets/data/img/${i}.png`).subarray(1, 4))).toBe('PNG');
   });
 });
 

@@ -35,3 +35,8 @@ export function drawLineChart(surface: ChartSurface, labels: string[], datasets:
     },
   });
 }
+
+/** Removes the chart drawn on the canvas, if any. */
+export function eraseLineChart(canvas: HTMLCanvasElement): void {
+  Chart.getChart(canvas)?.destroy();
+}
