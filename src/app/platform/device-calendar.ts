@@ -298,27 +298,26 @@ let shared: DeviceCalendar | null = null;
 
 /** The one calendar of the page, whichever injector asks for the service. */
 export function sharedDeviceCalendar(): DeviceCalendar {
-  if (!shared) {
-    shared = new DeviceCalendar({
-      store: new IdbStore<StoredCalendarEvent>(lazyDatabase(CALENDAR_DATABASE, ['events']), 'events'),
-      confirm: (draft) => confirmEventDialog(document, draft),
-      newId: () => crypto.randomUUID(),
-    });
-    if (typeof window !== 'undefined') {
-      const cal = shared;
-      window.quorvelCalendar = {
-        seed: (list) => cal.seed(list),
-        read: () => cal.read(),
-        clear: () => cal.clear(),
-        deny: (denied) => cal.deny(denied),
-        hold: (held) => cal.hold(held),
-        release: (index) => cal.release(index),
-        held: () => cal.held(),
-        ranges: () => cal.ranges(),
-      };
-    }
-  }
+  shared ??= new DeviceCalendar({
+    store: new IdbStore<StoredCalendarEvent>(lazyDatabase(CALENDAR_DATABASE, ['events']), 'events'),
+    confirm: (draft) => confirmEventDialog(document, draft),
+    newId: () => crypto.randomUUID(),
+  });
   return shared;
+}
+
+// Installed as soon as the stand-in is part of the bundle, so tests can seed before a page asks.
+if (typeof window !== 'undefined') {
+  window.quorvelCalendar = {
+    seed: (list) => sharedDeviceCalendar().seed(list),
+    read: () => sharedDeviceCalendar().read(),
+    clear: () => sharedDeviceCalendar().clear(),
+    deny: (denied) => sharedDeviceCalendar().deny(denied),
+    hold: (held) => sharedDeviceCalendar().hold(held),
+    release: (index) => sharedDeviceCalendar().release(index),
+    held: () => sharedDeviceCalendar().held(),
+    ranges: () => sharedDeviceCalendar().ranges(),
+  };
 }
 
 /** The device-calendar plugin. Provided only where the calendar pages are mounted. */
