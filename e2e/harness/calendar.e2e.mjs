@@ -35,6 +35,18 @@ const MARCH_EVENTS = [
 const NEW_YEAR = { item_name: "New Year's Day", full_date_str: 'January 1, 2015, Thursday', desc: "The year's first day", img_file_name: '' };
 const HOLI = { item_name: 'Holi', full_date_str: 'March 6, 2015, Friday', desc: 'Colours', img_file_name: '' };
 
+/** Picks a month on the picker's wheels and confirms it. */
+async function pickMonth(screen, month, year) {
+  await screen.locator('[data-testid="month-picker"]').click();
+  const picker = screen.locator('ion-datetime.month-picker');
+  await picker.locator('ion-picker-column.year-column ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
+  await picker.locator('ion-picker-column.month-column ion-picker-column-option', { hasText: new RegExp(`^${month}$`) }).click();
+  await picker.locator('ion-button', { hasText: 'Done' }).click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+const shownMonth = async (screen) => (await screen.locator('[data-testid="month-picker"]').textContent()).trim();
+
 async function segment(screen, value) {
   await screen.locator(`ion-segment-button[value="${value}"]`).click();
 }
@@ -48,7 +60,7 @@ export const tests = [
       const screen = await open(page, baseUrl, 'fest', { month_selected: '2015-03', type_selected: 'events' });
       await screen.locator('[data-testid="no-festivals"]').waitFor();
       assert.equal((await screen.locator('ion-title').innerText()).trim(), 'Festivals');
-      assert.equal((await screen.locator('[data-testid="month-picker"]').innerText()).trim(), '2015 - March');
+      assert.equal(await shownMonth(screen), '2015 - March');
       assert.equal((await conf(page)).type_selected, 'festivals');
       await expectNoOverlay(page);
 
@@ -104,13 +116,7 @@ export const tests = [
       await segment(screen, 'events');
       await page.waitForFunction(() => window.quorvelCalendar.held() === 1);
       // a second rebuild, for April, while March's answer is still out
-      await screen.locator('[data-testid="month-picker"]').click();
-      const picker = page.locator('ion-modal.month-picker ion-datetime');
-      await picker.waitFor();
-      await picker.evaluate((el) => {
-        el.value = '2015-04';
-        return el.confirm(true);
-      });
+      await pickMonth(screen, 'April', '2015');
       await page.waitForFunction(() => window.quorvelCalendar.held() === 2);
       await page.evaluate(() => window.quorvelCalendar.release(1));
       await screen.locator('[data-testid="event-row"]').first().waitFor();
@@ -118,8 +124,8 @@ export const tests = [
       await page.evaluate(() => window.quorvelCalendar.hold(false));
       await page.waitForFunction(() => window.quorvelCalendar.held() === 0);
       await page.waitForTimeout(100);
-      assert.deepEqual((await rows(screen, 'event-row')).map((r) => r.name), ['Trip', 'April Fool']);
-      assert.equal((await screen.locator('[data-testid="month-picker"]').innerText()).trim(), '2015 - April');
+      assert.deepEqual((await rows(screen, 'event-row')).map((r) => r.name), ['April Fool']);
+      assert.equal(await shownMonth(screen), '2015 - April');
     },
   },
   {

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
-  IonDatetime, IonModal, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonThumbnail,
+  IonDatetime, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonThumbnail,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -11,7 +11,7 @@ import { FestPage } from './fest.page';
 @NgModule({
   imports: [
     ...SCREEN_KIT,
-    IonDatetime, IonModal, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonThumbnail,
+    IonDatetime, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonThumbnail,
     RouterModule.forChild([{ path: '', component: FestPage }]),
   ],
   declarations: [FestPage],
