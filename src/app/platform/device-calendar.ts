@@ -306,24 +306,26 @@ export function sharedDeviceCalendar(): DeviceCalendar {
   return shared;
 }
 
-// Installed as soon as the stand-in is part of the bundle, so tests can seed before a page asks.
-if (typeof window !== 'undefined') {
-  window.quorvelCalendar = {
-    seed: (list) => sharedDeviceCalendar().seed(list),
-    read: () => sharedDeviceCalendar().read(),
-    clear: () => sharedDeviceCalendar().clear(),
-    deny: (denied) => sharedDeviceCalendar().deny(denied),
-    hold: (held) => sharedDeviceCalendar().hold(held),
-    release: (index) => sharedDeviceCalendar().release(index),
-    held: () => sharedDeviceCalendar().held(),
-    ranges: () => sharedDeviceCalendar().ranges(),
-  };
-}
-
 /** The device-calendar plugin. Provided only where the calendar pages are mounted. */
 @Injectable()
 export class Calendar {
   private readonly cal = sharedDeviceCalendar();
+
+  constructor() {
+    if (typeof window !== 'undefined') {
+      const cal = this.cal;
+      window.quorvelCalendar = {
+        seed: (list) => cal.seed(list),
+        read: () => cal.read(),
+        clear: () => cal.clear(),
+        deny: (denied) => cal.deny(denied),
+        hold: (held) => cal.hold(held),
+        release: (index) => cal.release(index),
+        held: () => cal.held(),
+        ranges: () => cal.ranges(),
+      };
+    }
+  }
 
   listEventsInRange(startDate: Date, endDate: Date): Promise<CalendarAnswer[]> {
     return this.cal.listEventsInRange(startDate, endDate);
