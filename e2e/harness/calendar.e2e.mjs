@@ -1,18 +1,13 @@
 // The festival calendar, festival detail, guided workout and report pages in the harness.
-import { assert, closeAlert, currentPage, expectNoOverlay, readAlert, readToast } from '../helpers.mjs';
+import { assert, closeAlert, currentPage, expectNoOverlay, openPage, readAlert, readConf, readToast, startHarness } from '../helpers.mjs';
 
-/** Opens a harness page as a new root with these GlobalConfig fields, once the harness has started. */
+/** Opens a harness page as a new root with these GlobalConfig fields, starting the harness first when needed. */
 async function open(page, baseUrl, path, conf = {}) {
-  if (!(await page.evaluate(() => Boolean(window.quorvelHarness)).catch(() => false))) {
-    await page.goto(baseUrl + '/');
-    await page.waitForFunction(() => Boolean(window.quorvelHarness), null, { timeout: 15000 });
-  }
-  await page.evaluate(([p, c]) => window.quorvelHarness.open(p, c), [path, conf]);
-  await page.waitForFunction((p) => location.pathname === '/' + p, path);
+  if (!(await page.evaluate(() => Boolean(window.quorvelHarness)).catch(() => false))) await startHarness(page, baseUrl);
+  await openPage(page, '/' + path, conf);
   return currentPage(page);
 }
 
-const conf = (page) => page.evaluate(() => window.quorvelHarness.conf());
 
 async function rows(screen, testid) {
   return screen.locator(`[data-testid="${testid}"]`).evaluateAll((els) =>
@@ -61,7 +56,7 @@ export const tests = [
       await screen.locator('[data-testid="no-festivals"]').waitFor();
       assert.equal((await screen.locator('ion-title').innerText()).trim(), 'Festivals');
       assert.equal(await shownMonth(screen), '2015 - March');
-      assert.equal((await conf(page)).type_selected, 'festivals');
+      assert.equal((await readConf(page)).type_selected, 'festivals');
       await expectNoOverlay(page);
 
       await segment(screen, 'events');
@@ -88,6 +83,7 @@ export const tests = [
       // back to the list, unchanged
       await detail.locator('ion-back-button').click();
       await page.waitForURL(/\/fest$/);
+      await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1);
       assert.equal(await currentPage(page).locator('[data-testid="event-row"]').count(), 3);
     },
   },
@@ -168,10 +164,15 @@ export const tests = [
       await page.clock.install({ time: new Date(2027, 0, 4, 7, 30, 0) });
       await open(page, baseUrl, 'home');
       await page.evaluate(() => localStorage.removeItem('rpt'));
-      const screen = await open(page, baseUrl, 'dowork');
-      const lead = screen.locator('[data-testid="workout-slide"][data-active="true"] [data-testid="lead-in"]');
-      await lead.waitFor();
+      // from here on time moves only when the test moves it
       await page.clock.pauseAt(new Date(2027, 0, 4, 7, 31, 0));
+      // the page's entrance runs on the paused clock too: move it on in small steps until the page is in
+      let entered = false;
+      const opening = openPage(page, '/dowork').then(() => (entered = true));
+      for (let step = 0; !entered && step < 15; step++) await page.clock.runFor(50);
+      await opening;
+      const screen = currentPage(page);
+      const lead = screen.locator('[data-testid="workout-slide"][data-active="true"] [data-testid="lead-in"]');
       assert.equal((await lead.innerText()).trim(), 'Will start in: 5');
       const active = screen.locator('[data-testid="workout-slide"][data-active="true"]');
       assert.equal((await active.locator('[data-testid="workout-title"]').innerText()).trim(), 'Jumping Jacks');
@@ -184,16 +185,19 @@ export const tests = [
       await page.waitForFunction(() => document.querySelector('[data-testid="workout-slide"][data-active="true"] [data-testid="workout-title"]')?.textContent.trim() === 'Arm Circles');
       assert.equal((await active.locator('[data-testid="lead-in"]').innerText()).trim(), 'Will start in: 5');
       await active.locator('[data-testid="skip"]').click();
-      await page.waitForFunction(() => document.querySelector('[data-testid="workout-slide"][data-active="true"] [data-testid="position"]')?.textContent.trim() === '3/17');
+      // the screen is redrawn on the next frame, which the paused clock holds back
+      await page.clock.runFor(100);
+      await page.waitForFunction(() => document.querySelector('[data-testid="workout-slide"][data-active="true"] [data-testid="workout-title"]')?.textContent.trim() === 'Neck Rolls');
       const history = await page.evaluate(() => JSON.parse(localStorage.getItem('rpt')));
       assert.deepEqual(history.map((r) => [r.title, r.timeobj, r.timekey]), [
         ['Jumping Jacks', { hour: 7, minute: 31 }, 202701040731],
         ['Arm Circles', { hour: 7, minute: 31 }, 202701040731],
       ]);
       // HOME stops the countdown and leaves
+      await page.clock.resume();
       await screen.locator('[data-testid="home"]').click();
       await page.waitForURL(/\/home$/);
-      assert.equal((await conf(page)).sub ?? null, null);
+      assert.equal((await readConf(page)).sub ?? null, null);
     },
   },
   {
