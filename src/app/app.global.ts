@@ -1013,7 +1013,7 @@ export class GlobalPars {
   }
 
   set_line_chart(canvas: ChartSurface, labels: string[], datasets: ChartDataset[]): void {
-    drawLineChart(canvas, labels, datasets);
+    drawLineChart(canvas, labels, datasets).catch((err: unknown) => this.log(err));
   }
 
   getSummaryTxt(): string {
