@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { inZone, TEST_ZONES } from '../dates/test-zones';
+import { restoreZone, setZone, TEST_ZONES } from '../dates/test-zones';
 import { eventOptions, withoutFirstApostrophes } from './event-options';
 
 const parts = (d: Date) => [d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
@@ -23,7 +23,8 @@ describe('apostrophes', () => {
 });
 
 describe.each(TEST_ZONES)('event options in %s', (zone) => {
-  inZone(zone);
+  beforeEach(() => setZone(zone));
+  afterEach(restoreZone);
 
   it.each([
     ['January 1, 2015, Thursday', [2015, 0, 1]],

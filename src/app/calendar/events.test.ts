@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { inZone, TEST_ZONES } from '../dates/test-zones';
+import { restoreZone, setZone, TEST_ZONES } from '../dates/test-zones';
 import { appendEventEntries, eventDateDt, eventDateStr, festivalMarks, festivalRows, itemsOfDay } from './events';
 import type { CalendarEvent, DayMark, FestivalItem, FestivalYear } from './types';
 
@@ -15,7 +15,8 @@ function build(events: CalendarEvent[], now = new Date()) {
 }
 
 describe.each(TEST_ZONES)('in %s', (zone) => {
-  inZone(zone);
+  beforeEach(() => setZone(zone));
+  afterEach(restoreZone);
 
   describe('long date texts', () => {
     it.each([

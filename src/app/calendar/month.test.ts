@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { inZone, TEST_ZONES } from '../dates/test-zones';
+import { restoreZone, setZone, TEST_ZONES } from '../dates/test-zones';
 import { currentMonthText, leadingInt, monthBounds, monthDisplay, monthOfSelection, wholeDayRange } from './month';
 
 const parts = (d: Date) => [d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
@@ -32,9 +32,15 @@ describe('reading the chosen month', () => {
 });
 
 describe.each(TEST_ZONES)('month bounds in %s', (zone) => {
-  inZone(zone);
+  beforeEach(() => setZone(zone));
+  afterEach(restoreZone);
   afterEach(() => {
     vi.useRealTimers();
+  });
+
+  it('runs in that zone', () => {
+    const summerOffset = { UTC: 0, 'Europe/Berlin': -120, 'America/Los_Angeles': 420, 'Pacific/Kiritimati': -840 }[zone];
+    expect(new Date(2015, 6, 1).getTimezoneOffset()).toBe(summerOffset);
   });
 
   it.each([

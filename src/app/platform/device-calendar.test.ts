@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { inZone, TEST_ZONES } from '../dates/test-zones';
+import { restoreZone, setZone, TEST_ZONES } from '../dates/test-zones';
 import { CALENDAR_CANCELLED, CALENDAR_DENIED, confirmEventDialog, DeviceCalendar, fromWallClock, wallClockText, type EventDraft, type StoredCalendarEvent } from './device-calendar';
 import { MemoryStore } from './kv-store';
 
@@ -14,7 +14,8 @@ function calendar(answers: boolean[] = []) {
 }
 
 describe.each(TEST_ZONES)('the device calendar in %s', (zone) => {
-  inZone(zone);
+  beforeEach(() => setZone(zone));
+  afterEach(restoreZone);
 
   it('writes and reads local wall-clock texts', () => {
     expect(wallClockText(new Date(2015, 0, 1, 0, 0, 0))).toBe('2015-01-01 00:00:00');

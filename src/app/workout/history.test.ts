@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { inZone, TEST_ZONES } from '../dates/test-zones';
+import { restoreZone, setZone, TEST_ZONES } from '../dates/test-zones';
 import { currentTime, hasRecord, historyOf, timeKey, timeLabel } from './history';
 import { record } from './fixtures';
 
@@ -40,7 +40,8 @@ describe('reading the stored history', () => {
 });
 
 describe.each(TEST_ZONES)('keys and times in %s', (zone) => {
-  inZone(zone);
+  beforeEach(() => setZone(zone));
+  afterEach(restoreZone);
   beforeEach(() => {
     vi.useFakeTimers();
   });

@@ -1,13 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { inZone, TEST_ZONES } from '../dates/test-zones';
+import { restoreZone, setZone, TEST_ZONES } from '../dates/test-zones';
 import { inPeriod, limitDates } from './periods';
 
 const wall = (d: Date) =>
   `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}.${d.getMilliseconds()}`;
 
 describe.each(TEST_ZONES)('periods in %s', (zone) => {
-  inZone(zone);
+  beforeEach(() => setZone(zone));
+  afterEach(restoreZone);
 
   it.each([
     // now, period, from, to

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { inZone, TEST_ZONES } from '../dates/test-zones';
+import { restoreZone, setZone, TEST_ZONES } from '../dates/test-zones';
 import { record } from './fixtures';
 import { limitDates } from './periods';
 import { buildReport, chartLabels, COLORS, summaryText } from './report';
@@ -8,7 +8,8 @@ import { buildReport, chartLabels, COLORS, summaryText } from './report';
 const NOW = () => new Date(2015, 2, 5, 18, 0);
 
 describe.each(TEST_ZONES)('the report in %s', (zone) => {
-  inZone(zone);
+  beforeEach(() => setZone(zone));
+  afterEach(restoreZone);
 
   it('labels every time of day once, sorted as texts, whatever the period or workout', () => {
     const history = [
