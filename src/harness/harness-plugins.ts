@@ -5,6 +5,7 @@ import { CallNumber } from '../app/platform/call-number';
 import { Clipboard } from '../app/platform/clipboard';
 import { ImageToGallery } from '../app/platform/image-to-gallery';
 import { StickerBridge } from '../app/platform/sticker-bridge';
+import { Calendar } from '../app/platform/device-calendar';
 
 /** The plugins only the tool pages take; the app's root module provides none of them. One line each. */
 export const HARNESS_PLUGINS: Array<Type<unknown>> = [
@@ -13,4 +14,5 @@ export const HARNESS_PLUGINS: Array<Type<unknown>> = [
   Badge,
   StickerBridge,
   ImageToGallery,
+  Calendar,
 ];

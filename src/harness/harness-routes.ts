@@ -10,4 +10,8 @@ export const HARNESS_ROUTES: Routes = [
   { path: 'imstickers', loadChildren: () => import('../app/imstickers/imstickers.module').then((m) => m.ImstickersPageModule) },
   { path: 'telepop', loadChildren: () => import('../app/telepop/telepop.module').then((m) => m.TelepopPageModule) },
   { path: 'tut', loadChildren: () => import('../app/tut/tut.module').then((m) => m.TutPageModule) },
+  { path: 'fest', loadChildren: () => import('../app/fest/fest.module').then((m) => m.FestPageModule) },
+  { path: 'datedesc', loadChildren: () => import('../app/datedesc/datedesc.module').then((m) => m.DatedescPageModule) },
+  { path: 'dowork', loadChildren: () => import('../app/dowork/dowork.module').then((m) => m.DoworkPageModule) },
+  { path: 'rpt', loadChildren: () => import('../app/rpt/rpt.module').then((m) => m.RptPageModule) },
 ];
