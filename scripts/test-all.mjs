@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 const steps = [
+  ['source checks', process.execPath, ['scripts/check-sources.mjs']],
   ['unit tests', 'node_modules/.bin/ng', ['test']],
   ['build', 'node_modules/.bin/ng', ['build']],
   ['browser tests', process.execPath, ['e2e/run.mjs']],

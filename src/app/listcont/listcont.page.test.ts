@@ -51,7 +51,7 @@ const person = (i: number, extra: Partial<PhoneContact> = {}): PhoneContact => (
 
 const shownIds = (page: ListcontPage) => page.contacts_all.map((c) => c.id);
 
-/** The paging rule as stated: from the first entry, the next 26 that match and are not shown. */
+/** The paging rule: from the first entry, the next 26 that match and are not shown. */
 function naiveNextPage(all: PhoneContact[], shown: PhoneContact[], matches: (c: PhoneContact) => boolean) {
   let added = 0;
   for (const c of all) {
