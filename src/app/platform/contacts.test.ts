@@ -283,11 +283,13 @@ describe('ContactsBook', () => {
 });
 
 describe('birthdays across time zones', () => {
-  const zoneBefore = process.env['TZ'];
-  const inZone = (zone: string) => (process.env['TZ'] = zone);
+  // the tests run in Node, which takes a new TZ at once
+  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+  const zoneBefore = env['TZ'];
+  const inZone = (zone: string) => (env['TZ'] = zone);
   afterEach(() => {
-    if (zoneBefore === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = zoneBefore;
+    if (zoneBefore === undefined) delete env['TZ'];
+    else env['TZ'] = zoneBefore;
   });
   const day = (d: Date | null | undefined) => (d ? [d.getFullYear(), d.getMonth() + 1, d.getDate()] : null);
 
