@@ -88,7 +88,10 @@ export const tests = [
       const confirm = await readAlert(page);
       assert.equal(confirm.header, 'Save?');
       assert.equal(await openAlerts(page), 1);
+      // marked as leaving, so that the next alert read is the summary
+      await confirm.alert.evaluate((el) => (el.dataset.closing = '1'));
       await confirm.alert.locator('button.alert-button', { hasText: 'Save Now!' }).dblclick();
+      await confirm.alert.waitFor({ state: 'detached', timeout: 10000 });
       const summary = await readAlert(page);
       assert.match(summary.message, /Total successfully saved: 10\n/);
       await expectNoOverlay(page);
