@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { Injector, runInInjectionContext } from '@angular/core';
 import { of } from 'rxjs';
 
 import en from '../assets/i18n/en.json';
 import { GlobalConfig } from './app.config';
 import { GlobalPars } from './app.global';
 import type { PhoneContact } from './contacts/contact';
+import { StatusMedia } from './status-media/status-media.service';
 import { PLUGIN_MISSING_TEXT } from './diagnostics/diagnostics';
 
 const texts: Record<string, string> = en;
@@ -115,7 +117,9 @@ function setup(platformName = 'android') {
     uniqueDeviceID: { get: vi.fn(async () => 'device-1') },
   };
   const unused = {};
-  const gp = new GlobalPars(
+  // services the class gets through inject()
+  const injector = Injector.create({ providers: [{ provide: StatusMedia, useValue: unused }] });
+  const gp = runInInjectionContext(injector, () => new GlobalPars(
     conf,
     fakes.zone as never,
     fakes.file as never,
@@ -133,7 +137,7 @@ function setup(platformName = 'android') {
     fakes.loadingCtrl as never,
     fakes.alertCtrl as never,
     fakes.toastCtrl as never,
-  );
+  ));
   const log = vi.spyOn(gp, 'log');
   return { gp, conf, log, ...fakes };
 }
