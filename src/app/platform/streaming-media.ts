@@ -93,7 +93,11 @@ export class StreamingPlayerCore {
     this.doc.body.append(root);
     video.src = address;
     // a browser may refuse to start without a tap; the controls are there for that
-    video.play?.()?.catch?.(() => undefined);
+    try {
+      video.play()?.catch(() => undefined);
+    } catch {
+      // no autoplay here: the user starts it
+    }
   }
 
   hooks(): StreamingMediaHooks {
