@@ -4,7 +4,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { assert, closeAlert, closeSheet, downloadFromSheet, expectNoOverlay, readAlert, readSheet, readToast } from '../helpers.mjs';
+import { success } from '../../server/service.mjs';
+import { assert, closeAlert, closeSheet, downloadFromSheet, expectNoOverlay, openPage, readAlert, readSheet, readToast, startHarness } from '../helpers.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const fixture = (name) => readFileSync(join(here, 'fixtures', name));
@@ -16,11 +17,19 @@ const PLAY_FAILED = 'Failed to play. Please try later';
 const ENGLISH = { code: 'en', name: 'English' };
 const THUMB = fixture('thumb.png');
 
-/** Opens a page of the harness with the launch fields an opener would set. */
+/**
+ * Opens a page of the harness with the launch fields an opener would set, once start-up has
+ * settled the review-mode record. `query` (such as "?platform=ios") starts the harness anew.
+ */
 async function open(page, baseUrl, path, conf = {}, query = '') {
-  await page.goto(`${baseUrl}/${path}?conf=${encodeURIComponent(JSON.stringify(conf))}${query}`);
+  if (query || !page.url().startsWith(baseUrl)) await startHarness(page, baseUrl, '/' + query);
+  await openPage(page, '/' + path, conf);
   await page.locator(`app-${path} ion-title`).first().waitFor({ timeout: 15000 });
 }
+
+/** The texts of a page's chooser buttons as written (the Android look shows them in capitals). */
+const barTexts = (page) =>
+  page.locator('app-status [data-testid="chooser-bar"] ion-button').evaluateAll((els) => els.map((el) => el.textContent.trim()));
 
 const snapshot = (page) => page.evaluate(() => window.quorvelHarness.conf());
 
@@ -125,10 +134,7 @@ export const tests = [
       await expectPictures(page, 6);
       assert.equal(queryOf(requests[0]), 'q=quotes+about+good+morning+in+english&go=Search&qs=ds&form=QBIR&first=0');
       assert.equal(await page.locator('app-status [data-testid="title"]').innerText(), 'Status Quotes');
-      assert.deepEqual(
-        (await page.locator('app-status [data-testid="chooser-bar"] ion-button').allInnerTexts()).map((t) => t.trim()),
-        ['Language: English', 'Category: Good Morning'],
-      );
+      assert.deepEqual(await barTexts(page), ['Language: English', 'Category: Good Morning']);
       assert.equal(await pictures(page).first().getAttribute('data-src'), 'https://thumbs.example/th?id=p0');
 
       await scrollToEnd(page, 'app-status');
@@ -148,7 +154,7 @@ export const tests = [
       assert.equal(queryOf(await next), 'q=quotes+about+art++in+south+azerbaijani&go=Search&qs=ds&form=QBIR&first=0');
       const conf = await snapshot(page);
       assert.deepEqual([conf.lang_selected, conf.type_selected, conf.sel_key], [{ code: 'az', name: 'South Azerbaijani' }, 'Art ', 'type']);
-      assert.equal((await page.locator('app-status [data-testid="sel-type"]').innerText()).trim(), 'Category: Art');
+      assert.equal(await page.locator('app-status [data-testid="sel-type"]').evaluate((el) => el.textContent), ' Category: Art ');
 
       // closing a chooser without a pick reloads with the same choice
       next = page.waitForRequest((r) => isSearch(r.url()) && r.url().endsWith('first=0'));
@@ -171,10 +177,7 @@ export const tests = [
       });
       await expectPictures(page, 2);
       assert.equal(queryOf(requests[0]), 'q=quotes+of+orlena+vastrid&go=Search&qs=ds&form=QBIR&first=0');
-      assert.deepEqual(
-        (await page.locator('app-status [data-testid="chooser-bar"] ion-button').allInnerTexts()).map((t) => t.trim()),
-        ['Author: Orlena Vastrid (Author)'],
-      );
+      assert.deepEqual(await barTexts(page), ['Author: Orlena Vastrid (Author)']);
 
       await page.locator('app-status [data-testid="sel-auth"]').click();
       const modal = page.locator('ion-modal app-sel');
@@ -189,7 +192,7 @@ export const tests = [
       const phrase = name.toLowerCase().split(' ').map(encodeURIComponent).join('+');
       assert.equal(queryOf(await next), `q=quotes+of+${phrase}&go=Search&qs=ds&form=QBIR&first=0`);
       assert.equal((await snapshot(page)).auth_selected, wanted);
-      assert.equal((await page.locator('app-status [data-testid="sel-auth"]').innerText()).trim(), `Author: ${wanted}`);
+      assert.deepEqual(await barTexts(page), [`Author: ${wanted}`]);
     },
   },
   {
@@ -242,15 +245,19 @@ export const tests = [
       // the list stays, and the load-more trigger is ready again
       await loadMoreIdle(page, 'app-status');
       assert.equal(await pictures(page).count(), 6);
+      const firstToast = await page.locator('ion-toast').first().getAttribute('id');
 
       await page.route(isSearch, (route) => route.abort('connectionrefused'));
       await page.locator('app-status [data-testid="sel-type"]').click();
       await page.locator('ion-modal app-selecttype [data-testid="close-chooser"]').click();
       await noLoadingLine(page);
-      await page.waitForFunction((msg) => [...document.querySelectorAll('ion-toast')].filter((t) => t.shadowRoot?.textContent.includes(msg)).length === 2, LOAD_FAILED);
+      await page.waitForFunction((first) => [...document.querySelectorAll('ion-toast')].some((t) => t.id !== first), firstToast);
+      // the first toast is still up: the screen's own toast has no time limit
+      assert.equal(await page.locator(`ion-toast#${firstToast}`).count(), 1);
       // a refresh empties the list before it asks
       await expectPictures(page, 0);
-      await page.locator('ion-toast').last().evaluate((t) => t.dismiss());
+      await page.locator(`ion-toast#${firstToast}`).evaluate((t) => t.dismiss());
+      await page.locator(`ion-toast#${firstToast}`).waitFor({ state: 'detached' });
       assert.ok(errors.every((e) => /503|Failed to load resource|ERR_CONNECTION_REFUSED|ERR_FAILED/.test(e)), errors.join('\n'));
     },
   },
@@ -275,13 +282,13 @@ export const tests = [
     async run({ page, baseUrl }) {
       const requests = await routeSearch(page, (route) => html(route, tiles(0, 1)));
       const conf = { status_key: 'wallpapers', status_key_name: 'Wallpapers', lang_selected: ENGLISH, type_selected: 'Troll', auth_selected: 'X (Poet)' };
-      await open(page, baseUrl, 'status', conf, '&platform=android');
+      await open(page, baseUrl, 'status', conf, '?platform=android');
       await expectPictures(page, 1);
       assert.equal(queryOf(requests[0]), 'q=wallpaper+for+whatsapp&go=Search&qs=ds&form=QBIR&first=0');
       assert.equal(await page.locator('app-status [data-testid="chooser-bar"]').count(), 0);
       assert.equal(await page.locator('app-status [data-testid="wallpaper-help"]').count(), 0);
 
-      await open(page, baseUrl, 'status', conf, '&platform=ios');
+      await open(page, baseUrl, 'status', conf, '?platform=ios');
       await expectPictures(page, 1);
       assert.equal(await page.locator('app-status [data-testid="chooser-bar"]').count(), 0);
       const help = page.locator('app-status [data-testid="wallpaper-help"]');
@@ -299,7 +306,6 @@ export const tests = [
         '- Select Wallpaper from your Phone',
       ]);
       await closeAlert(page, 'OK');
-      await page.goto(`${baseUrl}/status?platform=android&conf=${encodeURIComponent(JSON.stringify(conf))}`);
     },
   },
   {
@@ -336,12 +342,14 @@ export const tests = [
   },
   {
     name: 'status videos: the review limit, and a source that answers nothing for many pages',
-    async run({ page, baseUrl }) {
+    async run({ page, baseUrl, service }) {
+      service.setAnswer(success({ is_r: true, items: [] }));
       let asked = await routeClipPages(page, {
         1: [sampleClip('sunrise', '0:06'), sampleClip('bars', '0:09'), sampleClip('fractal', '0:14')],
         2: [sampleClip('life', '0:24'), sampleClip('cells', '0:11', 'mp4')],
       });
-      await open(page, baseUrl, 'statusvideos', { ...videos, app_data: { is_r: true, items: [] }, review_video_count: -2 });
+      await open(page, baseUrl, 'statusvideos', { ...videos, review_video_count: -2 });
+      assert.equal((await snapshot(page)).app_data.is_r, true);
       await clipTitles(page, 3);
       // full: each load-more asks for page 2 again and adds nothing
       for (let i = 0; i < 2; i++) {
@@ -431,7 +439,7 @@ export const tests = [
       await open(page, baseUrl, 'playv', { playvitem });
       assert.equal(await page.locator('app-playv [data-testid="title"]').innerText(), 'Colour bars');
       assert.equal(await page.locator('app-playv video').getAttribute('src'), playvitem.ddata.url);
-      await open(page, baseUrl, 'playv', {});
+      await open(page, baseUrl, 'playv', { playvitem: null });
       await page.locator('app-playv [data-testid="no-clip"]').waitFor();
     },
   },
