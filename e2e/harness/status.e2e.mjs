@@ -184,7 +184,7 @@ export const tests = [
       await modal.locator('[data-testid="choice"]').first().waitFor({ timeout: 10000 });
       const count = Number(/\d+/.exec(await modal.locator('[data-testid="match-count"]').innerText())[0]);
       assert.ok(count >= 25000, `only ${count} authors`);
-      assert.equal(await modal.locator('[data-testid="choice"]').count(), 50);
+      assert.equal(await modal.locator('[data-testid="choice"]').count(), 30);
 
       const name = wanted.slice(0, wanted.indexOf(' ('));
       const next = page.waitForRequest((r) => isSearch(r.url()) && r.url().includes('q=quotes+of+') && !r.url().includes('orlena'));

@@ -10,7 +10,7 @@ import { registerStatusIcons } from '../status-media/status-icons';
 import { StatusMedia } from '../status-media/status-media.service';
 
 /** Authors shown at a time; more come with the scroll. */
-export const AUTHOR_PAGE = 50;
+export const AUTHOR_PAGE = 30;
 
 /** The author chooser over some 25,000 authors, opened as a modal; the pick goes to `auth_selected`. */
 @Component({
