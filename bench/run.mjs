@@ -45,3 +45,11 @@ if (existsSync(join(here, '..', 'dist', 'quorvel', 'browser', 'index.html'))) {
 } else {
   console.log('\n(no build in dist/: run "npm run build" first to time the browser paths too)');
 }
+
+if (existsSync(join(here, '..', 'dist', 'harness', 'browser', 'index.html'))) {
+  console.log('\n== status screens in the browser (harness build)');
+  const { benchStatus } = await import('./status-bench.mjs');
+  print(await benchStatus());
+} else {
+  console.log('\n(no harness build: run "npm run build:harness" first to time the author chooser)');
+}

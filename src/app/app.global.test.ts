@@ -7,6 +7,7 @@ import en from '../assets/i18n/en.json';
 import { GlobalConfig } from './app.config';
 import { GlobalPars } from './app.global';
 import type { PhoneContact } from './contacts/contact';
+import { StatusMedia } from './status-media/status-media.service';
 import { PLUGIN_MISSING_TEXT } from './diagnostics/diagnostics';
 import { StickerService } from './stickers/sticker.service';
 
@@ -117,8 +118,10 @@ function setup(platformName = 'android') {
     uniqueDeviceID: { get: vi.fn(async () => 'device-1') },
   };
   const unused = {};
-  // the service object takes its sticker service by injection
-  const injector = Injector.create({ providers: [{ provide: GlobalConfig, useValue: conf }, StickerService] });
+  // services the class gets through inject()
+  const injector = Injector.create({
+    providers: [{ provide: GlobalConfig, useValue: conf }, StickerService, { provide: StatusMedia, useValue: unused }],
+  });
   const gp = runInInjectionContext(injector, () => new GlobalPars(
     conf,
     fakes.zone as never,

@@ -48,6 +48,8 @@ import { InAppBrowser } from './platform/in-app-browser';
 import { NativeHttp, type HttpAnswer, type HttpFailure, type HttpHeaders } from './platform/native-http';
 import { Network } from './platform/network';
 import { SocialSharing } from './platform/sharing';
+import { StatusMedia } from './status-media/status-media.service';
+import type { StatusVideo, VideoDownload } from './status-media/types';
 import { answerRecord, defaultAppData, freshStoredRecord, GET_MY_DATA_PATH, isSuccess, keepAnswerRecord, reviewRequest, serviceRootAllowed } from './service/app-data';
 import { browserStorage, LocalValues } from './storage/local-store';
 import { StickerService, type StickerUi } from './stickers/sticker.service';
@@ -1057,5 +1059,29 @@ export class GlobalPars {
 
   clearTimer(): void {
     stopCountdown(this.conf);
+  }
+
+  // ---- status media: chooser lists, status clips and their download --------------------------
+
+  private readonly statusMedia = inject(StatusMedia);
+
+  /** One page of clips for a language name and category; null when the source has no such page. */
+  get_from_serv_loc(lang: string, type: string, page: string, ret_fun: Callback<StatusVideo[] | null>): void {
+    this.statusMedia.get_from_serv_loc(lang, type, page, ret_fun, (err) => this.log(err));
+  }
+
+  /** The playable form of a clip, or null. */
+  get_down_from_serv(url: string, ret_fun: Callback<VideoDownload | null>): void {
+    this.statusMedia.get_down_from_serv(url, ret_fun, (err) => this.log(err));
+  }
+
+  /** Fetches the clip and opens the share sheet with it; always calls back once. */
+  download_now(ddata: VideoDownload | null | undefined, ret_fun: Callback<boolean>): void {
+    this.statusMedia.download_now(ddata, ret_fun, { log: (err) => this.log(err), failed: () => this.toast_failed() });
+  }
+
+  /** Gives the status choices that are still unset their starting values. */
+  save_vals(): void {
+    this.statusMedia.save_vals();
   }
 }

@@ -5,6 +5,8 @@
 // never logged, shown or stored.
 declare const QUORVEL_SERV_ROOT: string | undefined;
 declare const QUORVEL_SERV_API_KEY: string | undefined;
+declare const QUORVEL_IMAGE_SEARCH_HOST: string | undefined;
+declare const QUORVEL_STATUS_VIDEO_SOURCE: string | undefined;
 
 export const installSettings = {
   serv_root: typeof QUORVEL_SERV_ROOT === 'string' ? QUORVEL_SERV_ROOT : 'http://127.0.0.1:4301/',
@@ -31,4 +33,9 @@ export const installSettings = {
   sticker_list_url: 'assets/stickers/packs.json',
   sticker_pack_root: 'assets/stickers/packs/',
   sticker_img_root: 'assets/stickers/',
+  // host of the public image search behind the status image screen (asked over https)
+  image_search_host: typeof QUORVEL_IMAGE_SEARCH_HOST === 'string' ? QUORVEL_IMAGE_SEARCH_HOST : 'images.search.example',
+  // one page of status clips; {lang}, {type} and {page} are filled in. The default is the local sample.
+  status_video_source:
+    typeof QUORVEL_STATUS_VIDEO_SOURCE === 'string' ? QUORVEL_STATUS_VIDEO_SOURCE : 'assets/data/videos/page-{page}.json',
 };

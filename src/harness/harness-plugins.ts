@@ -6,6 +6,7 @@ import { Clipboard } from '../app/platform/clipboard';
 import { ImageToGallery } from '../app/platform/image-to-gallery';
 import { StickerBridge } from '../app/platform/sticker-bridge';
 import { Calendar } from '../app/platform/device-calendar';
+import { StreamingMedia } from '../app/platform/streaming-media';
 
 /** The plugins only the tool pages take; the app's root module provides none of them. One line each. */
 export const HARNESS_PLUGINS: Array<Type<unknown>> = [
@@ -15,4 +16,5 @@ export const HARNESS_PLUGINS: Array<Type<unknown>> = [
   StickerBridge,
   ImageToGallery,
   Calendar,
+  StreamingMedia,
 ];

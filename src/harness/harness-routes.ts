@@ -14,4 +14,13 @@ export const HARNESS_ROUTES: Routes = [
   { path: 'datedesc', loadChildren: () => import('../app/datedesc/datedesc.module').then((m) => m.DatedescPageModule) },
   { path: 'dowork', loadChildren: () => import('../app/dowork/dowork.module').then((m) => m.DoworkPageModule) },
   { path: 'rpt', loadChildren: () => import('../app/rpt/rpt.module').then((m) => m.RptPageModule) },
+  { path: 'status', loadChildren: () => import('../app/status/status.module').then((m) => m.StatusPageModule) },
+  { path: 'statusvideos', loadChildren: () => import('../app/statusvideos/statusvideos.module').then((m) => m.StatusvideosPageModule) },
+  { path: 'playv', loadChildren: () => import('../app/playv/playv.module').then((m) => m.PlayvPageModule) },
+  { path: 'sel', loadChildren: () => import('../app/sel/sel.module').then((m) => m.SelPageModule) },
+  { path: 'selectlang', loadChildren: () => import('../app/selectlang/selectlang.module').then((m) => m.SelectlangPageModule) },
+  { path: 'selecttype', loadChildren: () => import('../app/selecttype/selecttype.module').then((m) => m.SelecttypePageModule) },
+  { path: 'statuspics', loadChildren: () => import('../app/statuspics/statuspics.module').then((m) => m.StatuspicsPageModule) },
+  { path: 'statusquotes', loadChildren: () => import('../app/statusquotes/statusquotes.module').then((m) => m.StatusquotesPageModule) },
+  { path: 'wallpapers', loadChildren: () => import('../app/wallpapers/wallpapers.module').then((m) => m.WallpapersPageModule) },
 ];
