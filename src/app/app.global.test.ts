@@ -3,8 +3,25 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { of } from 'rxjs';
 
 import en from '../assets/i18n/en.json';
+import { HttpClient } from '@angular/common/http';
+import { Injector, NgZone } from '@angular/core';
+import { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { GlobalAd } from './app.ad';
 import { GlobalConfig } from './app.config';
 import { GlobalPars } from './app.global';
+import { AppLog } from './diagnostics/app-log';
+import { Dialogs } from './dialogs/dialogs';
+import { Contacts } from './platform/contacts';
+import { UniqueDeviceID } from './platform/device-id';
+import { DevicePlatform } from './platform/device-platform';
+import { FileStore } from './platform/file';
+import { InAppBrowser } from './platform/in-app-browser';
+import { NativeHttp } from './platform/native-http';
+import { Network } from './platform/network';
+import { SocialSharing } from './platform/sharing';
+import { SHELL_SERVICES } from './shell-services';
 import type { PhoneContact } from './contacts/contact';
 import { PLUGIN_MISSING_TEXT } from './diagnostics/diagnostics';
 
@@ -115,27 +132,34 @@ function setup(platformName = 'android') {
     uniqueDeviceID: { get: vi.fn(async () => 'device-1') },
   };
   const unused = {};
-  const gp = new GlobalPars(
-    conf,
-    fakes.zone as never,
-    fakes.file as never,
-    fakes.contacts as never,
-    unused as never,
-    fakes.globalAd as never,
-    unused as never,
-    fakes.translate as never,
-    fakes.network as never,
-    fakes.socialSharing as never,
-    fakes.iab as never,
-    fakes.uniqueDeviceID as never,
-    fakes.nativeHttp as never,
-    fakes.platform as never,
-    fakes.loadingCtrl as never,
-    fakes.alertCtrl as never,
-    fakes.toastCtrl as never,
-  );
-  const log = vi.spyOn(gp, 'log');
-  return { gp, conf, log, ...fakes };
+  const injector = Injector.create({
+    providers: [
+      { provide: GlobalConfig, useValue: conf },
+      { provide: NgZone, useValue: fakes.zone },
+      { provide: FileStore, useValue: fakes.file },
+      { provide: Contacts, useValue: fakes.contacts },
+      { provide: HttpClient, useValue: unused },
+      { provide: GlobalAd, useValue: fakes.globalAd },
+      { provide: ActionSheetController, useValue: unused },
+      { provide: TranslateService, useValue: fakes.translate },
+      { provide: Network, useValue: fakes.network },
+      { provide: SocialSharing, useValue: fakes.socialSharing },
+      { provide: InAppBrowser, useValue: fakes.iab },
+      { provide: UniqueDeviceID, useValue: fakes.uniqueDeviceID },
+      { provide: NativeHttp, useValue: fakes.nativeHttp },
+      { provide: DevicePlatform, useValue: fakes.platform },
+      { provide: LoadingController, useValue: fakes.loadingCtrl },
+      { provide: AlertController, useValue: fakes.alertCtrl },
+      { provide: ToastController, useValue: fakes.toastCtrl },
+      GlobalPars,
+      ...SHELL_SERVICES,
+    ],
+  });
+  const gp = injector.get(GlobalPars);
+  const dialogs = injector.get(Dialogs);
+  // every service logs through the one sink that GlobalPars.log hands on to
+  const log = vi.spyOn(injector.get(AppLog), 'log');
+  return { gp, conf, log, dialogs, ...fakes };
 }
 
 beforeEach(() => {
@@ -915,7 +939,7 @@ describe('HTTP operations', () => {
 
   it('http_post of a refused request hides the overlay, shows the network toast and answers null', async () => {
     const t = setup();
-    const hide = vi.spyOn(t.gp, 'hide_loading');
+    const hide = vi.spyOn(t.dialogs, 'hideLoading');
     const retFun = vi.fn();
     t.gp.http_post('https://x.example/p', {}, {}, retFun);
     await settle();

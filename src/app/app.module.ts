@@ -16,6 +16,7 @@ import { GlobalConfig } from './app.config';
 import { GlobalPars } from './app.global';
 import { AppRoutingModule } from './app-routing.module';
 import { HttpLoaderFactory } from './i18n';
+import { SHELL_SERVICES } from './shell-services';
 import { Contacts } from './platform/contacts';
 import { DevicePlatform } from './platform/device-platform';
 import { UniqueDeviceID } from './platform/device-id';
@@ -48,6 +49,7 @@ import { StatusBar } from './platform/status-bar';
     SplashScreen,
     GlobalConfig,
     GlobalPars,
+    ...SHELL_SERVICES,
     NativeHttp,
     UniqueDeviceID,
     InAppBrowser,
