@@ -1,11 +1,10 @@
 import { Component } from '@angular/core';
-import { ActionSheetController, AlertController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { NavController } from '@ionic/angular';
 
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
-import { Contacts } from '../platform/contacts';
 import { DevicePlatform } from '../platform/device-platform';
+import { Screen } from '../screens/screen';
 
 /** The custom export's first step: tick the fields the file shall carry. */
 @Component({
@@ -13,18 +12,9 @@ import { DevicePlatform } from '../platform/device-platform';
   templateUrl: 'customcont.page.html',
   standalone: false,
 })
-export class CustomcontPage {
-  constructor(
-    public globalObj: GlobalPars,
-    public contacts: Contacts,
-    public actionSheetCtrl: ActionSheetController,
-    public alertCtrl: AlertController,
-    public platform: DevicePlatform,
-    public navCtrl: NavController,
-    public translate: TranslateService,
-    public conf: GlobalConfig,
-  ) {
-    this.platform.ready().then(() => this.doRefresh(null));
+export class CustomcontPage extends Screen {
+  constructor(globalObj: GlobalPars, conf: GlobalConfig, platform: DevicePlatform, navCtrl: NavController) {
+    super(globalObj, conf, platform, navCtrl);
   }
 
   doRefresh(_event: SpinnerEvent | null): void {
@@ -39,9 +29,5 @@ export class CustomcontPage {
       return;
     }
     this.navCtrl.navigateForward('/listcont');
-  }
-
-  show_settings(): void {
-    this.navCtrl.navigateForward('/settings');
   }
 }

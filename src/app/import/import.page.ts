@@ -14,14 +14,8 @@ import { ImportScreen, type PickEvent } from './import-screen';
   standalone: false,
 })
 export class ImportPage extends ImportScreen {
-  constructor(
-    globalObj: GlobalPars,
-    conf: GlobalConfig,
-    public platform: DevicePlatform,
-    navCtrl: NavController,
-  ) {
-    super(globalObj, conf, navCtrl);
-    this.platform.ready().then(() => this.doRefresh(null));
+  constructor(globalObj: GlobalPars, conf: GlobalConfig, platform: DevicePlatform, navCtrl: NavController) {
+    super(globalObj, conf, platform, navCtrl);
   }
 
   doRefresh(_event: SpinnerEvent | null): void {

@@ -16,14 +16,8 @@ import { DevicePlatform } from '../platform/device-platform';
 export class ImportwaPage extends ImportScreen {
   readonly waWebAddress = 'https://web.whatsapp.com';
 
-  constructor(
-    globalObj: GlobalPars,
-    conf: GlobalConfig,
-    public platform: DevicePlatform,
-    navCtrl: NavController,
-  ) {
-    super(globalObj, conf, navCtrl);
-    this.platform.ready().then(() => this.doRefresh(null));
+  constructor(globalObj: GlobalPars, conf: GlobalConfig, platform: DevicePlatform, navCtrl: NavController) {
+    super(globalObj, conf, platform, navCtrl);
   }
 
   doRefresh(_event: SpinnerEvent | null): void {

@@ -4,8 +4,10 @@ import { NavController } from '@ionic/angular';
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
 import type { ImportedNumber } from '../contacts/contact';
+import { completeSpinner } from '../dialogs/dialogs';
 import { deleteMessage, ListPager, renameAll } from '../importing/editor';
 import { DevicePlatform } from '../platform/device-platform';
+import { Screen } from '../screens/screen';
 
 /** Edits the imported entries in place before they are saved. */
 @Component({
@@ -14,7 +16,7 @@ import { DevicePlatform } from '../platform/device-platform';
   styleUrls: ['listwa.page.scss'],
   standalone: false,
 })
-export class ListwaPage {
+export class ListwaPage extends Screen {
   search_text = '';
 
   private readonly pager = new ListPager();
@@ -24,23 +26,18 @@ export class ListwaPage {
     return this.pager.shown;
   }
 
-  constructor(
-    public globalObj: GlobalPars,
-    public conf: GlobalConfig,
-    public platform: DevicePlatform,
-    public navCtrl: NavController,
-  ) {
-    this.platform.ready().then(() => this.doRefresh(null));
+  constructor(globalObj: GlobalPars, conf: GlobalConfig, platform: DevicePlatform, navCtrl: NavController) {
+    super(globalObj, conf, platform, navCtrl);
   }
 
   doRefresh(event: SpinnerEvent | null): void {
     this.pager.refresh(this.conf.nums_wa_all, this.search_text);
-    this.completeEvent(event);
+    completeSpinner(event);
   }
 
   loadData(event: SpinnerEvent | null): void {
     this.pager.loadMore(this.conf.nums_wa_all, this.search_text);
-    this.completeEvent(event);
+    completeSpinner(event);
   }
 
   is_exist(entry: ImportedNumber): boolean {
@@ -70,9 +67,5 @@ export class ListwaPage {
       return;
     }
     this.navCtrl.navigateForward('/submitwa');
-  }
-
-  private completeEvent(event: SpinnerEvent | null): void {
-    if (event) event.target?.complete?.();
   }
 }

@@ -4,9 +4,11 @@ import { NavController } from '@ionic/angular';
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
 import type { PhoneContact } from '../contacts/contact';
+import { completeSpinner } from '../dialogs/dialogs';
 import { existingValueSet, runSave, type SaveMode } from '../importing/save-run';
 import { Contacts } from '../platform/contacts';
 import { DevicePlatform } from '../platform/device-platform';
+import { Screen } from '../screens/screen';
 
 const QUESTIONS: Record<SaveMode, string> = {
   non_existing: 'Are you sure to Save Only Non-Existing item into your Phone Contacts?',
@@ -19,19 +21,19 @@ const QUESTIONS: Record<SaveMode, string> = {
   templateUrl: 'submitwa.page.html',
   standalone: false,
 })
-export class SubmitwaPage {
+export class SubmitwaPage extends Screen {
   constructor(
-    public globalObj: GlobalPars,
-    public conf: GlobalConfig,
-    public contacts: Contacts,
-    public platform: DevicePlatform,
-    public navCtrl: NavController,
+    globalObj: GlobalPars,
+    conf: GlobalConfig,
+    platform: DevicePlatform,
+    navCtrl: NavController,
+    private readonly contacts: Contacts,
   ) {
-    this.platform.ready().then(() => this.doRefresh(null));
+    super(globalObj, conf, platform, navCtrl);
   }
 
   doRefresh(event: SpinnerEvent | null): void {
-    if (event) event.target?.complete?.();
+    completeSpinner(event);
   }
 
   save(key: string): void {
@@ -76,10 +78,6 @@ export class SubmitwaPage {
   show_status(summary: string): void {
     this.globalObj.hide_loading();
     this.globalObj.alert1(summary);
-  }
-
-  go_home(): void {
-    this.navCtrl.navigateRoot('/home');
   }
 
   next(): void {
