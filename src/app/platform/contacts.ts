@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import type { PhoneContact } from '../contacts/contact';
+import { parseDayText, parseIsoInstant } from '../dates/calendar';
 import { IdbStore, KeyValueStore, lazyDatabase, StoreKey } from './kv-store';
 import { launchSearch, queryValue } from './launch';
 import { describeError } from './platform-error';
@@ -45,45 +46,13 @@ function contactError(code: number, message: string): ContactError {
   return { code, message };
 }
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const INSTANT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?(Z|[+-]\d{2}:\d{2})$/;
-
-function daysIn(year: number, month: number): number {
-  return new Date(year, month, 0).getDate();
-}
-
-function validDay(y: number, m: number, d: number): boolean {
-  return m >= 1 && m <= 12 && d >= 1 && d <= daysIn(y, m);
-}
-
 /** A birthday as stored: "YYYY-MM-DD" is that day at local midnight; a full ISO instant is that instant. */
 export function reviveBirthday(value: unknown): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : new Date(value.getTime());
   if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : null;
   if (typeof value !== 'string') return null;
   const text = value.trim();
-  let m = DAY.exec(text);
-  if (m) {
-    const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-    if (!validDay(y, mo, d)) return null;
-    const date = new Date(y, mo - 1, d);
-    // years 0-99 would otherwise be taken as 1900-1999
-    date.setFullYear(y);
-    return date;
-  }
-  m = INSTANT.exec(text);
-  if (m) {
-    const [y, mo, d, h, mi, s] = [1, 2, 3, 4, 5, 6].map((i) => Number(m?.[i] ?? 0));
-    if (!validDay(y, mo, d) || h > 23 || mi > 59 || s > 59) return null;
-    const ms = Number((m[7] ?? '0').padEnd(3, '0'));
-    const zone = m[8];
-    const offset = zone === 'Z' ? 0 : (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(4, 6)));
-    const utc = new Date(0);
-    utc.setUTCFullYear(y, mo - 1, d);
-    utc.setUTCHours(h, mi, s, ms);
-    return new Date(utc.getTime() - offset * 60_000);
-  }
-  return null;
+  return parseDayText(text) ?? parseIsoInstant(text);
 }
 
 /** A copy holding only what a structured clone and JSON agree on; functions and `__proto__` keys are left out. */
