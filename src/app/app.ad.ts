@@ -13,16 +13,15 @@ import { InAppBrowser, type BrowserWindowRef } from './platform/in-app-browser';
 import { LocalNotifications } from './platform/local-notifications';
 import { NativeHttp } from './platform/native-http';
 import { Network } from './platform/network';
-import { LocalData } from './storage/local-data';
+import { SharedHelperNames } from './storage/shared-names';
 import { cloneValue } from './values/clone';
-import { isEmpty } from './values/empty';
-import { getRandom, isObj } from './values/lists';
+import { getRandom } from './values/lists';
 
 const REMINDER_BASE_ID = 3000;
 
 /** Reminder notifications, the store landing link and the twins of a few shared helpers. */
 @Injectable()
-export class GlobalAd {
+export class GlobalAd extends SharedHelperNames {
   browser: BrowserWindowRef | null = null;
 
   private readonly platform = inject(DevicePlatform);
@@ -33,7 +32,6 @@ export class GlobalAd {
   private readonly conf = inject(GlobalConfig);
   private readonly translate = inject(TranslateService);
   private readonly localNotifications = inject(LocalNotifications);
-  private readonly local = inject(LocalData);
   private readonly diag = new AdDiagnostics({
     isLive: () => this.conf.is_live,
     writeLine: (line) => console.log(line),
@@ -64,28 +62,11 @@ export class GlobalAd {
     }
   }
 
-  set_data_real(key: string, data: unknown): void {
-    this.local.setText(key, data);
-  }
+  // set_data_real, get_data_real, set_data_obj_real, is_obj, is_empty: see SharedHelperNames
 
-  get_data_real(key: string): string {
-    return this.local.getText(key);
-  }
-
-  set_data_obj_real(key: string, obj: unknown): void {
-    this.local.setRecord(key, obj);
-  }
-
+  /** A stored record that is not JSON reads as undefined. */
   get_data_obj_real(key: string): unknown {
     return this.local.getRecordOrNothing(key);
-  }
-
-  is_obj(obj: unknown): boolean {
-    return isObj(obj);
-  }
-
-  is_empty(data: unknown): boolean {
-    return isEmpty(data);
   }
 
   open_browser_ext(url: string): void {

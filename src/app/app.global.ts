@@ -27,10 +27,9 @@ import { Network } from './platform/network';
 import { ReviewRecord } from './service/review-record';
 import { ServiceClient } from './service/service-client';
 import { loadNothing, startApp } from './start-up/start-up';
-import { LocalData } from './storage/local-data';
+import { SharedHelperNames } from './storage/shared-names';
 import { cloneValue } from './values/clone';
 import { withBase64Tail, withoutBase64Tail } from './values/data-url';
-import { isEmpty } from './values/empty';
 import * as lists from './values/lists';
 import type { Callback } from './values/once';
 
@@ -44,13 +43,12 @@ type DateLike = Date | string | null | undefined;
  * that owns the concern; nothing here holds logic of its own.
  */
 @Injectable()
-export class GlobalPars {
+export class GlobalPars extends SharedHelperNames {
   readonly conf = inject(GlobalConfig);
   private readonly globalAd = inject(GlobalAd);
   private readonly appLog = inject(AppLog);
   private readonly dialogs = inject(Dialogs);
   private readonly language = inject(Language);
-  private readonly local = inject(LocalData);
   private readonly review = inject(ReviewRecord);
   private readonly client = inject(ServiceClient);
   private readonly files = inject(ExportFiles);
@@ -399,14 +397,6 @@ export class GlobalPars {
 
   // ---- values (values/) -------------------------------------------------------------------------
 
-  is_empty(data: unknown): boolean {
-    return isEmpty(data);
-  }
-
-  is_obj(obj: unknown): boolean {
-    return lists.isObj(obj);
-  }
-
   clone_obj<T>(obj: T): T {
     return cloneValue(obj);
   }
@@ -460,19 +450,10 @@ export class GlobalPars {
   }
 
   // ---- local storage (storage/local-data.ts) ----------------------------------------------------
+  // set_data_real, get_data_real and set_data_obj_real come with is_obj and is_empty from
+  // SharedHelperNames (storage/shared-names.ts), which GlobalAd shares.
 
-  set_data_real(key: string, data: unknown): void {
-    this.local.setText(key, data);
-  }
-
-  get_data_real(key: string): string {
-    return this.local.getText(key);
-  }
-
-  set_data_obj_real(key: string, obj: unknown): void {
-    this.local.setRecord(key, obj);
-  }
-
+  /** Throws when the stored text is not JSON. */
   get_data_obj_real(key: string): unknown {
     return this.local.getRecord(key);
   }

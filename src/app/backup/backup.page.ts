@@ -1,11 +1,8 @@
 import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular';
 
-import { GlobalConfig } from '../app.config';
-import { GlobalPars, type SpinnerEvent } from '../app.global';
+import type { SpinnerEvent } from '../app.global';
 import { EXPORT_FILES } from '../exporting/backup-mail';
 import { runExport } from '../exporting/export-flow';
-import { DevicePlatform } from '../platform/device-platform';
 import { Screen } from '../screens/screen';
 import type { Tile } from '../tiles/tile-grid.component';
 
@@ -21,10 +18,6 @@ export class BackupPage extends Screen {
     { text: 'Backup All Contacts', icon: 'assets/icon/backupall.png', key: 'backupall' },
     { text: 'Export Custom Contacts', icon: 'assets/icon/backupcust.png', key: 'customcont' },
   ];
-
-  constructor(globalObj: GlobalPars, conf: GlobalConfig, platform: DevicePlatform, navCtrl: NavController) {
-    super(globalObj, conf, platform, navCtrl);
-  }
 
   doRefresh(_event: SpinnerEvent | null): void {
     // nothing to load

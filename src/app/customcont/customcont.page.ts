@@ -1,9 +1,6 @@
 import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular';
 
-import { GlobalConfig } from '../app.config';
-import { GlobalPars, type SpinnerEvent } from '../app.global';
-import { DevicePlatform } from '../platform/device-platform';
+import type { SpinnerEvent } from '../app.global';
 import { Screen } from '../screens/screen';
 
 /** The custom export's first step: tick the fields the file shall carry. */
@@ -13,10 +10,6 @@ import { Screen } from '../screens/screen';
   standalone: false,
 })
 export class CustomcontPage extends Screen {
-  constructor(globalObj: GlobalPars, conf: GlobalConfig, platform: DevicePlatform, navCtrl: NavController) {
-    super(globalObj, conf, platform, navCtrl);
-  }
-
   doRefresh(_event: SpinnerEvent | null): void {
     // the rows are the shared field choice itself
   }

@@ -1,13 +1,10 @@
 import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular';
 
-import { GlobalConfig } from '../app.config';
-import { GlobalPars, type SpinnerEvent } from '../app.global';
+import type { SpinnerEvent } from '../app.global';
 import type { CsvRecord, PhoneContact } from '../contacts/contact';
 import { completeSpinner } from '../dialogs/dialogs';
 import { EXPORT_FILES } from '../exporting/backup-mail';
 import { runExport } from '../exporting/export-flow';
-import { DevicePlatform } from '../platform/device-platform';
 import { Screen } from '../screens/screen';
 
 type FormatKey = 'vcard' | 'google_csv' | 'outlook_csv' | 'text';
@@ -34,10 +31,6 @@ export class ExposubmitPage extends Screen {
     // the line-by-line layout exists but is not offered
     { label: 'Text(Line by line)', key: 'text', shown: false },
   ];
-
-  constructor(globalObj: GlobalPars, conf: GlobalConfig, platform: DevicePlatform, navCtrl: NavController) {
-    super(globalObj, conf, platform, navCtrl);
-  }
 
   doRefresh(event: SpinnerEvent | null): void {
     completeSpinner(event);

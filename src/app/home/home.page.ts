@@ -1,9 +1,6 @@
 import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular';
 
-import { GlobalConfig } from '../app.config';
-import { GlobalPars, type SpinnerEvent } from '../app.global';
-import { DevicePlatform } from '../platform/device-platform';
+import type { SpinnerEvent } from '../app.global';
 import { Screen } from '../screens/screen';
 import type { Tile } from '../tiles/tile-grid.component';
 
@@ -18,10 +15,6 @@ export class HomePage extends Screen {
     { text: 'Export Contacts', icon: 'assets/icon/backup.png', key: 'backup' },
     { text: 'Import Contacts', icon: 'assets/icon/import.png', key: 'import' },
   ];
-
-  constructor(globalObj: GlobalPars, conf: GlobalConfig, platform: DevicePlatform, navCtrl: NavController) {
-    super(globalObj, conf, platform, navCtrl);
-  }
 
   doRefresh(_event: SpinnerEvent | null): void {
     // the home screen holds no data

@@ -1,3 +1,5 @@
+import { Directive } from '@angular/core';
+
 import { parseImportFiles } from '../importing/parse';
 import { Screen } from '../screens/screen';
 
@@ -17,6 +19,7 @@ export interface PickEvent {
 }
 
 /** What both import screens share: a picked list of files becomes the imported entries. */
+@Directive()
 export abstract class ImportScreen extends Screen {
   processFileFromStorage(event: PickEvent): void {
     const input = event.target;

@@ -1,11 +1,8 @@
 import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular';
 
-import { GlobalConfig } from '../app.config';
-import { GlobalPars, type SpinnerEvent } from '../app.global';
+import type { SpinnerEvent } from '../app.global';
 import type { PhoneContact } from '../contacts/contact';
 import { Pager } from '../paging/pager';
-import { DevicePlatform } from '../platform/device-platform';
 import { Screen } from '../screens/screen';
 
 // Which display string each kept line holds: the field shown, and whether type labels lead.
@@ -34,10 +31,6 @@ export class ListcontPage extends Screen {
   /** The display list: the contacts shown so far, a page at a time. */
   get contacts_all(): PhoneContact[] {
     return this.pager.shown;
-  }
-
-  constructor(globalObj: GlobalPars, conf: GlobalConfig, platform: DevicePlatform, navCtrl: NavController) {
-    super(globalObj, conf, platform, navCtrl);
   }
 
   protected override onReady(): void {

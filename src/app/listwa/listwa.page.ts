@@ -1,12 +1,9 @@
 import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular';
 
-import { GlobalConfig } from '../app.config';
-import { GlobalPars, type SpinnerEvent } from '../app.global';
+import type { SpinnerEvent } from '../app.global';
 import type { ImportedNumber } from '../contacts/contact';
 import { completeSpinner } from '../dialogs/dialogs';
 import { deleteMessage, ListPager, renameAll } from '../importing/editor';
-import { DevicePlatform } from '../platform/device-platform';
 import { Screen } from '../screens/screen';
 
 /** Edits the imported entries in place before they are saved. */
@@ -24,10 +21,6 @@ export class ListwaPage extends Screen {
   /** The display list: the very records of the imported list, a page at a time. */
   get nums_wa_all(): ImportedNumber[] {
     return this.pager.shown;
-  }
-
-  constructor(globalObj: GlobalPars, conf: GlobalConfig, platform: DevicePlatform, navCtrl: NavController) {
-    super(globalObj, conf, platform, navCtrl);
   }
 
   doRefresh(event: SpinnerEvent | null): void {

@@ -1,13 +1,15 @@
-import type { NavController } from '@ionic/angular';
+import { Directive } from '@angular/core';
+import { NavController } from '@ionic/angular';
 
-import type { GlobalConfig } from '../app.config';
-import type { GlobalPars } from '../app.global';
+import { GlobalConfig } from '../app.config';
+import { GlobalPars } from '../app.global';
 import type { SpinnerEvent } from '../dialogs/dialogs';
-import type { DevicePlatform } from '../platform/device-platform';
+import { DevicePlatform } from '../platform/device-platform';
 
 /** What every screen shares: the services it reaches, its first load once the platform is ready, the way home. */
+@Directive()
 export abstract class Screen {
-  protected constructor(
+  constructor(
     public globalObj: GlobalPars,
     public conf: GlobalConfig,
     public platform: DevicePlatform,

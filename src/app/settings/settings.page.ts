@@ -1,10 +1,7 @@
 import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular';
 
-import { GlobalConfig } from '../app.config';
-import { GlobalPars, type SpinnerEvent } from '../app.global';
+import type { SpinnerEvent } from '../app.global';
 import { completeSpinner } from '../dialogs/dialogs';
-import { DevicePlatform } from '../platform/device-platform';
 import { Screen } from '../screens/screen';
 
 /** A screen with nothing to set: saving only confirms and goes home. */
@@ -14,10 +11,6 @@ import { Screen } from '../screens/screen';
   standalone: false,
 })
 export class SettingsPage extends Screen {
-  constructor(globalObj: GlobalPars, conf: GlobalConfig, platform: DevicePlatform, navCtrl: NavController) {
-    super(globalObj, conf, platform, navCtrl);
-  }
-
   save_settings(): void {
     try {
       this.globalObj.toast_alert('Saved!');

@@ -1,13 +1,10 @@
-import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
 
-import { GlobalConfig } from '../app.config';
-import { GlobalPars, type SpinnerEvent } from '../app.global';
+import type { SpinnerEvent } from '../app.global';
 import type { PhoneContact } from '../contacts/contact';
 import { completeSpinner } from '../dialogs/dialogs';
 import { existingValueSet, runSave, type SaveMode } from '../importing/save-run';
 import { Contacts } from '../platform/contacts';
-import { DevicePlatform } from '../platform/device-platform';
 import { Screen } from '../screens/screen';
 
 const QUESTIONS: Record<SaveMode, string> = {
@@ -22,15 +19,7 @@ const QUESTIONS: Record<SaveMode, string> = {
   standalone: false,
 })
 export class SubmitwaPage extends Screen {
-  constructor(
-    globalObj: GlobalPars,
-    conf: GlobalConfig,
-    platform: DevicePlatform,
-    navCtrl: NavController,
-    private readonly contacts: Contacts,
-  ) {
-    super(globalObj, conf, platform, navCtrl);
-  }
+  private readonly contacts = inject(Contacts);
 
   doRefresh(event: SpinnerEvent | null): void {
     completeSpinner(event);
