@@ -3,25 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { of } from 'rxjs';
 
 import en from '../assets/i18n/en.json';
-import { HttpClient } from '@angular/common/http';
-import { Injector, NgZone } from '@angular/core';
-import { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-
 import { GlobalAd } from './app.ad';
 import { GlobalConfig } from './app.config';
 import { GlobalPars } from './app.global';
 import { AppLog } from './diagnostics/app-log';
 import { Dialogs } from './dialogs/dialogs';
-import { Contacts } from './platform/contacts';
-import { UniqueDeviceID } from './platform/device-id';
-import { DevicePlatform } from './platform/device-platform';
-import { FileStore } from './platform/file';
-import { InAppBrowser } from './platform/in-app-browser';
-import { NativeHttp } from './platform/native-http';
-import { Network } from './platform/network';
-import { SocialSharing } from './platform/sharing';
-import { SHELL_SERVICES } from './shell-services';
+import { shellInjector } from './testing/shell-injector';
 import type { PhoneContact } from './contacts/contact';
 import { PLUGIN_MISSING_TEXT } from './diagnostics/diagnostics';
 
@@ -131,30 +118,7 @@ function setup(platformName = 'android') {
     iab: { create: vi.fn() },
     uniqueDeviceID: { get: vi.fn(async () => 'device-1') },
   };
-  const unused = {};
-  const injector = Injector.create({
-    providers: [
-      { provide: GlobalConfig, useValue: conf },
-      { provide: NgZone, useValue: fakes.zone },
-      { provide: FileStore, useValue: fakes.file },
-      { provide: Contacts, useValue: fakes.contacts },
-      { provide: HttpClient, useValue: unused },
-      { provide: GlobalAd, useValue: fakes.globalAd },
-      { provide: ActionSheetController, useValue: unused },
-      { provide: TranslateService, useValue: fakes.translate },
-      { provide: Network, useValue: fakes.network },
-      { provide: SocialSharing, useValue: fakes.socialSharing },
-      { provide: InAppBrowser, useValue: fakes.iab },
-      { provide: UniqueDeviceID, useValue: fakes.uniqueDeviceID },
-      { provide: NativeHttp, useValue: fakes.nativeHttp },
-      { provide: DevicePlatform, useValue: fakes.platform },
-      { provide: LoadingController, useValue: fakes.loadingCtrl },
-      { provide: AlertController, useValue: fakes.alertCtrl },
-      { provide: ToastController, useValue: fakes.toastCtrl },
-      GlobalPars,
-      ...SHELL_SERVICES,
-    ],
-  });
+  const injector = shellInjector({ conf, ...fakes }, [GlobalPars, { provide: GlobalAd, useValue: fakes.globalAd }]);
   const gp = injector.get(GlobalPars);
   const dialogs = injector.get(Dialogs);
   // every service logs through the one sink that GlobalPars.log hands on to
