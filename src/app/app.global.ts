@@ -8,7 +8,7 @@ import type { CsvRecord, OrganizationEntry, PhoneContact, PostalAddress } from '
 import { get_value_from_cont } from './contacts/display';
 import * as dates from './dates/date-helpers';
 import { AppLog } from './diagnostics/app-log';
-import { completeSpinner, Dialogs, type SpinnerEvent } from './dialogs/dialogs';
+import { Dialogs, type SpinnerEvent } from './dialogs/dialogs';
 import { ExportFiles } from './exporting/export-files';
 import { cardOrEmpty, cardsOf } from './formats/cards';
 import { writeCsv } from './formats/csv';
@@ -20,7 +20,7 @@ import { textRecord } from './formats/text-layout';
 import { stringToArrayBuffer } from './formats/utf8';
 import { get_address, get_orga, json2vcard1 } from './formats/vcard4';
 import { Language } from './language/language';
-import { buildAppPages } from './menu/app-pages';
+import { menuOf } from './menu/app-pages';
 import { Outbound } from './outbound/outbound';
 import type { HttpAnswer, HttpHeaders } from './platform/native-http';
 import { Network } from './platform/network';
@@ -72,8 +72,7 @@ export class GlobalPars extends SharedHelperNames {
   }
 
   set_app_pages(): void {
-    this.conf.appPages = buildAppPages(this.conf.app_data, !this.is_empty(this.conf.wa_num) && !this.is_review());
-    this.conf.appPagesFooter = this.conf.appPages.filter((p) => p.type === 'footer').map((p) => this.clone_obj(p));
+    Object.assign(this.conf, menuOf(this.conf.app_data, !this.is_empty(this.conf.wa_num), this.is_review(), (p) => this.clone_obj(p)));
   }
 
   refresh_app(): void {
@@ -91,7 +90,7 @@ export class GlobalPars extends SharedHelperNames {
   }
 
   is_review(): boolean {
-    return !!this.conf.app_data?.is_r;
+    return this.review.isOn();
   }
 
   // ---- web requests (service/service-client.ts) -------------------------------------------------
@@ -339,13 +338,11 @@ export class GlobalPars extends SharedHelperNames {
   }
 
   kill_loading(event: SpinnerEvent | null): void {
-    completeSpinner(event);
-    this.hide_loading();
+    this.dialogs.endLoading(event);
   }
 
   kill_events(event: SpinnerEvent | null): void {
-    completeSpinner(event);
-    this.show_progress(false);
+    this.dialogs.endProgress(event);
   }
 
   // ---- language (language/language.ts) ----------------------------------------------------------

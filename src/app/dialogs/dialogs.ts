@@ -102,6 +102,18 @@ export class Dialogs {
     this.loadingGate.hide();
   }
 
+  /** Ends a refresher's spinner and the loading overlay. */
+  endLoading(event: SpinnerEvent | null): void {
+    completeSpinner(event);
+    this.hideLoading();
+  }
+
+  /** Ends a refresher's spinner and the progress bar. */
+  endProgress(event: SpinnerEvent | null): void {
+    completeSpinner(event);
+    this.showProgress(false);
+  }
+
   /** The thin progress bar some screens show while they load. */
   showProgress(shown: boolean): void {
     try {

@@ -22,6 +22,11 @@ export class ReviewRecord {
   private readonly platform = inject(DevicePlatform);
   private readonly log = inject(AppLog);
 
+  /** Whether the settled record puts the app in review mode. */
+  isOn(): boolean {
+    return !!this.conf.app_data?.is_r;
+  }
+
   /**
    * Settles the record for this run: a stored record while it is fresh, else the service's
    * answer. The callback says whether the record was fetched (or settled) in this run.
