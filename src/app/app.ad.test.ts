@@ -9,14 +9,11 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { GlobalAd } from './app.ad';
 import { GlobalConfig } from './app.config';
-import { AppLog } from './diagnostics/app-log';
-import { Dialogs } from './dialogs/dialogs';
 import { DevicePlatform } from './platform/device-platform';
 import { InAppBrowser } from './platform/in-app-browser';
 import { LocalNotifications } from './platform/local-notifications';
 import { NativeHttp } from './platform/native-http';
 import { Network } from './platform/network';
-import { LocalData } from './storage/local-data';
 import { reminderTimes } from './dates/months';
 import type { NotificationRequest } from './platform/local-notifications';
 
@@ -61,10 +58,7 @@ function setup(networkType: unknown = 'wifi', platformName = 'desktop') {
       { provide: GlobalConfig, useValue: conf },
       { provide: TranslateService, useValue: fakes.translate },
       { provide: LocalNotifications, useValue: fakes.notes },
-      { provide: Dialogs, useValue: unused },
       GlobalAd,
-      LocalData,
-      AppLog,
     ],
   });
   const ad = injector.get(GlobalAd);
@@ -224,6 +218,24 @@ describe('set_pn_sub', () => {
     await settle();
 
     expect(t.log).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('stored values', () => {
+  it('a write the store refuses is logged as its message with the key, then as the error', () => {
+    const t = setup();
+    const full = new Error('quota exceeded');
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw full;
+    });
+    t.ad.set_data_real('makepacks', 'x');
+    expect(t.log.mock.calls).toEqual([['quota exceeded(makepacks)'], [full]]);
+  });
+
+  it('a stored record that is not JSON reads as no value', () => {
+    window.localStorage.setItem('makepacks', '{broken');
+    expect(setup().ad.get_data_obj_real('makepacks')).toBeUndefined();
+    window.localStorage.removeItem('makepacks');
   });
 });
 

@@ -13,6 +13,7 @@ import { InAppBrowser, type BrowserWindowRef } from './platform/in-app-browser';
 import { LocalNotifications } from './platform/local-notifications';
 import { NativeHttp } from './platform/native-http';
 import { Network } from './platform/network';
+import { browserStorage, LocalValues } from './storage/local-store';
 import { SharedHelperNames } from './storage/shared-names';
 import { cloneValue } from './values/clone';
 import { getRandom } from './values/lists';
@@ -32,6 +33,11 @@ export class GlobalAd extends SharedHelperNames {
   private readonly conf = inject(GlobalConfig);
   private readonly translate = inject(TranslateService);
   private readonly localNotifications = inject(LocalNotifications);
+  // a failed write is logged as its message with the key, then as the error itself
+  protected readonly local = new LocalValues(browserStorage, (err, key) => {
+    this.log(String((err as Error)?.message ?? err) + '(' + key + ')');
+    this.log(err);
+  });
   private readonly diag = new AdDiagnostics({
     isLive: () => this.conf.is_live,
     writeLine: (line) => console.log(line),

@@ -27,6 +27,7 @@ import { Network } from './platform/network';
 import { ReviewRecord } from './service/review-record';
 import { ServiceClient } from './service/service-client';
 import { loadNothing, startApp } from './start-up/start-up';
+import { LocalData } from './storage/local-data';
 import { SharedHelperNames } from './storage/shared-names';
 import { cloneValue } from './values/clone';
 import { withBase64Tail, withoutBase64Tail } from './values/data-url';
@@ -45,6 +46,7 @@ type DateLike = Date | string | null | undefined;
 @Injectable()
 export class GlobalPars extends SharedHelperNames {
   readonly conf = inject(GlobalConfig);
+  protected readonly local = inject(LocalData);
   private readonly globalAd = inject(GlobalAd);
   private readonly appLog = inject(AppLog);
   private readonly dialogs = inject(Dialogs);

@@ -1,16 +1,14 @@
-import { inject } from '@angular/core';
-
 import { isEmpty } from '../values/empty';
 import { isObj } from '../values/lists';
-import { LocalData } from './local-data';
+import type { LocalValues } from './local-store';
 
 /**
  * The storage and value helpers that GlobalPars and GlobalAd both offer under the same names,
- * written once. How a stored record that is not JSON is read differs between the two, so each
- * says its own `get_data_obj_real`.
+ * written once. Each brings its own store, which says how a failed write is logged, and its own
+ * `get_data_obj_real`, which says how a stored record that is not JSON reads.
  */
 export abstract class SharedHelperNames {
-  protected readonly local = inject(LocalData);
+  protected abstract readonly local: LocalValues;
 
   set_data_real(key: string, data: unknown): void {
     this.local.setText(key, data);
