@@ -33,6 +33,13 @@ import { cloneValue } from './values/clone';
 import { withBase64Tail, withoutBase64Tail } from './values/data-url';
 import * as lists from './values/lists';
 import type { Callback } from './values/once';
+import { stopCountdown } from './workout/countdown';
+import { currentTime, historyOf, RPT_KEY, timeKey } from './workout/history';
+import { drawLineChart, type ChartSurface } from './workout/line-chart';
+import { limitDates } from './workout/periods';
+import { summaryText } from './workout/report';
+import type { ChartDataset, MyEvents, PeriodRange, TimeOfDay, WorkoutHistoryRecord } from './workout/types';
+import { workoutData } from './workout/workout-data';
 
 export type { SpinnerEvent } from './dialogs/dialogs';
 
@@ -490,5 +497,39 @@ export class GlobalPars extends SharedHelperNames {
       else this.log(err);
       return undefined;
     }
+  }
+
+  // ---- calendar and workout pages -----------------------------------------------------------
+
+  get_my_events(): MyEvents {
+    return workoutData.myEvents();
+  }
+
+  get_hist_db(): WorkoutHistoryRecord[] {
+    return historyOf(this.get_data_real(RPT_KEY), (why) => this.con(why));
+  }
+
+  get_current_time(): TimeOfDay | null {
+    return currentTime(new Date());
+  }
+
+  get_timekey(date: Date, timeobj: TimeOfDay): number {
+    return timeKey(date, timeobj);
+  }
+
+  get_limit_dates(key: string): PeriodRange {
+    return limitDates(key, new Date());
+  }
+
+  set_line_chart(canvas: ChartSurface, labels: string[], datasets: ChartDataset[]): void {
+    drawLineChart(canvas, labels, datasets).catch((err: unknown) => this.log(err));
+  }
+
+  getSummaryTxt(): string {
+    return summaryText(this.get_hist_db(), new Date());
+  }
+
+  clearTimer(): void {
+    stopCountdown(this.conf);
   }
 }
