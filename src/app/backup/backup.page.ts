@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 
 import type { SpinnerEvent } from '../app.global';
+import { RunGuard } from '../dialogs/run-guard';
 import { EXPORT_FILES } from '../exporting/backup-mail';
 import { runExport } from '../exporting/export-flow';
 import { Screen } from '../screens/screen';
@@ -18,6 +19,7 @@ export class BackupPage extends Screen {
     { text: 'Backup All Contacts', icon: 'assets/icon/backupall.png', key: 'backupall' },
     { text: 'Export Custom Contacts', icon: 'assets/icon/backupcust.png', key: 'customcont' },
   ];
+  private readonly runs = new RunGuard();
 
   doRefresh(_event: SpinnerEvent | null): void {
     // nothing to load
@@ -43,6 +45,7 @@ export class BackupPage extends Screen {
   /** The whole book as one vCard file, mailed. */
   backup_all(): void {
     runExport(this.globalObj, {
+      runs: this.runs,
       file: EXPORT_FILES.backup,
       makeText: (give, stop) =>
         this.globalObj.get_all_contacts((contacts) => {

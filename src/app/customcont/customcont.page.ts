@@ -10,6 +10,13 @@ import { Screen } from '../screens/screen';
   standalone: false,
 })
 export class CustomcontPage extends Screen {
+  /** Opened without the field list the export screen sets up (a reload, a link), the screen goes back there. */
+  override back_to_start(): boolean {
+    if (Array.isArray(this.conf.export_conf?.fields)) return false;
+    this.navCtrl.navigateRoot('/backup');
+    return true;
+  }
+
   doRefresh(_event: SpinnerEvent | null): void {
     // the rows are the shared field choice itself
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { RunGuard } from '../dialogs/run-guard';
 import { isEmpty } from '../values/empty';
 import { runExport, type ExportJob } from './export-flow';
 
@@ -25,8 +26,8 @@ function host(savedUrl: string | null = 'fs://external/Quorvel_Google.csv') {
   };
 }
 
-function job(makeText: ExportJob['makeText']) {
-  return { file: FILE, makeText, emptyMessage: 'Failed! empty', share: vi.fn(), onError: vi.fn() };
+function job(makeText: ExportJob['makeText'], runs = new RunGuard()) {
+  return { runs, file: FILE, makeText, emptyMessage: 'Failed! empty', share: vi.fn(), onError: vi.fn() };
 }
 
 describe('runExport', () => {
@@ -77,5 +78,31 @@ describe('runExport', () => {
     expect(make).not.toHaveBeenCalled();
     expect(h.jso).toHaveBeenCalled();
     expect(h.conf.is_loading_now).toBe(false);
+  });
+
+  it('a tap while an export is under way starts nothing; once it ends, the next tap runs', () => {
+    const h = host();
+    let finish: (url: string | null) => void = () => undefined;
+    h.get_by_save_data.mockImplementation((_n: string, _m: string, _t: string, done: (url: string | null) => void) => {
+      finish = done;
+    });
+    const runs = new RunGuard();
+    const first = job((give) => give(() => 'x'), runs);
+    const second = job((give) => give(() => 'y'), runs);
+    runExport(h, first);
+    runExport(h, second);
+    expect(h.get_by_save_data).toHaveBeenCalledTimes(1);
+    expect(h.show_loading).toHaveBeenCalledTimes(1);
+    finish('fs://external/a.csv');
+    expect(first.share).toHaveBeenCalledTimes(1);
+    runExport(h, second);
+    expect(h.get_by_save_data).toHaveBeenCalledTimes(2);
+  });
+
+  it('a run that ended on an error frees the guard', () => {
+    const h = host();
+    const runs = new RunGuard();
+    runExport(h, job(() => { throw new Error('no book'); }, runs));
+    expect(runs.busy).toBe(false);
   });
 });

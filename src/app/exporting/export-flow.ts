@@ -1,5 +1,6 @@
 import type { GlobalConfig } from '../app.config';
 import type { GlobalPars } from '../app.global';
+import type { RunGuard } from '../dialogs/run-guard';
 
 /** What the flow uses of the shared service. */
 export type ExportHost = Pick<
@@ -8,6 +9,8 @@ export type ExportHost = Pick<
 > & { conf: Pick<GlobalConfig, 'is_loading_now'> };
 
 export interface ExportJob {
+  /** The screen's guard: a tap while one of its exports is under way starts nothing. */
+  runs: RunGuard;
   /** File name suffix and MIME type. */
   file: { readonly suffix: string; readonly mime: string };
   /**
@@ -28,12 +31,14 @@ const WAIT_TEXT = 'Please wait...';
 /**
  * One export, from the tap to the share: the busy flag and the overlay while it runs, the
  * empty check, the file under the app's name, then the share (or the failure toast). Every
- * way out clears the busy flag and the overlay.
+ * way out clears the busy flag and the overlay and ends the run.
  */
 export function runExport(host: ExportHost, job: ExportJob): void {
+  if (!job.runs.begin()) return;
   const idle = () => {
     host.hide_loading();
     host.conf.is_loading_now = false;
+    job.runs.end();
   };
   try {
     host.conf.is_loading_now = true;

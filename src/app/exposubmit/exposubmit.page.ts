@@ -3,6 +3,7 @@ import { Component } from '@angular/core';
 import type { SpinnerEvent } from '../app.global';
 import type { CsvRecord, PhoneContact } from '../contacts/contact';
 import { completeSpinner } from '../dialogs/dialogs';
+import { RunGuard } from '../dialogs/run-guard';
 import { EXPORT_FILES } from '../exporting/backup-mail';
 import { runExport } from '../exporting/export-flow';
 import { Screen } from '../screens/screen';
@@ -31,13 +32,25 @@ export class ExposubmitPage extends Screen {
     // the line-by-line layout exists but is not offered
     { label: 'Text(Line by line)', key: 'text', shown: false },
   ];
+  private readonly runs = new RunGuard();
 
   doRefresh(event: SpinnerEvent | null): void {
     completeSpinner(event);
   }
 
   save(key: string): void {
+    if (this.back_to_start()) return;
     this.save_real(key, this.conf.contacts_all_to_export);
+  }
+
+  /**
+   * Opened without chosen contacts (a reload, a link), the screen goes back to the start of the
+   * export instead of reporting a failure of contacts it never had.
+   */
+  override back_to_start(): boolean {
+    if (this.conf.contacts_all_to_export.length > 0) return false;
+    this.navCtrl.navigateRoot('/backup');
+    return true;
   }
 
   save_real(key: string, list: PhoneContact[]): void {
@@ -81,6 +94,7 @@ export class ExposubmitPage extends Screen {
   /** Shared road of every format: build the text, write the file, open the share sheet. */
   private exportWith(key: FormatKey, buildText: () => string): void {
     runExport(this.globalObj, {
+      runs: this.runs,
       file: EXPORT_FILES[key],
       makeText: (give) => give(buildText),
       // no records, or a writer that gave nothing, is a failure and never an empty file

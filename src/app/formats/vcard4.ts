@@ -25,7 +25,7 @@ export function get_address(item: PostalAddress | null | undefined): string {
   return ';;' + parts.join(';');
 }
 
-// The BDAY text is the local day as YYYY-MM-DD; an invalid date writes no line.
+// BDAY is written as the local date YYYY-MM-DD; an invalid date writes no line.
 function birthdayLine(value: unknown): string | null {
   if (value instanceof Date) return localDayText(value) || null;
   return String(value);

@@ -1,6 +1,6 @@
 import { Directive } from '@angular/core';
 
-import { parseImportFiles } from '../importing/parse';
+import { isImportValue, parseImportList, skippedNote } from '../importing/parse';
 import { Screen } from '../screens/screen';
 
 /** Reads one picked file as a data URL; a failed read gives null. */
@@ -45,8 +45,9 @@ export abstract class ImportScreen extends Screen {
     }
   }
 
-  is_valid_num(_piece: string): boolean {
-    return true;
+  /** Whether the piece can be a value of the import's kind. */
+  is_valid_num(piece: string): boolean {
+    return isImportValue(this.conf.import_type, piece);
   }
 
   nav_to_list(): void {
@@ -82,9 +83,11 @@ export abstract class ImportScreen extends Screen {
     const read = urls.filter((u): u is string => u !== null);
     // a read the file reader reports as failed shows nothing
     if (read.length === 0) return;
+    let skipped = 0;
     try {
-      const entries = parseImportFiles(read, this.conf.name_key).filter((e) => this.is_valid_num(e.num_real));
-      this.conf.nums_wa_all = entries;
+      const list = parseImportList(read, this.conf.name_key, this.conf.import_type);
+      this.conf.nums_wa_all = list.entries;
+      skipped = list.skipped;
     } catch (err) {
       this.globalObj.log(err instanceof Error ? err.message : err);
       this.globalObj.alert1('Failed. Please check file is correct');
@@ -94,6 +97,8 @@ export abstract class ImportScreen extends Screen {
       this.globalObj.alert1('No item to import');
       return;
     }
+    const note = skippedNote(this.conf.import_type, skipped);
+    if (note) this.globalObj.alert1(note);
     this.nav_to_list();
   }
 }

@@ -37,6 +37,14 @@ export class ListcontPage extends Screen {
     this.doReload(null);
   }
 
+  /** Opened without a field choice (a reload, a link), the screen goes back to the start of the export. */
+  override back_to_start(): boolean {
+    const fields = this.conf.export_conf?.fields;
+    if (Array.isArray(fields) && fields.some((f) => f.need === true)) return false;
+    this.navCtrl.navigateRoot('/backup');
+    return true;
+  }
+
   doReload(event: SpinnerEvent | null): void {
     this.globalObj.show_loading_prog();
     this.clearShown();

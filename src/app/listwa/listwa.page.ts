@@ -23,6 +23,13 @@ export class ListwaPage extends Screen {
     return this.pager.shown;
   }
 
+  /** Opened without an imported list (a reload, a link), the screen goes back to the start of the import. */
+  override back_to_start(): boolean {
+    if (this.conf.nums_wa_all.length > 0) return false;
+    this.navCtrl.navigateRoot('/import');
+    return true;
+  }
+
   doRefresh(event: SpinnerEvent | null): void {
     this.pager.refresh(this.conf.nums_wa_all, this.search_text);
     completeSpinner(event);

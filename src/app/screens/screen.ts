@@ -15,7 +15,10 @@ export abstract class Screen {
     public platform: DevicePlatform,
     public navCtrl: NavController,
   ) {
-    this.platform.ready().then(() => this.onReady());
+    this.platform.ready().then(() => {
+      if (this.back_to_start()) return;
+      this.onReady();
+    });
   }
 
   /** Loads (or reloads) what the screen shows; a refresher's event is completed. */
@@ -27,6 +30,15 @@ export abstract class Screen {
 
   go_home(): void {
     this.navCtrl.navigateRoot('/home');
+  }
+
+  /**
+   * A screen whose earlier screen's state is gone (a reload, a link) goes back to the start of
+   * its flow instead of reporting a failure or a success that never happened; true when it went.
+   * Most screens need no earlier state.
+   */
+  back_to_start(): boolean {
+    return false;
   }
 
   /** The first load; most screens simply refresh. */

@@ -1,15 +1,22 @@
 import { Injectable, inject } from '@angular/core';
 
-import { GlobalConfig } from '../app.config';
-import { dateDiffDays } from '../dates/date-helpers';
+import { GlobalConfig, type AppData } from '../app.config';
 import { AppLog } from '../diagnostics/app-log';
 import { Dialogs } from '../dialogs/dialogs';
 import { DevicePlatform } from '../platform/device-platform';
 import { STORAGE_KEYS } from '../storage/keys';
 import { LocalData } from '../storage/local-data';
-import { isEmpty } from '../values/empty';
 import { once, type Callback } from '../values/once';
-import { defaultAppData, GET_MY_DATA_PATH, isSuccess, reviewRequest, serviceRootAllowed, validAppData } from './app-data';
+import {
+  answerRecord,
+  defaultAppData,
+  freshStoredRecord,
+  GET_MY_DATA_PATH,
+  isSuccess,
+  keepAnswerRecord,
+  reviewRequest,
+  serviceRootAllowed,
+} from './app-data';
 import { ServiceClient } from './service-client';
 
 /** The review-mode record: asked of the maker's service at most every few days, checked, then kept. */
@@ -30,7 +37,6 @@ export class ReviewRecord {
   /**
    * Settles the record for this run: a stored record while it is fresh, else the service's
    * answer. The callback says whether the record was fetched (or settled) in this run.
-   * Throws when the stored date is not JSON.
    */
   settle(done: Callback<boolean>): void {
     const answer = once(done, (err) => this.log.log(err));
@@ -38,7 +44,7 @@ export class ReviewRecord {
       answer(true);
       return;
     }
-    const stored = this.freshStoredRecord();
+    const stored = freshStoredRecord(this.local, new Date(), this.conf.need_rev_check_day_count);
     if (stored) {
       this.use(stored);
       answer(false);
@@ -56,16 +62,6 @@ export class ReviewRecord {
     this.client.postJson(this.conf.serv_root + GET_MY_DATA_PATH, this.request(), {}, (reply) => answer(this.keepAnswer(reply)));
   }
 
-  /** The stored record while the last fetch is recent enough; an empty or invalid one is none. */
-  private freshStoredRecord() {
-    if (this.conf.need_rev_check_day_count <= 0) return null;
-    const last = this.local.getRecord(STORAGE_KEYS.revLastDone);
-    if (isEmpty(last)) return null;
-    const days = dateDiffDays(new Date(), last as string);
-    const stored = validAppData(this.local.getRecord(STORAGE_KEYS.appData));
-    return days < this.conf.need_rev_check_day_count ? stored : null;
-  }
-
   private request() {
     const devType = this.platform.is('ios') ? 'ios' : this.platform.is('android') ? 'android' : null;
     return reviewRequest(this.conf.serv_api_key, this.conf.android_id, this.conf.application_version, devType);
@@ -74,25 +70,19 @@ export class ReviewRecord {
   /** Keeps a valid record from the service's reply; true when it was kept. */
   private keepAnswer(reply: unknown): boolean {
     if (!isSuccess(reply)) return false;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(reply.Data as string);
-    } catch {
-      this.dialogs.toastKey('http_error');
-      return false;
-    }
-    const record = validAppData(parsed);
+    const { record, unreadable } = answerRecord(reply.Data);
+    if (unreadable) this.dialogs.toastKey('http_error');
     if (!record) return false;
     this.log.con('get_is_in_rev');
     this.log.con(record);
-    this.local.setRecord(STORAGE_KEYS.appData, record);
+    // a record the storage cannot hold is refused, so it never passes for a fresh one
+    if (!keepAnswerRecord(this.local, record, new Date())) return false;
     this.conf.app_data = record;
-    this.local.setRecord(STORAGE_KEYS.revLastDone, new Date());
     this.conf.is_rev_checked = true;
     return true;
   }
 
-  private use(record: NonNullable<ReturnType<typeof validAppData>>): void {
+  private use(record: AppData): void {
     this.conf.app_data = record;
     this.conf.is_rev_checked = true;
   }

@@ -3,6 +3,7 @@ import { Component, inject } from '@angular/core';
 import type { SpinnerEvent } from '../app.global';
 import type { PhoneContact } from '../contacts/contact';
 import { completeSpinner } from '../dialogs/dialogs';
+import { askBeforeLeaving, RunGuard } from '../dialogs/run-guard';
 import { existingValueSet, runSave, type SaveMode } from '../importing/save-run';
 import { Contacts } from '../platform/contacts';
 import { Screen } from '../screens/screen';
@@ -20,6 +21,8 @@ const QUESTIONS: Record<SaveMode, string> = {
 })
 export class SubmitwaPage extends Screen {
   private readonly contacts = inject(Contacts);
+  private readonly runs = new RunGuard();
+  private releaseLeave: () => void = () => undefined;
 
   doRefresh(event: SpinnerEvent | null): void {
     completeSpinner(event);
@@ -27,11 +30,27 @@ export class SubmitwaPage extends Screen {
 
   save(key: string): void {
     if (key !== 'non_existing' && key !== 'all_as_new') return;
-    this.globalObj.confirm('Save?', QUESTIONS[key], 'Save Now!', 'Cancel', (yes) => {
-      if (!yes) return;
+    if (this.back_to_start()) return;
+    // one run per tap: the confirmation and the run it starts hold the screen
+    if (!this.runs.begin()) return;
+    this.globalObj.confirm('Save?', QUESTIONS[key], 'Save Now!', 'Cancel', this.runs.answerOnce((yes) => {
+      if (!yes) {
+        this.runs.end();
+        return;
+      }
       if (key === 'non_existing') this.save_non_existing();
       else this.save_as_new();
-    });
+    }));
+  }
+
+  /**
+   * Opened without entries (a reload, a link), the screen goes back to the start of the import
+   * instead of reporting a save that never happened.
+   */
+  override back_to_start(): boolean {
+    if (this.conf.nums_wa_all.length > 0) return false;
+    this.navCtrl.navigateRoot('/import');
+    return true;
   }
 
   save_as_new(): void {
@@ -45,6 +64,7 @@ export class SubmitwaPage extends Screen {
       if (!ok) {
         this.globalObj.con('failed to get contacts');
         this.globalObj.hide_loading();
+        this.runs.end();
         return;
       }
       this.run('non_existing', existingValueSet(this.conf.contacts_all, this.conf.import_type));
@@ -74,6 +94,12 @@ export class SubmitwaPage extends Screen {
   }
 
   private run(mode: SaveMode, existing?: ReadonlySet<string>): void {
+    // the run's saves are written together; leaving now would lose them all, so the browser asks
+    this.releaseLeave = askBeforeLeaving();
+    const finished = () => {
+      this.releaseLeave();
+      this.runs.end();
+    };
     runSave({
       entries: this.conf.nums_wa_all,
       importType: this.conf.import_type,
@@ -85,7 +111,9 @@ export class SubmitwaPage extends Screen {
       onAccessDenied: () => this.globalObj.show_status_check_access(),
       onDone: (summary) => this.show_status(summary),
       con: (msg) => this.globalObj.con(msg),
-    }).catch((err) => this.globalObj.log(err));
+    })
+      .catch((err) => this.globalObj.log(err))
+      .finally(finished);
   }
 
   private saveContact(fields: Partial<PhoneContact>): Promise<unknown> {
