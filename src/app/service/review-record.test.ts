@@ -56,4 +56,18 @@ describe('ReviewRecord', () => {
     expect(JSON.parse(window.localStorage.getItem(STORAGE_KEYS.appData) ?? '')).toEqual({ items: [], id: t.fakes.conf.android_id, is_r: true });
     expect(window.localStorage.getItem(STORAGE_KEYS.revLastDone)).toBeNull();
   });
+
+  it.each([
+    ['a stored date that is not JSON', '{broken', JSON.stringify(RECORD)],
+    ['a stored record that is not JSON', JSON.stringify(new Date(NOW.getTime() - 3600_000)), '{"is_r":fal'],
+    ['a stored record past the item bound', JSON.stringify(new Date(NOW.getTime() - 3600_000)), JSON.stringify({ is_r: false, items: Array.from({ length: 51 }, () => RECORD.items[0]) })],
+  ])('%s counts as stale: the service is asked and its answer kept', async (_name, lastDone, record) => {
+    window.localStorage.setItem(STORAGE_KEYS.revLastDone, lastDone);
+    window.localStorage.setItem(STORAGE_KEYS.appData, record);
+    const t = setup();
+    expect(await settleOnce(t.review)).toEqual([[true]]);
+    expect(t.fakes.nativeHttp.post).toHaveBeenCalledTimes(1);
+    expect(t.fakes.conf.app_data).toEqual(RECORD);
+    expect(window.localStorage.getItem(STORAGE_KEYS.revLastDone)).toBe(JSON.stringify(NOW));
+  });
 });
