@@ -29,3 +29,13 @@ export function cardsOf(
   }
   return cards.join('');
 }
+
+/** The card of one contact, or "" with the error reported when the record cannot be read. */
+export function cardOrEmpty(contact: PhoneContact, onError: (err: unknown) => void): string {
+  try {
+    return json2vcard(contact);
+  } catch (err) {
+    onError(err);
+    return '';
+  }
+}

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { describeError, PlatformError } from './platform-error';
-import { decodeDataUrl } from './sharing';
+import { base64Bytes, dataUrlBytes } from '../values/data-url';
 
 export interface GallerySaveOptions {
   /** The start of the saved file's name. */
@@ -46,9 +46,7 @@ export function imageKind(bytes: Uint8Array): { type: string; ext: string } | nu
 }
 
 function bytesOf(data: string): Uint8Array {
-  if (data.startsWith('data:')) return decodeDataUrl(data).bytes;
-  const binary = atob(data.replace(/\s+/g, ''));
-  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+  return data.startsWith('data:') ? dataUrlBytes(data).bytes : base64Bytes(data);
 }
 
 /** Only letters, digits, "_" and "-" of a prefix reach a file name. */
