@@ -12,6 +12,12 @@ import { firstValueFrom } from 'rxjs';
 
 import { GlobalAd } from './app.ad';
 import { GlobalConfig, type LanguageRecord } from './app.config';
+import { browserContactPicker, pickContactNumber } from './chat/contact-pick';
+import { smsLink } from './chat/links';
+import { doPhoneNum } from './chat/phone-number';
+import { EASYMSGS_KEY, isQuickText } from './chat/quick-texts';
+import { readStoredList } from './chat/stored-list';
+import type { ParsedPhoneNumber } from './chat/types';
 import { contactsAccessMessage, isPermissionDenied } from './contacts/access';
 import type { CsvRecord, OrganizationEntry, PhoneContact, PostalAddress } from './contacts/contact';
 import { get_value_from_cont } from './contacts/display';
@@ -148,6 +154,8 @@ export class GlobalPars {
       this.conf.is_loading = false;
       this.set_lang(this.get_curr_lang().key);
       this.globalAd.init_ad();
+      // the direct chat screen shows the quick texts but never loads them itself
+      this.set_easy_msgs();
       this.set_is_rev(() => {
         this.load_data(() => done(true));
       });
@@ -981,5 +989,27 @@ export class GlobalPars {
     } catch {
       // the control may be gone already
     }
+  }
+
+  // ---- messaging pages ----------------------------------------------------------------------
+
+  /** Answers the phone number found in the text, or null when it holds none; no region is assumed. */
+  do_phone_num(text: unknown, ret_fun: Callback<ParsedPhoneNumber | null>): void {
+    doPhoneNum(text, ret_fun, (err) => this.log(err));
+  }
+
+  /** Opens the SMS composer with the number and the text. */
+  send_sms(num: string, msg: string): void {
+    this.open_browser_ext(smsLink(num, msg));
+  }
+
+  /** Answers the first phone number of a picked contact, or null. */
+  select_from_contact(ret_fun: Callback<string | null>): void {
+    pickContactNumber(browserContactPicker(), ret_fun, (err) => this.log(err));
+  }
+
+  /** Fills `conf.easy_list` from the stored quick texts: a new list object the pages edit in place. */
+  set_easy_msgs(): void {
+    this.conf.easy_list = readStoredList(EASYMSGS_KEY, (key) => this.get_data_obj_real(key), isQuickText, (err) => this.log(err));
   }
 }
