@@ -1,5 +1,7 @@
 // The direct chat and quick texts screens, through their real templates in the harness.
-import { answerConfirm, assert, closeAlert, closeSheet, currentPage, expectTitle, readAlert, readSheet, readToast } from '../helpers.mjs';
+import {
+  answerConfirm, assert, closeAlert, closeSheet, currentPage, expectTitle, openPage, readAlert, readSheet, readToast, startHarness,
+} from '../helpers.mjs';
 
 const ROOT = 'https://wa.me/';
 
@@ -16,14 +18,14 @@ async function recordOpenedLinks(context) {
 
 const opened = (page) => page.evaluate(() => window.__opened.map((o) => o.url));
 
-/** Opens a screen of the harness as the new root, with stored values set first. */
-async function openScreen(page, baseUrl, path, stored = {}) {
-  await page.goto(baseUrl + '/');
-  await page.waitForFunction(() => window.quorvelHarness);
-  await page.evaluate((values) => {
+/** Starts the harness, sets stored values and a clipboard text, then opens a screen as the new root. */
+async function openScreen(page, baseUrl, path, { stored = {}, clipboard = null } = {}) {
+  await startHarness(page, baseUrl);
+  await page.evaluate(([values, text]) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, stored);
-  await page.evaluate((p) => window.quorvelHarness.open(p), path);
+    if (text !== null) window.quorvelClipboard.set(text);
+  }, [stored, clipboard]);
+  await openPage(page, path);
 }
 
 const screen = (page) => currentPage(page);
@@ -63,16 +65,25 @@ const fieldValue = (page, id) => byId(page, id).locator('input, textarea').input
 const openAlerts = (page) =>
   page.evaluate(() => [...document.querySelectorAll('ion-alert')].filter((a) => !a.classList.contains('overlay-hidden')).length);
 
+/** The alert on screen that has no message (the default-code dialog): its header and input. */
+async function readDialog(page) {
+  const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
+  await alert.locator('.alert-title').waitFor();
+  return { alert, header: (await alert.locator('.alert-title').innerText()).trim() };
+}
+
 const PARSED_OFFER = 'Copied phone number +919876543210 is detected!\nDo you want to use Auto Paste feature?';
 
 
 export const tests = [
   {
-    name: 'chat: SEND records the number once and opens the exact chat link, or the SMS composer',
+    name: 'SEND records the number once and opens the exact chat link, or the SMS composer',
     async run({ page, context, baseUrl }) {
       await recordOpenedLinks(context);
       await openScreen(page, baseUrl, '/chatdir');
       await expectTitle(page, 'Direct Chat');
+      // the harness's content loader answers true: the message field takes the focus
+      await page.waitForFunction(() => document.activeElement?.closest('#txt1'));
       await byId(page, 'missing').waitFor();
       await typeNumber(page, '+44', '0');
       // the number 0 counts as empty
@@ -101,12 +112,11 @@ export const tests = [
     },
   },
   {
-    name: 'chat: a copied number is offered on start and on resume; Paste Now! and Delete Copy',
+    name: 'a copied number is offered on start and on resume; Paste Now! and Delete Copy',
     async run({ page, baseUrl }) {
-      await openScreen(page, baseUrl, '/chatdir', { country_code: '44' });
+      await openScreen(page, baseUrl, '/chatdir', { stored: { country_code: '44' }, clipboard: 'Call me: <b onclick="x()">+91 98765 43210</b>' });
       await expectTitle(page, 'Direct Chat');
-      await page.evaluate(() => window.quorvelClipboard.set('Call me: <b onclick="x()">+91 98765 43210</b>'));
-      await resume(page);
+      // offered on start
       const offer = await readAlert(page);
       assert.equal(offer.header, 'Auto Paste?');
       assert.equal(offer.message, PARSED_OFFER);
@@ -139,12 +149,12 @@ export const tests = [
       // nothing left to offer: a dialog opened after the resume is the only one up
       await resume(page);
       await byId(page, 'settings').click();
-      assert.equal((await readAlert(page)).header, 'Country Code');
+      assert.equal((await readDialog(page)).header, 'Country Code');
       assert.equal(await openAlerts(page), 1);
     },
   },
   {
-    name: 'chat: no paste offer while another screen is on top, nor twice per resume after leaving and coming back',
+    name: 'no paste offer while another screen is on top, nor twice per resume after leaving and coming back',
     async run({ page, baseUrl }) {
       await openScreen(page, baseUrl, '/chatdir');
       await expectTitle(page, 'Direct Chat');
@@ -163,9 +173,9 @@ export const tests = [
       await readAlert(page);
       await closeAlert(page, 'Cancel');
       // leave the screen for good and reopen it: one offer per resume, not one per visit
-      await page.evaluate(() => window.quorvelHarness.open('/easytext'));
+      await openPage(page, '/easytext');
       await expectTitle(page, 'Easy Text');
-      await page.evaluate(() => window.quorvelHarness.open('/chatdir'));
+      await openPage(page, '/chatdir');
       await expectTitle(page, 'Direct Chat');
       await readAlert(page);
       await closeAlert(page, 'Cancel');
@@ -176,7 +186,7 @@ export const tests = [
     },
   },
   {
-    name: 'chat: a denied clipboard offers nothing and leaves the screen working',
+    name: 'a denied clipboard offers nothing and leaves the screen working',
     async run({ page, baseUrl }) {
       await openScreen(page, baseUrl, '/chatdir');
       await expectTitle(page, 'Direct Chat');
@@ -188,7 +198,7 @@ export const tests = [
     },
   },
   {
-    name: 'chat: the default-code dialog keeps the typed text and stores it cleaned',
+    name: 'the default-code dialog keeps the typed text and stores it cleaned',
     async run({ page, baseUrl }) {
       await openScreen(page, baseUrl, '/chatdir');
       await expectTitle(page, 'Direct Chat');
@@ -196,8 +206,9 @@ export const tests = [
       assert.equal(await stored(page, 'country_code'), '1');
       for (const [entry, kept, shown] of [['1.2.3', '12.3', '12.3'], ['9.1', '91', '91'], ['+91', '91', '91'], ['', '1', '1']]) {
         await byId(page, 'settings').click();
-        const dialog = await readAlert(page);
+        const dialog = await readDialog(page);
         assert.equal(dialog.header, 'Country Code');
+        assert.equal((await dialog.alert.locator('.alert-sub-title').innerText()).trim(), 'Save default Country Code. No + symbol please. Eg: 1, 91, 968 etc');
         const input = dialog.alert.locator('#name2-id');
         assert.deepEqual(await input.evaluate((el) => [el.type, el.inputMode, el.placeholder]), ['text', 'numeric', 'Enter Code(Eg)']);
         await input.fill(entry);
@@ -209,7 +220,7 @@ export const tests = [
     },
   },
   {
-    name: 'chat: quick texts added on the quick texts screen are chips that insert at the cursor',
+    name: 'quick texts added on the quick texts screen are chips that insert at the cursor',
     async run({ page, context, baseUrl }) {
       await recordOpenedLinks(context);
       await openScreen(page, baseUrl, '/chatdir');
@@ -247,14 +258,14 @@ export const tests = [
     },
   },
   {
-    name: 'chat: a history entry is messaged again, called, shared and deleted',
+    name: 'a history entry is messaged again, called, shared and deleted',
     async run({ page, baseUrl }) {
       const hist = [
         { code: '7', national_num: 55, msg: 'same' },
         { code: '1', national_num: '2025550143', msg: 'pasted' },
         { code: '7', national_num: '55', msg: 'same' },
       ];
-      await openScreen(page, baseUrl, '/chatdir', { hist: JSON.stringify(hist) });
+      await openScreen(page, baseUrl, '/chatdir', { stored: { hist: JSON.stringify(hist) } });
       await expectTitle(page, 'Direct Chat');
       await byId(page, 'seg-history').click();
       const rows = () => byId(page, 'hist-num').allInnerTexts();

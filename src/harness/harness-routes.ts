@@ -6,4 +6,6 @@ export const HARNESS_ROUTES: Routes = [
   { path: 'home', loadChildren: () => import('../app/home/home.module').then((m) => m.HomePageModule) },
   // the harness's own check that a page receives the scriptable plugins
   { path: 'plugin-probe', loadChildren: () => import('./plugin-probe/plugin-probe.module').then((m) => m.PluginProbePageModule) },
+  { path: 'chatdir', loadChildren: () => import('../app/chatdir/chatdir.module').then((m) => m.ChatdirPageModule) },
+  { path: 'easytext', loadChildren: () => import('../app/easytext/easytext.module').then((m) => m.EasytextPageModule) },
 ];

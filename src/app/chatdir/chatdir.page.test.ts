@@ -139,6 +139,26 @@ describe('the direct chat screen', () => {
   });
 
   it.each([
+    [true, 'focuses the message field once the screen is on', 1],
+    [false, 'leaves the focus where it is', 0],
+  ])('when the content loader answers %s it %s', async (loaded, _label, focused) => {
+    const t = setup();
+    pages.push(t.page);
+    t.globalObj.load_data.mockImplementation((ret: (loaded: boolean) => void) => ret(loaded));
+    const field = Object.assign(document.createElement('div'), { id: 'txt1', setFocus: vi.fn(async () => undefined) });
+    document.body.append(field);
+    try {
+      await t.start();
+      expect(field.setFocus).not.toHaveBeenCalled();
+      t.page.ionViewDidEnter();
+      expect(field.setFocus).toHaveBeenCalledTimes(focused);
+      expect(t.globalObj.hide_loading).toHaveBeenCalled();
+    } finally {
+      field.remove();
+    }
+  });
+
+  it.each([
     ['""', ''],
     ['not JSON', '[{broken'],
     ['not a list', '{"code":"1"}'],

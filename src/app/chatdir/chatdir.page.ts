@@ -43,6 +43,9 @@ export class ChatdirPage implements OnDestroy {
   hist: ChatHistoryEntry[] = [];
 
   private destroyed = false;
+  /** The message field is to get the focus once the screen is on (the view is not there before). */
+  private focusWanted = false;
+  private entered = false;
   /** The paste offer on screen: a resume while it is up opens no second one. */
   private pasteOffer: Dismissible | 'opening' | null = null;
   private readonly onResume = () => this.check_for_paste();
@@ -75,11 +78,19 @@ export class ChatdirPage implements OnDestroy {
     this.pasteOffer = null;
   }
 
+  ionViewDidEnter(): void {
+    this.entered = true;
+    if (this.focusWanted) this.focusMessage();
+  }
+
   doRefresh(event: SpinnerEvent | null): void {
     this.code = this.get_def_country_code();
     this.hist = this.readHistory();
     this.globalObj.load_data((loaded) => {
-      if (loaded) this.focusMessage();
+      if (loaded) {
+        this.focusWanted = true;
+        if (this.entered) this.focusMessage();
+      }
       this.globalObj.hide_loading();
     });
     if (event) event.target?.complete?.();
@@ -343,6 +354,7 @@ export class ChatdirPage implements OnDestroy {
   }
 
   private focusMessage(): void {
+    this.focusWanted = false;
     const input = document.getElementById('txt1') as (HTMLElement & { setFocus?: () => Promise<void> }) | null;
     input?.setFocus?.().catch(() => undefined);
   }
