@@ -44,9 +44,17 @@ describe('the messaging members of GlobalPars', () => {
   it('start-up fills the quick texts, so the direct chat screen shows them as chips', async () => {
     window.localStorage.setItem('easymsgs', '[{"name":"Home","msg":"a"}]');
     const t = setup();
-    const done = vi.fn();
-    t.gp.init_app(done);
+    t.gp.init_app(vi.fn());
     expect(t.conf.easy_list).toEqual([{ name: 'Home', msg: 'a' }]);
+  });
+
+  it('start-up keeps quick texts an opener has set already', () => {
+    window.localStorage.setItem('easymsgs', '[{"name":"Home","msg":"a"}]');
+    const t = setup();
+    const given = [{ name: 'Given', msg: 'b' }];
+    t.conf.easy_list = given;
+    t.gp.init_app(vi.fn());
+    expect(t.conf.easy_list).toBe(given);
   });
 
   it('send_sms opens the SMS link in the system target, number and text encoded', () => {

@@ -154,8 +154,8 @@ export class GlobalPars {
       this.conf.is_loading = false;
       this.set_lang(this.get_curr_lang().key);
       this.globalAd.init_ad();
-      // the direct chat screen shows the quick texts but never loads them itself
-      this.set_easy_msgs();
+      // the direct chat screen shows the quick texts but never loads them itself; an opener may have set them already
+      if (!this.conf.easy_list) this.set_easy_msgs();
       this.set_is_rev(() => {
         this.load_data(() => done(true));
       });
