@@ -70,6 +70,13 @@ import {
   shuffle,
   uniqueNumberOf,
 } from './values/lists';
+import { stopCountdown } from './workout/countdown';
+import { currentTime, historyOf, RPT_KEY, timeKey } from './workout/history';
+import { drawLineChart, type ChartSurface } from './workout/line-chart';
+import { limitDates } from './workout/periods';
+import { summaryText } from './workout/report';
+import type { ChartDataset, MyEvents, PeriodRange, TimeOfDay, WorkoutHistoryRecord } from './workout/types';
+import { workoutData } from './workout/workout-data';
 
 type Callback<T> = (value: T) => void;
 /** A date, or one of the two date texts the app stores and shows. */
@@ -1011,5 +1018,39 @@ export class GlobalPars {
   /** Fills `conf.easy_list` from the stored quick texts: a new list object the pages edit in place. */
   set_easy_msgs(): void {
     this.conf.easy_list = readStoredList(EASYMSGS_KEY, (key) => this.get_data_obj_real(key), isQuickText, (err) => this.log(err));
+  }
+
+  // ---- calendar and workout pages -----------------------------------------------------------
+
+  get_my_events(): MyEvents {
+    return workoutData.myEvents();
+  }
+
+  get_hist_db(): WorkoutHistoryRecord[] {
+    return historyOf(this.get_data_real(RPT_KEY), (why) => this.con(why));
+  }
+
+  get_current_time(): TimeOfDay | null {
+    return currentTime(new Date());
+  }
+
+  get_timekey(date: Date, timeobj: TimeOfDay): number {
+    return timeKey(date, timeobj);
+  }
+
+  get_limit_dates(key: string): PeriodRange {
+    return limitDates(key, new Date());
+  }
+
+  set_line_chart(canvas: ChartSurface, labels: string[], datasets: ChartDataset[]): void {
+    drawLineChart(canvas, labels, datasets).catch((err: unknown) => this.log(err));
+  }
+
+  getSummaryTxt(): string {
+    return summaryText(this.get_hist_db(), new Date());
+  }
+
+  clearTimer(): void {
+    stopCountdown(this.conf);
   }
 }

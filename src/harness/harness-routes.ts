@@ -8,4 +8,8 @@ export const HARNESS_ROUTES: Routes = [
   { path: 'plugin-probe', loadChildren: () => import('./plugin-probe/plugin-probe.module').then((m) => m.PluginProbePageModule) },
   { path: 'chatdir', loadChildren: () => import('../app/chatdir/chatdir.module').then((m) => m.ChatdirPageModule) },
   { path: 'easytext', loadChildren: () => import('../app/easytext/easytext.module').then((m) => m.EasytextPageModule) },
+  { path: 'fest', loadChildren: () => import('../app/fest/fest.module').then((m) => m.FestPageModule) },
+  { path: 'datedesc', loadChildren: () => import('../app/datedesc/datedesc.module').then((m) => m.DatedescPageModule) },
+  { path: 'dowork', loadChildren: () => import('../app/dowork/dowork.module').then((m) => m.DoworkPageModule) },
+  { path: 'rpt', loadChildren: () => import('../app/rpt/rpt.module').then((m) => m.RptPageModule) },
 ];
