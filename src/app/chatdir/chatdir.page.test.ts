@@ -102,7 +102,7 @@ function setup(stored: Record<string, string> = {}, url = '/chatdir') {
   const make = () =>
     new ChatdirPage(
       globalObj as unknown as GlobalPars, conf, alerts as never, sheets as never, router as never, nav as never,
-      platform as never, clipboard as never, callNumber as never, {} as never,
+      platform as never, clipboard as never, callNumber as never, {} as never, { run: (fn: () => void) => fn() } as never,
     );
   const page = make();
   const start = async () => {

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component, NgZone, type OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetController, AlertController, NavController } from '@ionic/angular';
 
@@ -61,6 +61,7 @@ export class ChatdirPage implements OnDestroy {
     public clipboard: Clipboard,
     public callNumber: CallNumber,
     public badge: Badge,
+    public zone: NgZone,
   ) {
     registerChatIcons();
     this.platform.ready().then(() => {
@@ -127,7 +128,7 @@ export class ChatdirPage implements OnDestroy {
         ],
         buttons: [
           { text: 'Cancel', role: 'cancel' },
-          { text: 'Save', handler: (data: { name2?: unknown } | undefined) => this.save_def_code(data?.name2) },
+          { text: 'Save', handler: (data: { name2?: unknown } | undefined) => this.inZone(() => this.save_def_code(data?.name2)) },
         ],
       })
       .then((alert) => alert.present())
@@ -192,12 +193,13 @@ export class ChatdirPage implements OnDestroy {
           {
             text: 'Send New',
             icon: 'chatbubbles',
-            handler: () => {
-              this.type = 'compose';
-              this.code = String(item.code);
-              this.national_num = String(item.national_num);
-              this.msg = '';
-            },
+            handler: () =>
+              this.inZone(() => {
+                this.type = 'compose';
+                this.code = String(item.code);
+                this.national_num = String(item.national_num);
+                this.msg = '';
+              }),
           },
           {
             text: 'Call Number',
@@ -220,8 +222,10 @@ export class ChatdirPage implements OnDestroy {
   confirm_delete(item: ChatHistoryEntry): void {
     this.globalObj.confirm('Delete?', 'Do you want to delete this item?', 'Delete', 'Cancel', (yes) => {
       if (!yes) return;
-      deleteHistoryEntry(this.hist, item);
-      this.globalObj.set_data_obj_real(HIST_KEY, this.hist);
+      this.inZone(() => {
+        deleteHistoryEntry(this.hist, item);
+        this.globalObj.set_data_obj_real(HIST_KEY, this.hist);
+      });
     });
   }
 
@@ -317,7 +321,7 @@ export class ChatdirPage implements OnDestroy {
               this.clipboard.clear().catch((err) => this.globalObj.log('Error: ' + reasonOf(err)));
             },
           },
-          { text: 'Paste Now!', handler: () => this.paste_now(answer) },
+          { text: 'Paste Now!', handler: () => this.inZone(() => this.paste_now(answer)) },
         ],
       })
       .then((alert) => {
@@ -342,6 +346,11 @@ export class ChatdirPage implements OnDestroy {
     const result = pasteInto(this, answer, (v) => this.globalObj.is_empty(v), () => this.get_def_country_code());
     if (result === 'pasted') this.globalObj.toast_alert('Pasted!');
     else if (result === 'no-number') this.globalObj.alert1('Number is not picked from the data you copied. Please enter manually');
+  }
+
+  /** Overlay buttons may answer outside the framework's zone; the screen must still show what they change. */
+  private inZone(fn: () => void): void {
+    this.zone.run(fn);
   }
 
   private readHistory(): ChatHistoryEntry[] {

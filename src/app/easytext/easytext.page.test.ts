@@ -32,7 +32,7 @@ function setup(stored: string) {
   const alertCtrl = { create: vi.fn(async (opts: (typeof alerts)[number]) => ({ present: async () => void alerts.push(opts) })) };
   let ready!: () => void;
   const platform = { ready: () => new Promise<void>((r) => (ready = r)) };
-  const page = new EasytextPage(globalObj as unknown as GlobalPars, conf, alertCtrl as never, platform as never);
+  const page = new EasytextPage(globalObj as unknown as GlobalPars, conf, alertCtrl as never, platform as never, { run: (fn: () => void) => fn() } as never);
   const start = async () => {
     ready();
     await vi.waitFor(() => expect(globalObj.set_easy_msgs).toHaveBeenCalled());

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, NgZone } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
 import { GlobalConfig } from '../app.config';
@@ -29,6 +29,7 @@ export class EasytextPage {
     public conf: GlobalConfig,
     public alertCtrl: AlertController,
     public platform: DevicePlatform,
+    public zone: NgZone,
   ) {
     this.platform.ready().then(() => this.doRefresh(null));
   }
@@ -84,7 +85,8 @@ export class EasytextPage {
         message: 'Do you want to delete this item(' + escapeHtml(this.name) + ')?',
         buttons: [
           { text: 'Cancel', role: 'cancel' },
-          { text: 'Delete', handler: () => this.save_settings('delete') },
+          // the alert's buttons may answer outside the framework's zone; the list must still redraw
+          { text: 'Delete', handler: () => this.zone.run(() => this.save_settings('delete')) },
         ],
       })
       .then((alert) => alert.present())
