@@ -3,6 +3,8 @@
 import { spawnSync } from 'node:child_process';
 
 const steps = [
+  ['source checks', process.execPath, ['scripts/check-sources.mjs']],
+  ['server tests', process.execPath, ['--test', 'server/']],
   ['unit tests', 'node_modules/.bin/ng', ['test']],
   ['build', 'node_modules/.bin/ng', ['build']],
   ['browser tests', process.execPath, ['e2e/run.mjs']],
