@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { Injector, runInInjectionContext } from '@angular/core';
 import { of } from 'rxjs';
 
 import en from '../assets/i18n/en.json';
@@ -7,6 +8,7 @@ import { GlobalConfig } from './app.config';
 import { GlobalPars } from './app.global';
 import type { PhoneContact } from './contacts/contact';
 import { PLUGIN_MISSING_TEXT } from './diagnostics/diagnostics';
+import { StickerService } from './stickers/sticker.service';
 
 const texts: Record<string, string> = en;
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -115,7 +117,9 @@ function setup(platformName = 'android') {
     uniqueDeviceID: { get: vi.fn(async () => 'device-1') },
   };
   const unused = {};
-  const gp = new GlobalPars(
+  // the service object takes its sticker service by injection
+  const injector = Injector.create({ providers: [{ provide: GlobalConfig, useValue: conf }, StickerService] });
+  const gp = runInInjectionContext(injector, () => new GlobalPars(
     conf,
     fakes.zone as never,
     fakes.file as never,
@@ -133,7 +137,7 @@ function setup(platformName = 'android') {
     fakes.loadingCtrl as never,
     fakes.alertCtrl as never,
     fakes.toastCtrl as never,
-  );
+  ));
   const log = vi.spyOn(gp, 'log');
   return { gp, conf, log, ...fakes };
 }

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, NgZone } from '@angular/core';
+import { inject, Injectable, NgZone } from '@angular/core';
 import {
   ActionSheetController,
   AlertController,
@@ -56,6 +56,8 @@ import { Network } from './platform/network';
 import { SocialSharing } from './platform/sharing';
 import { answerRecord, defaultAppData, freshStoredRecord, GET_MY_DATA_PATH, isSuccess, keepAnswerRecord, reviewRequest, serviceRootAllowed } from './service/app-data';
 import { browserStorage, LocalValues } from './storage/local-store';
+import { StickerService, type StickerUi } from './stickers/sticker.service';
+import type { ImessageSticker } from './stickers/types';
 import { cloneValue } from './values/clone';
 import { withBase64Tail, withoutBase64Tail } from './values/data-url';
 import { isEmpty } from './values/empty';
@@ -1006,6 +1008,51 @@ export class GlobalPars {
   /** Fills `conf.easy_list` from the stored quick texts: a new list object the pages edit in place. */
   set_easy_msgs(): void {
     this.conf.easy_list = readStoredList(EASYMSGS_KEY, (key) => this.get_data_obj_real(key), isQuickText, (err) => this.log(err));
+  }
+
+  // ---- stickers: packs, their images and the iMessage sticker store --------------------------
+
+  private readonly stickerService = inject(StickerService);
+  private readonly stickerUi: StickerUi = { failed: () => this.err_failed(), log: (err) => this.log(err) };
+
+  fill_stickers(ret_fun: Callback<boolean>): void {
+    this.stickerService.fill_stickers(ret_fun, this.stickerUi);
+  }
+
+  get_serv_img_path(relative: string): string {
+    return this.stickerService.get_serv_img_path(relative);
+  }
+
+  get_this_pack(name: string, ret_fun: Callback<string | null>): void {
+    this.stickerService.get_this_pack(name, ret_fun, this.stickerUi);
+  }
+
+  get_base_64_from_url(url: string, ret_fun: Callback<string | null>): void {
+    this.stickerService.get_base_64_from_url(url, ret_fun, this.stickerUi);
+  }
+
+  add_to_imessage_db(key: string, data: string, ret_fun: Callback<boolean>): void {
+    this.stickerService.add_to_imessage_db(key, data, ret_fun, this.stickerUi);
+  }
+
+  update_im_backend_file(is_add: boolean, ret_fun: Callback<boolean>): void {
+    this.stickerService.update_im_backend_file(is_add, ret_fun, this.stickerUi);
+  }
+
+  get_im_stickers(ret_fun: Callback<ImessageSticker[] | null>): void {
+    this.stickerService.get_im_stickers(ret_fun, this.stickerUi);
+  }
+
+  remove_from_imessage_db(id: string, ret_fun: Callback<boolean>): void {
+    this.stickerService.remove_from_imessage_db(id, ret_fun, this.stickerUi);
+  }
+
+  delete_all_im_stickers(ret_fun: Callback<boolean>): void {
+    this.stickerService.delete_all_im_stickers(ret_fun, this.stickerUi);
+  }
+
+  need_tutorial_increment(key: string | undefined): void {
+    this.stickerService.need_tutorial_increment(key);
   }
 
   // ---- calendar and workout pages -----------------------------------------------------------

@@ -24,4 +24,11 @@ export const installSettings = {
   youtube_url: 'https://www.youtube.com/@quorvel-example',
   wa_num: '+15550100100',
   wa_chat_root: 'https://wa.me/',
+  // Telegram's web links; the sticker bot is this root with "/stickers"
+  tele_root: 'https://t.me',
+  // Sticker packs: the pack list, the pack texts (root + name + ".json") and the images they name.
+  // These point at the sample packs shipped in the app's assets; a real service replaces them.
+  sticker_list_url: 'assets/stickers/packs.json',
+  sticker_pack_root: 'assets/stickers/packs/',
+  sticker_img_root: 'assets/stickers/',
 };
