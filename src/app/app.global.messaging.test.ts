@@ -1,15 +1,19 @@
 // @vitest-environment jsdom
+import { Injector, runInInjectionContext } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { of } from 'rxjs';
 
 import { GlobalConfig } from './app.config';
 import { GlobalPars } from './app.global';
+import { StickerService } from './stickers/sticker.service';
 
 function setup() {
   const conf = new GlobalConfig();
   const iab = { create: vi.fn() };
   const unused = {} as never;
-  const gp = new GlobalPars(
+  // the sticker members get their service through inject()
+  const injector = Injector.create({ providers: [{ provide: GlobalConfig, useValue: conf }, StickerService] });
+  const gp = runInInjectionContext(injector, () => new GlobalPars(
     conf, unused, unused, unused, unused,
     { init_ad: vi.fn() } as never, unused,
     { setFallbackLang: vi.fn(() => of(undefined)) } as never,
@@ -18,7 +22,7 @@ function setup() {
     { setDataSerializer: vi.fn(), post: vi.fn(async () => Promise.reject({ status: 0 })) } as never,
     { is: () => false } as never, { dismiss: vi.fn(async () => true) } as never, unused,
     { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) } as never,
-  );
+  ));
   const log = vi.spyOn(gp, 'log').mockImplementation(() => undefined);
   return { gp, conf, iab, log };
 }
