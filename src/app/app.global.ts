@@ -4,6 +4,12 @@ import { NavController } from '@ionic/angular';
 import { GlobalAd } from './app.ad';
 import { GlobalConfig, type LanguageRecord } from './app.config';
 import { AddressBook } from './contacts/address-book';
+import { browserContactPicker, pickContactNumber } from './chat/contact-pick';
+import { smsLink } from './chat/links';
+import { doPhoneNum } from './chat/phone-number';
+import { EASYMSGS_KEY, isQuickText } from './chat/quick-texts';
+import { readStoredList } from './chat/stored-list';
+import type { ParsedPhoneNumber } from './chat/types';
 import type { CsvRecord, OrganizationEntry, PhoneContact, PostalAddress } from './contacts/contact';
 import { get_value_from_cont } from './contacts/display';
 import * as dates from './dates/date-helpers';
@@ -73,7 +79,13 @@ export class GlobalPars extends SharedHelperNames {
 
   init_app(ret_fun: Callback<boolean>): void {
     startApp(
-      [() => (this.conf.is_loading = false), () => this.set_lang(this.get_curr_lang().key), () => this.globalAd.init_ad()],
+      [
+        () => (this.conf.is_loading = false),
+        () => this.set_lang(this.get_curr_lang().key),
+        () => this.globalAd.init_ad(),
+        // the direct chat screen shows the quick texts but never loads them; an opener may have set them
+        () => this.conf.easy_list ?? this.set_easy_msgs(),
+      ],
       [(next) => this.set_is_rev(() => next()), (next) => this.load_data(() => next())],
       ret_fun,
       (msg) => this.log(msg),
@@ -501,6 +513,28 @@ export class GlobalPars extends SharedHelperNames {
       else this.log(err);
       return undefined;
     }
+  }
+
+  // ---- messaging pages ----------------------------------------------------------------------
+
+  /** Answers the phone number found in the text, or null when it holds none; no region is assumed. */
+  do_phone_num(text: unknown, ret_fun: Callback<ParsedPhoneNumber | null>): void {
+    doPhoneNum(text, ret_fun, (err) => this.log(err));
+  }
+
+  /** Opens the SMS composer with the number and the text. */
+  send_sms(num: string, msg: string): void {
+    this.open_browser_ext(smsLink(num, msg));
+  }
+
+  /** Answers the first phone number of a picked contact, or null. */
+  select_from_contact(ret_fun: Callback<string | null>): void {
+    pickContactNumber(browserContactPicker(), ret_fun, (err) => this.log(err));
+  }
+
+  /** Fills `conf.easy_list` from the stored quick texts: a new list object the pages edit in place. */
+  set_easy_msgs(): void {
+    this.conf.easy_list = readStoredList(EASYMSGS_KEY, (key) => this.get_data_obj_real(key), isQuickText, (err) => this.log(err));
   }
 
   // ---- stickers: packs, their images and the iMessage sticker store --------------------------

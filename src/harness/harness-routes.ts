@@ -6,6 +6,8 @@ export const HARNESS_ROUTES: Routes = [
   { path: 'home', loadChildren: () => import('../app/home/home.module').then((m) => m.HomePageModule) },
   // the harness's own check that a page receives the scriptable plugins
   { path: 'plugin-probe', loadChildren: () => import('./plugin-probe/plugin-probe.module').then((m) => m.PluginProbePageModule) },
+  { path: 'chatdir', loadChildren: () => import('../app/chatdir/chatdir.module').then((m) => m.ChatdirPageModule) },
+  { path: 'easytext', loadChildren: () => import('../app/easytext/easytext.module').then((m) => m.EasytextPageModule) },
   { path: 'sticker', loadChildren: () => import('../app/sticker/sticker.module').then((m) => m.StickerPageModule) },
   { path: 'imstickers', loadChildren: () => import('../app/imstickers/imstickers.module').then((m) => m.ImstickersPageModule) },
   { path: 'telepop', loadChildren: () => import('../app/telepop/telepop.module').then((m) => m.TelepopPageModule) },

@@ -1,0 +1,34 @@
+import { isRecord } from './stored-list';
+import type { ChatHistoryEntry } from './types';
+
+export const HIST_KEY = 'hist';
+
+/** Stored entries are compared loosely, so the text "91" matches the typed number 91. */
+function looseEqual(a: unknown, b: unknown): boolean {
+  // eslint-disable-next-line eqeqeq
+  return a == b;
+}
+
+export function isHistoryEntry(el: unknown): el is ChatHistoryEntry {
+  return isRecord(el);
+}
+
+/** True when an entry has the same code and number. */
+export function isExistNum(hist: ChatHistoryEntry[], item: ChatHistoryEntry): boolean {
+  return hist.some((h) => looseEqual(h.code, item.code) && looseEqual(h.national_num, item.national_num));
+}
+
+/** Appends the entry unless its number is there already (the first message to a number is the one kept). */
+export function addToHistory(hist: ChatHistoryEntry[], entry: ChatHistoryEntry): boolean {
+  if (isExistNum(hist, entry)) return false;
+  hist.push(entry);
+  return true;
+}
+
+/** Removes the entry that was tapped, not an earlier one with the same values. */
+export function deleteHistoryEntry(hist: ChatHistoryEntry[], entry: ChatHistoryEntry): boolean {
+  const at = hist.indexOf(entry);
+  if (at < 0) return false;
+  hist.splice(at, 1);
+  return true;
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonTextarea } from '@ionic/angular';
+
+import { SCREEN_KIT } from '../screen-kit';
+import { EasytextPage } from './easytext.page';
+
+@NgModule({
+  imports: [...SCREEN_KIT, IonTextarea, RouterModule.forChild([{ path: '', component: EasytextPage }])],
+  declarations: [EasytextPage],
+})
+export class EasytextPageModule {}

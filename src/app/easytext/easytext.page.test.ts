@@ -1,0 +1,125 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { GlobalConfig } from '../app.config';
+import type { GlobalPars } from '../app.global';
+import { EASYMSGS_KEY, isQuickText } from '../chat/quick-texts';
+import { readStoredList } from '../chat/stored-list';
+import { LocalValues } from '../storage/local-store';
+import { isEmpty } from '../values/empty';
+import { EasytextPageModule } from './easytext.module';
+import { EasytextPage } from './easytext.page';
+
+// the page is declared by its module; the build compiles its template only with it
+void EasytextPageModule;
+
+function setup(stored: string) {
+  const data = new Map([[EASYMSGS_KEY, stored]]);
+  const values = new LocalValues(() => ({ getItem: (k) => data.get(k) ?? null, setItem: (k, v) => void data.set(k, v) }), () => undefined);
+  const conf = new GlobalConfig();
+  const log = vi.fn();
+  const globalObj = {
+    is_empty: isEmpty,
+    set_data_obj_real: (k: string, v: unknown) => values.setRecord(k, v),
+    set_easy_msgs: vi.fn(() => {
+      conf.easy_list = readStoredList(EASYMSGS_KEY, (k) => values.getRecord(k), isQuickText, log);
+    }),
+    alert1: vi.fn(),
+    toast_alert: vi.fn(),
+    log,
+    con: vi.fn(),
+  };
+  const alerts: Array<{ header: string; message: string; buttons: Array<{ text: string; role?: string; handler?: () => void }> }> = [];
+  const alertCtrl = { create: vi.fn(async (opts: (typeof alerts)[number]) => ({ present: async () => void alerts.push(opts) })) };
+  let ready!: () => void;
+  const platform = { ready: () => new Promise<void>((r) => (ready = r)) };
+  const page = new EasytextPage(globalObj as unknown as GlobalPars, conf, alertCtrl as never, platform as never, { run: (fn: () => void) => fn() } as never);
+  const start = async () => {
+    ready();
+    await vi.waitFor(() => expect(globalObj.set_easy_msgs).toHaveBeenCalled());
+  };
+  return { page, conf, data, globalObj, alerts, start };
+}
+
+describe('the quick texts screen', () => {
+  it('starts on the stored list, sharing it with the configuration, in adding mode', async () => {
+    const t = setup('[{"name":"Home","msg":"1 Main St"}]');
+    await t.start();
+    expect(t.page.easy_list).toBe(t.conf.easy_list);
+    expect(t.page.easy_list).toEqual([{ name: 'Home', msg: '1 Main St' }]);
+    expect([t.page.is_edit, t.page.name, t.page.msg, t.page.name_to_edit]).toEqual([false, '', '', '']);
+  });
+
+  it.each([
+    ['""', ''],
+    ['not JSON', '{oops'],
+    ['not a list', '"Home"'],
+  ])('reads a stored value that is %s as no quick texts; the next save replaces it', async (_label, stored) => {
+    const t = setup(stored);
+    await t.start();
+    expect(t.page.easy_list).toEqual([]);
+    Object.assign(t.page, { name: 'Home', msg: 'x' });
+    t.page.save_settings('save');
+    expect(t.data.get(EASYMSGS_KEY)).toBe('[{"name":"Home","msg":"x"}]');
+  });
+
+  it('stores every change at once, confirms it and returns to an empty form', async () => {
+    const t = setup('[{"name":"Home","msg":"a"},{"name":"Work","msg":"b"}]');
+    await t.start();
+    const chips = () => t.conf.easy_list?.map((q) => q.name + ':' + q.msg);
+
+    Object.assign(t.page, { name: 'Ship', msg: 'c' });
+    t.page.save_settings('save');
+    expect(t.globalObj.toast_alert).toHaveBeenLastCalledWith('Saved!');
+    expect(chips()).toEqual(['Home:a', 'Work:b', 'Ship:c']);
+
+    t.page.fill_data(t.page.easy_list[1]);
+    expect([t.page.is_edit, t.page.name, t.page.name_to_edit, t.page.msg]).toEqual([true, 'Work', 'Work', 'b']);
+    Object.assign(t.page, { name: 'Home', msg: 'renamed' });
+    t.page.save_settings('update');
+    expect(t.globalObj.toast_alert).toHaveBeenLastCalledWith('Updated!');
+    expect(chips()).toEqual(['Home:a', 'Home:renamed', 'Ship:c']);
+    expect(t.data.get(EASYMSGS_KEY)).toBe('[{"name":"Home","msg":"a"},{"name":"Home","msg":"renamed"},{"name":"Ship","msg":"c"}]');
+    expect([t.page.is_edit, t.page.name, t.page.msg]).toEqual([false, '', '']);
+
+    // the second "Home" is the one tapped: it is the one changed
+    t.page.fill_data(t.page.easy_list[1]);
+    t.page.msg = 'again';
+    t.page.save_settings('update');
+    expect(chips()).toEqual(['Home:a', 'Home:again', 'Ship:c']);
+  });
+
+  it('refuses a new name that exists and changes nothing', async () => {
+    const t = setup('[{"name":"Home","msg":"a"}]');
+    await t.start();
+    Object.assign(t.page, { name: 'Home', msg: 'b' });
+    t.page.save_settings('save');
+    expect(t.globalObj.alert1).toHaveBeenCalledWith('Name already exists! Please enter a unique name');
+    expect(t.data.get(EASYMSGS_KEY)).toBe('[{"name":"Home","msg":"a"}]');
+    expect([t.page.name, t.page.msg]).toEqual(['Home', 'b']);
+  });
+
+  it('deletes the entry tapped after the confirmation; the last delete stores ""', async () => {
+    const t = setup('[{"name":"<i>Home</i>","msg":"a"}]');
+    await t.start();
+    t.page.fill_data(t.page.easy_list[0]);
+    t.page.deletethis();
+    await vi.waitFor(() => expect(t.alerts).toHaveLength(1));
+    const confirm = t.alerts[0];
+    expect([confirm.header, confirm.message]).toEqual(['Delete?', 'Do you want to delete this item(&lt;i&gt;Home&lt;/i&gt;)?']);
+    expect(confirm.buttons.map((b) => [b.text, b.role])).toEqual([['Cancel', 'cancel'], ['Delete', undefined]]);
+    confirm.buttons[1].handler?.();
+    expect(t.data.get(EASYMSGS_KEY)).toBe('');
+    expect(t.conf.easy_list).toEqual([]);
+    expect(t.globalObj.toast_alert).toHaveBeenCalledWith('Updated!');
+  });
+
+  it('a delete with the message emptied shows "Please enter Message" and removes nothing', async () => {
+    const t = setup('[{"name":"Home","msg":"a"}]');
+    await t.start();
+    t.page.fill_data(t.page.easy_list[0]);
+    t.page.msg = '';
+    t.page.save_settings('delete');
+    expect(t.globalObj.alert1).toHaveBeenCalledWith('Please enter Message');
+    expect(t.conf.easy_list).toEqual([{ name: 'Home', msg: 'a' }]);
+  });
+});

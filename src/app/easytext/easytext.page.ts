@@ -1,0 +1,98 @@
+import { Component, NgZone } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+
+import { GlobalConfig } from '../app.config';
+import { GlobalPars, type SpinnerEvent } from '../app.global';
+import { EASYMSGS_KEY, type QuickTextKey, saveQuickText } from '../chat/quick-texts';
+import type { QuickText } from '../chat/types';
+import { DevicePlatform } from '../platform/device-platform';
+import { escapeHtml } from '../values/html';
+
+/** Keeps the named quick texts that the direct chat screen offers as chips. */
+@Component({
+  selector: 'app-easytext',
+  templateUrl: 'easytext.page.html',
+  styleUrls: ['easytext.page.scss'],
+  standalone: false,
+})
+export class EasytextPage {
+  easy_list: QuickText[] = [];
+  is_edit = false;
+  name = '';
+  name_to_edit = '';
+  msg = '';
+  /** The entry tapped: an update or delete changes this one, not the first of its name. */
+  item_to_edit: QuickText | null = null;
+
+  constructor(
+    public globalObj: GlobalPars,
+    public conf: GlobalConfig,
+    public alertCtrl: AlertController,
+    public platform: DevicePlatform,
+    public zone: NgZone,
+  ) {
+    this.platform.ready().then(() => this.doRefresh(null));
+  }
+
+  doRefresh(event: SpinnerEvent | null): void {
+    this.globalObj.set_easy_msgs();
+    this.easy_list = this.conf.easy_list ?? [];
+    this.reset();
+    if (event) event.target?.complete?.();
+  }
+
+  reset(): void {
+    this.name = '';
+    this.msg = '';
+    this.name_to_edit = '';
+    this.item_to_edit = null;
+    this.is_edit = false;
+  }
+
+  fill_data(item: QuickText): void {
+    try {
+      this.name = item.name;
+      this.name_to_edit = item.name;
+      this.msg = item.msg;
+      this.item_to_edit = item;
+      this.is_edit = true;
+    } catch (err) {
+      this.globalObj.log('error');
+      this.globalObj.con(err);
+    }
+  }
+
+  save_settings(key: QuickTextKey): void {
+    try {
+      const outcome = saveQuickText(this.easy_list, this, key, (v) => this.globalObj.is_empty(v));
+      if ('refused' in outcome) {
+        this.globalObj.alert1(outcome.refused);
+        return;
+      }
+      this.globalObj.set_data_obj_real(EASYMSGS_KEY, this.easy_list);
+      this.globalObj.toast_alert(outcome.toast);
+      this.doRefresh(null);
+    } catch (err) {
+      this.globalObj.log('error');
+      this.globalObj.con(err);
+    }
+  }
+
+  deletethis(): void {
+    this.alertCtrl
+      .create({
+        header: 'Delete?',
+        message: 'Do you want to delete this item(' + escapeHtml(this.name) + ')?',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          // the alert's buttons may answer outside the framework's zone; the list must still redraw
+          { text: 'Delete', handler: () => this.zone.run(() => this.save_settings('delete')) },
+        ],
+      })
+      .then((alert) => alert.present())
+      .catch((err) => {
+        this.globalObj.log('error');
+        this.globalObj.con(err);
+      });
+  }
+}
