@@ -150,3 +150,26 @@ export async function waitForTitle(page, text) {
 export async function expectOnlyScreen(page) {
   await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1);
 }
+
+// ---- the page-module harness (e2e/harness/) ------------------------------------------------
+
+/**
+ * Loads the harness at `path` and waits until its start-up has ended and the first page is on
+ * screen. With `conf`, the page is opened as `path?conf=<JSON>`.
+ */
+export async function startHarness(page, baseUrl, path = '/', conf = null) {
+  const query = conf === null ? '' : (path.includes('?') ? '&' : '?') + 'conf=' + encodeURIComponent(JSON.stringify(conf));
+  await page.goto(baseUrl + path + query);
+  await page.waitForFunction(() => !!window.quorvelHarness);
+  await page.evaluate(() => window.quorvelHarness.ready());
+}
+
+/** Opens `path` as the new root with the launch fields reset and `conf` assigned; resolves once it is shown. */
+export async function openPage(page, path, conf = {}) {
+  await page.evaluate(([p, c]) => window.quorvelHarness.open(p, c), [path, conf]);
+}
+
+/** A JSON copy of the harness's GlobalConfig. */
+export async function readConf(page) {
+  return page.evaluate(() => window.quorvelHarness.conf());
+}

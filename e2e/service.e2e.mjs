@@ -134,14 +134,17 @@ export const tests = [
       ];
       for (const [label, answer, toasts] of cases) {
         service.setAnswer(answer);
-        await page.goto(baseUrl + '/');
+        // clear the storage from a page of the same origin that does not start the app, so the
+        // only start-up that asks the service is the one under test
+        await page.goto(baseUrl + '/assets/i18n/en.json');
         await page.evaluate(() => localStorage.clear());
-        const before = service.requests.length;
-        await page.reload();
-        await page.locator('#splash').waitFor({ state: 'hidden', timeout: 15000 });
-        assert.equal(service.requests.length, before + 1, label);
+        service.reset();
+        service.setAnswer(answer);
+        await openApp(page, baseUrl, '/');
         await expectBuiltInMenu(page);
-        await page.waitForTimeout(300);
+        assert.equal(service.count(), 1, label);
+        // the network toast is asked for before the splash goes, and shown a little later
+        await page.waitForFunction((n) => window.__toasts.length >= n, toasts.length);
         assert.deepEqual((await toastsShown(page)).map((t) => t.message), toasts, label);
         assert.deepEqual(await stored(page), { app_data: DEFAULT_RECORD, rev_last_done: null }, label);
       }

@@ -33,6 +33,24 @@ export const tests = [
     },
   },
   {
+    name: 'the selected menu row is tinted grey on Android only',
+    async run({ page, baseUrl }) {
+      const selectedBackground = async (query) => {
+        await openApp(page, baseUrl, '/home', query);
+        await openMenu(page);
+        await page.locator('ion-menu ion-item.selected').waitFor();
+        const background = (sel) =>
+          page.locator(sel).first().evaluate((el) => getComputedStyle(el.shadowRoot.querySelector('.item-native')).backgroundColor);
+        return [await background('ion-menu ion-item.selected'), await background('ion-menu ion-item[data-menu]:not(.selected)')];
+      };
+      const [androidSelected, androidOther] = await selectedBackground('');
+      assert.equal(androidSelected, 'rgba(97, 97, 97, 0.14)');
+      assert.notEqual(androidOther, androidSelected);
+      const [iosSelected, iosOther] = await selectedBackground('?platform=ios');
+      assert.equal(iosSelected, iosOther);
+    },
+  },
+  {
     name: 'a tile opens its screen and the back button returns home',
     async run({ page, baseUrl }) {
       await openApp(page, baseUrl, '/');

@@ -45,16 +45,35 @@ function readBody(req) {
   });
 }
 
+/** How many requests are kept for tests to read; older ones are dropped, `count()` still counts them. */
+export const KEPT_REQUESTS = 100;
+
 /**
  * Starts the service. `answer` is what GetMyData replies: { status, body (object or raw text),
- * delayMs }, or a function of the parsed request giving one. Requests are kept in `requests`.
+ * delayMs }, or a function of the parsed request giving one. The latest requests are kept in
+ * `requests`. A request must send its headers within `headersTimeoutMs` and be complete
+ * within `requestTimeoutMs`.
  */
-export function startServiceServer({ host = '127.0.0.1', port = SERVICE_PORT, apiKey = PLACEHOLDER_KEY, answer } = {}) {
+export function startServiceServer({
+  host = '127.0.0.1',
+  port = SERVICE_PORT,
+  apiKey = PLACEHOLDER_KEY,
+  answer,
+  headersTimeoutMs = 5000,
+  requestTimeoutMs = 10000,
+} = {}) {
   const requests = [];
+  let received = 0;
   let current = answer;
   const timers = new Set();
 
-  const server = createServer(async (req, res) => {
+  const options = {
+    headersTimeout: headersTimeoutMs,
+    requestTimeout: requestTimeoutMs,
+    // the limits are checked this often; Node's default would let a slow request run 30 s more
+    connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(headersTimeoutMs / 2))),
+  };
+  const server = createServer(options, async (req, res) => {
     // the app calls from its own origin, so the browser asks first
     const cors = {
       'access-control-allow-origin': '*',
@@ -82,7 +101,9 @@ export function startServiceServer({ host = '127.0.0.1', port = SERVICE_PORT, ap
       res.writeHead(400, cors).end();
       return;
     }
+    received++;
     requests.push({ at: Date.now(), body: request });
+    if (requests.length > KEPT_REQUESTS) requests.splice(0, requests.length - KEPT_REQUESTS);
     const keyOk = request?.ApiKey === apiKey;
     const plan = typeof current === 'function' ? current(request) : current;
     const reply = !keyOk
@@ -113,10 +134,13 @@ export function startServiceServer({ host = '127.0.0.1', port = SERVICE_PORT, ap
       resolve({
         url: origin() + '/',
         requests,
+        /** Every request received since the start or the last reset. */
+        count: () => received,
         setAnswer: (next) => void (current = next),
         reset: () => {
           current = answer;
           requests.length = 0;
+          received = 0;
         },
         close: () =>
           new Promise((r) => {

@@ -33,15 +33,30 @@ export function startStaticServer(root, { host = '127.0.0.1', port = 0 } = {}) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
+    let isFile = false;
+    try {
+      isFile = existsSync(file) && !statSync(file).isDirectory();
+    } catch {
+      isFile = false;
+    }
+    if (!isFile) {
       if (extname(path)) {
         res.writeHead(404).end();
         return;
       }
       file = join(base, 'index.html');
     }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    createReadStream(file).pipe(res);
+    // a file that cannot be read (a socket, too many open files) answers 500; the server stays up
+    const stream = createReadStream(file);
+    stream.once('open', () => {
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+      stream.pipe(res);
+    });
+    stream.once('error', () => {
+      if (res.headersSent) res.destroy();
+      else res.writeHead(500).end();
+    });
+    res.once('close', () => stream.destroy());
   });
   return new Promise((done) => {
     server.listen(port, host, () => {

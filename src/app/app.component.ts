@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, HostBinding } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { GlobalConfig, type MenuEntry } from './app.config';
@@ -16,6 +16,8 @@ import { StatusBar } from './platform/status-bar';
 })
 export class AppComponent {
   selectedIndex = 0;
+  // the selected row's tint follows the app's platform, which may differ from the kit's look
+  @HostBinding('class.platform-ios') readonly onIos: boolean;
 
   constructor(
     private readonly platform: DevicePlatform,
@@ -26,6 +28,7 @@ export class AppComponent {
     private readonly navCtrl: NavController,
   ) {
     registerIcons();
+    this.onIos = this.platform.is('ios');
     this.selectedIndex = 0;
     this.initializeApp();
   }

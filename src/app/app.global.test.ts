@@ -808,15 +808,22 @@ describe('review-mode record', () => {
       expect(t.nativeHttp.post).toHaveBeenCalledTimes(1);
     });
 
-    it('a stored date that is not JSON text raises to start-up, which still completes', async () => {
-      window.localStorage.setItem('rev_last_done', '{broken');
+    it.each([
+      ['a stored date that is not JSON', '{broken', JSON.stringify(STORED)],
+      ['a stored record that is not JSON', ago(HOUR), '{"is_r":fal'],
+    ])('%s counts as stale: the request is sent and its answer replaces both', async (_name, lastDone, record) => {
+      window.localStorage.setItem('rev_last_done', lastDone);
+      window.localStorage.setItem('app_data', record);
       const t = setup();
-      expect(() => t.gp.set_is_rev(vi.fn())).toThrow();
+      t.nativeHttp.post.mockImplementation(success(STORED));
       const retFun = vi.fn();
       t.gp.init_app(retFun);
       await settle();
-      expect(retFun.mock.calls).toEqual([[false]]);
-      expect(t.nativeHttp.post).not.toHaveBeenCalled();
+      expect(retFun.mock.calls).toEqual([[true]]);
+      expect(t.nativeHttp.post).toHaveBeenCalledTimes(1);
+      expect(t.conf.app_data).toEqual(STORED);
+      expect(window.localStorage.getItem('app_data')).toBe(JSON.stringify(STORED));
+      expect(window.localStorage.getItem('rev_last_done')).toBe('"2027-03-10T12:00:00.000Z"');
     });
   });
 
@@ -871,6 +878,7 @@ describe('review-mode record', () => {
     ['the text null for a record', answerWith({ Status: 'SUCCESS', Data: 'null' }), false],
     ['a javascript: link', success({ is_r: false, items: [{ title: 'x', url: 'javascript:alert(1)', img_url: 'https://x.example/i' }] }), false],
     ['is_r as a text', success({ is_r: 'no' }), false],
+    ['25,000 promoted items', success({ is_r: false, items: Array.from({ length: 25_000 }, () => STORED.items[0]) }), false],
     ['Data that is not JSON', answerWith({ Status: 'SUCCESS', Data: '{nope' }), true],
     ['a body that is not JSON', answerWith('<html>'), true],
     ['a refused request', async () => Promise.reject({ status: 500, error: 'boom', url: '' }), true],
@@ -886,6 +894,29 @@ describe('review-mode record', () => {
     expect(window.localStorage.getItem('app_data')).toBe(DEFAULT);
     expect(window.localStorage.getItem('rev_last_done')).toBe('"2020-01-01T00:00:00.000Z"');
     expect(t.toastCtrl.create.mock.calls.map((c) => c[0]['message'])).toEqual(toast ? [toastText] : []);
+  });
+
+  it('a record the storage cannot hold is refused: no date is written and the default record stays', async () => {
+    window.localStorage.setItem('rev_last_done', JSON.stringify('2020-01-01T00:00:00.000Z'));
+    const t = setup();
+    const record = { is_r: false, items: [STORED.items[0]], note: 'n'.repeat(60_000) };
+    t.nativeHttp.post.mockImplementation(success(record));
+    const realSetItem = Storage.prototype.setItem;
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      if (value.length > 50_000) throw new DOMException('full', 'QuotaExceededError');
+      realSetItem.call(this, key, value);
+    });
+    try {
+      const retFun = await run(t);
+      expect(retFun.mock.calls).toEqual([[false]]);
+    } finally {
+      setItem.mockRestore();
+    }
+    expect(t.conf.app_data).toEqual(JSON.parse(DEFAULT));
+    expect(t.conf.is_rev_checked).toBe(false);
+    expect(window.localStorage.getItem('app_data')).toBe(DEFAULT);
+    expect(window.localStorage.getItem('rev_last_done')).toBe('"2020-01-01T00:00:00.000Z"');
+    expect(t.toastCtrl.create).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -48,7 +48,7 @@ import { InAppBrowser } from './platform/in-app-browser';
 import { NativeHttp, type HttpAnswer, type HttpFailure, type HttpHeaders } from './platform/native-http';
 import { Network } from './platform/network';
 import { SocialSharing } from './platform/sharing';
-import { defaultAppData, GET_MY_DATA_PATH, isSuccess, reviewRequest, serviceRootAllowed, validAppData } from './service/app-data';
+import { answerRecord, defaultAppData, freshStoredRecord, GET_MY_DATA_PATH, isSuccess, keepAnswerRecord, reviewRequest, serviceRootAllowed } from './service/app-data';
 import { browserStorage, LocalValues } from './storage/local-store';
 import { cloneValue } from './values/clone';
 import { withBase64Tail, withoutBase64Tail } from './values/data-url';
@@ -64,6 +64,13 @@ import {
   shuffle,
   uniqueNumberOf,
 } from './values/lists';
+import { stopCountdown } from './workout/countdown';
+import { currentTime, historyOf, RPT_KEY, timeKey } from './workout/history';
+import { drawLineChart, type ChartSurface } from './workout/line-chart';
+import { limitDates } from './workout/periods';
+import { summaryText } from './workout/report';
+import type { ChartDataset, MyEvents, PeriodRange, TimeOfDay, WorkoutHistoryRecord } from './workout/types';
+import { workoutData } from './workout/workout-data';
 
 type Callback<T> = (value: T) => void;
 /** A date, or one of the two date texts the app stores and shows. */
@@ -445,19 +452,12 @@ export class GlobalPars {
       return;
     }
     const fallback = defaultAppData(this.conf.android_id);
-    if (this.conf.need_rev_check_day_count > 0) {
-      const last = this.get_data_obj_real('rev_last_done');
-      if (!this.is_empty(last)) {
-        const days = this.get_date_diff(new Date(), last as string);
-        // an empty stored value is no record either
-        const stored = validAppData(this.get_data_obj_real('app_data'));
-        if (days < this.conf.need_rev_check_day_count && stored) {
-          this.conf.app_data = stored;
-          this.conf.is_rev_checked = true;
-          answer(false);
-          return;
-        }
-      }
+    const stored = freshStoredRecord(this.values, new Date(), this.conf.need_rev_check_day_count);
+    if (stored) {
+      this.conf.app_data = stored;
+      this.conf.is_rev_checked = true;
+      answer(false);
+      return;
     }
     this.set_data_obj_real('app_data', fallback);
     this.conf.app_data = fallback;
@@ -474,24 +474,19 @@ export class GlobalPars {
         answer(false);
         return;
       }
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(reply.Data as string);
-      } catch {
-        this.toast_no_network();
-        answer(false);
-        return;
-      }
-      const record = validAppData(parsed);
+      const { record, unreadable } = answerRecord(reply.Data);
+      if (unreadable) this.toast_no_network();
       if (!record) {
         answer(false);
         return;
       }
       this.con('get_is_in_rev');
       this.con(record);
-      this.set_data_obj_real('app_data', record);
+      if (!keepAnswerRecord(this.values, record, new Date())) {
+        answer(false);
+        return;
+      }
       this.conf.app_data = record;
-      this.set_data_obj_real('rev_last_done', new Date());
       this.conf.is_rev_checked = true;
       answer(true);
     });
@@ -981,5 +976,39 @@ export class GlobalPars {
     } catch {
       // the control may be gone already
     }
+  }
+
+  // ---- calendar and workout pages -----------------------------------------------------------
+
+  get_my_events(): MyEvents {
+    return workoutData.myEvents();
+  }
+
+  get_hist_db(): WorkoutHistoryRecord[] {
+    return historyOf(this.get_data_real(RPT_KEY), (why) => this.con(why));
+  }
+
+  get_current_time(): TimeOfDay | null {
+    return currentTime(new Date());
+  }
+
+  get_timekey(date: Date, timeobj: TimeOfDay): number {
+    return timeKey(date, timeobj);
+  }
+
+  get_limit_dates(key: string): PeriodRange {
+    return limitDates(key, new Date());
+  }
+
+  set_line_chart(canvas: ChartSurface, labels: string[], datasets: ChartDataset[]): void {
+    drawLineChart(canvas, labels, datasets).catch((err: unknown) => this.log(err));
+  }
+
+  getSummaryTxt(): string {
+    return summaryText(this.get_hist_db(), new Date());
+  }
+
+  clearTimer(): void {
+    stopCountdown(this.conf);
   }
 }

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
+import { RunGuard } from '../dialogs/run-guard';
 import { EXPORT_FILES } from '../exporting/backup-mail';
 import { DevicePlatform } from '../platform/device-platform';
 import type { Tile } from '../tiles/tile-grid.component';
@@ -19,6 +20,7 @@ export class BackupPage {
     { text: 'Backup All Contacts', icon: 'assets/icon/backupall.png', key: 'backupall' },
     { text: 'Export Custom Contacts', icon: 'assets/icon/backupcust.png', key: 'customcont' },
   ];
+  private readonly runs = new RunGuard();
 
   constructor(
     public globalObj: GlobalPars,
@@ -58,9 +60,12 @@ export class BackupPage {
   }
 
   backup_all(): void {
+    // a tap while a backup is under way starts nothing
+    if (!this.runs.begin()) return;
     const idle = () => {
       this.globalObj.hide_loading();
       this.conf.is_loading_now = false;
+      this.runs.end();
     };
     try {
       this.conf.is_loading_now = true;

@@ -1,8 +1,13 @@
-/** One festival or device-calendar event. Event entries carry the extra fields too. */
+/**
+ * One festival of the tree, or one device-calendar event. Event entries carry the extra
+ * fields too: `desc_long` and `url` empty, `year`, `month` (0 to 11) and `date` of the start day.
+ */
 export interface FestivalItem {
   item_name: string;
+  /** "January 1, 2015, Thursday" */
   full_date_str: string;
   desc: string;
+  /** A picture under "assets/data/", or "" for none. */
   img_file_name: string;
   desc_long?: string;
   url?: string;
@@ -11,18 +16,63 @@ export interface FestivalItem {
   date?: number;
 }
 
+/** Numbers of the tree may come as texts; they are read from their leading digits. */
+export type TreeNumber = number | string;
+
 export interface FestivalDay {
-  date: number | string;
+  /** Day of the month, 1 to 31. */
+  date: TreeNumber;
   item: FestivalItem[];
 }
 
 export interface FestivalMonth {
-  month_name: number | string;
+  /** The month number, 1 to 12 (not a name). */
+  month_name: TreeNumber;
   days: FestivalDay[];
 }
 
 /** One year of the festival tree. */
 export interface FestivalYear {
-  year_name: number | string;
+  year_name: TreeNumber;
   months: FestivalMonth[];
+}
+
+/** A day that has an entry; `month` counts from 0. */
+export interface DayMark {
+  year: number;
+  month: number;
+  date: number;
+}
+
+/** First and last day of a chosen month; the month indexes count from 0. */
+export interface MonthBounds {
+  s_y: number;
+  s_m: number;
+  s_d: number;
+  e_y: number;
+  e_m: number;
+  e_d: number;
+}
+
+/**
+ * An event as the device calendar answers it. The dates are local wall-clock texts,
+ * "YYYY-MM-DD HH:MM:SS"; only the date part is read.
+ */
+export interface CalendarEvent {
+  id?: string;
+  title: string;
+  location?: string;
+  /** The notes; a calendar may leave it out for an event without notes. */
+  message?: string;
+  startDate: string;
+  endDate: string;
+}
+
+/** What the detail screen hands to the device calendar, field by field in this order. */
+export interface EventOptions {
+  title: string;
+  eventLocation: string;
+  notes: string;
+  startDate: Date;
+  endDate: Date;
 }

@@ -28,6 +28,8 @@ describe('get_value_from_cont', () => {
     ['e-mails use the same rule', { emails: [{ type: 'work', value: 'w@x.org' }, { value: 'p@x.org' }] }, 'emails', true, 'work:w@x.org, p@x.org'],
     ['urls use the same rule', { urls: [{ type: 'blog', value: 'https://x.org' }] }, 'urls', true, 'blog:https://x.org'],
     ['streets only, blank streets left out', { addresses: [{ type: 'home', streetAddress: '1 Main St', locality: 'Town' }, { streetAddress: ' ' }, { streetAddress: '2 Side Rd' }] }, 'addresses', true, '1 Main St, 2 Side Rd'],
+    ['a number value is taken as text', { phoneNumbers: [{ type: 'mobile', value: 5550100 }, { value: 7 }] } as unknown as PhoneContact, 'phoneNumbers', true, 'mobile:5550100, 7'],
+    ['a number value as the name fallback', { emails: [{ value: 42 }] } as unknown as PhoneContact, 'name', false, '42'],
     ['key outside the table', { note: 'hello' }, 'note', false, ''],
   ])('%s', (_label, cont, key, withType, expected) => {
     expect(get_value_from_cont(cont, key, withType)).toBe(expected);

@@ -1,4 +1,4 @@
-import { isEmpty } from '../values/empty';
+import { isEmpty, textForm } from '../values/empty';
 import type { PhoneContact, PostalAddress, TypedValue } from './contact';
 
 function entriesOf<T>(list: T[] | null | undefined): readonly T[] {
@@ -7,7 +7,7 @@ function entriesOf<T>(list: T[] | null | undefined): readonly T[] {
 
 function firstValue(list: TypedValue[] | null | undefined): string | undefined {
   for (const entry of entriesOf(list)) {
-    if (entry && !isEmpty(entry.value)) return entry.value as string;
+    if (entry && !isEmpty(entry.value)) return textForm(entry.value);
   }
   return undefined;
 }
@@ -16,7 +16,9 @@ function joinValues(list: TypedValue[] | null | undefined, withType: boolean): s
   const items: string[] = [];
   for (const entry of entriesOf(list)) {
     if (!entry || isEmpty(entry.value)) continue;
-    items.push(withType && !isEmpty(entry.type) ? `${entry.type}:${entry.value}` : (entry.value as string));
+    // a value may come as a number from the book; the lines are searched as text
+    const value = textForm(entry.value);
+    items.push(withType && !isEmpty(entry.type) ? `${entry.type}:${value}` : value);
   }
   return items.join(', ');
 }
@@ -24,7 +26,7 @@ function joinValues(list: TypedValue[] | null | undefined, withType: boolean): s
 function joinStreets(list: PostalAddress[] | null | undefined): string {
   const items: string[] = [];
   for (const entry of entriesOf(list)) {
-    if (entry && !isEmpty(entry.streetAddress)) items.push(entry.streetAddress as string);
+    if (entry && !isEmpty(entry.streetAddress)) items.push(textForm(entry.streetAddress));
   }
   return items.join(', ');
 }

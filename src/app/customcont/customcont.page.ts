@@ -24,7 +24,17 @@ export class CustomcontPage {
     public translate: TranslateService,
     public conf: GlobalConfig,
   ) {
-    this.platform.ready().then(() => this.doRefresh(null));
+    this.platform.ready().then(() => {
+      if (this.back_to_start()) return;
+      this.doRefresh(null);
+    });
+  }
+
+  /** Opened without the field list the export screen sets up (a reload, a link), the screen goes back there. */
+  back_to_start(): boolean {
+    if (Array.isArray(this.conf.export_conf?.fields)) return false;
+    this.navCtrl.navigateRoot('/backup');
+    return true;
   }
 
   doRefresh(_event: SpinnerEvent | null): void {

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular';
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
 import type { CsvRecord, PhoneContact } from '../contacts/contact';
+import { RunGuard } from '../dialogs/run-guard';
 import { EXPORT_FILES } from '../exporting/backup-mail';
 import { Contacts } from '../platform/contacts';
 import { DevicePlatform } from '../platform/device-platform';
@@ -32,6 +33,7 @@ export class ExposubmitPage {
     // the line-by-line layout exists but is not offered
     { label: 'Text(Line by line)', key: 'text', shown: false },
   ];
+  private readonly runs = new RunGuard();
 
   constructor(
     public globalObj: GlobalPars,
@@ -40,7 +42,10 @@ export class ExposubmitPage {
     public navCtrl: NavController,
     public contacts: Contacts,
   ) {
-    this.platform.ready().then(() => this.doRefresh(null));
+    this.platform.ready().then(() => {
+      if (this.back_to_start()) return;
+      this.doRefresh(null);
+    });
   }
 
   doRefresh(event: SpinnerEvent | null): void {
@@ -48,7 +53,18 @@ export class ExposubmitPage {
   }
 
   save(key: string): void {
+    if (this.back_to_start()) return;
     this.save_real(key, this.conf.contacts_all_to_export);
+  }
+
+  /**
+   * Opened without chosen contacts (a reload, a link), the screen goes back to the start of the
+   * export instead of reporting a failure of contacts it never had.
+   */
+  back_to_start(): boolean {
+    if (this.conf.contacts_all_to_export.length > 0) return false;
+    this.navCtrl.navigateRoot('/backup');
+    return true;
   }
 
   save_real(key: string, list: PhoneContact[]): void {
@@ -95,9 +111,12 @@ export class ExposubmitPage {
 
   /** Shared road of every format: build the text, write the file, open the share sheet. */
   private exportWith(key: FormatKey, buildText: () => string): void {
+    // one export at a time, whichever format was tapped
+    if (!this.runs.begin()) return;
     const idle = () => {
       this.globalObj.hide_loading();
       this.conf.is_loading_now = false;
+      this.runs.end();
     };
     try {
       this.conf.is_loading_now = true;

@@ -23,7 +23,7 @@ describe('get_address', () => {
 });
 
 describe('json2vcard1', () => {
-  it('writes the lines of the Part in order, LF joined, no LF after the last', () => {
+  it('writes its lines in order, LF joined, no LF after the last', () => {
     const text = json2vcard1({
       id: '1',
       displayName: 'ignored',

@@ -24,7 +24,7 @@ export function get_address(item: PostalAddress | null | undefined): string {
   return ';;' + parts.join(';');
 }
 
-// The Part leaves the BDAY text form open: the local date as YYYY-MM-DD; an invalid date writes no line.
+// BDAY is written as the local date YYYY-MM-DD; an invalid date writes no line.
 function birthdayLine(value: unknown): string | null {
   if (value instanceof Date) {
     if (Number.isNaN(value.getTime())) return null;

@@ -2,7 +2,7 @@ import type { NavController } from '@ionic/angular';
 
 import type { GlobalConfig } from '../app.config';
 import type { GlobalPars } from '../app.global';
-import { parseImportFiles } from '../importing/parse';
+import { isImportValue, parseImportList, skippedNote } from '../importing/parse';
 
 /** Reads one picked file as a data URL; a failed read gives null. */
 function readAsDataUrl(file: Blob): Promise<string | null> {
@@ -51,8 +51,9 @@ export abstract class ImportScreen {
     }
   }
 
-  is_valid_num(_piece: string): boolean {
-    return true;
+  /** Whether the piece can be a value of the import's kind. */
+  is_valid_num(piece: string): boolean {
+    return isImportValue(this.conf.import_type, piece);
   }
 
   nav_to_list(): void {
@@ -92,9 +93,11 @@ export abstract class ImportScreen {
     const read = urls.filter((u): u is string => u !== null);
     // a read the file reader reports as failed shows nothing
     if (read.length === 0) return;
+    let skipped = 0;
     try {
-      const entries = parseImportFiles(read, this.conf.name_key).filter((e) => this.is_valid_num(e.num_real));
-      this.conf.nums_wa_all = entries;
+      const list = parseImportList(read, this.conf.name_key, this.conf.import_type);
+      this.conf.nums_wa_all = list.entries;
+      skipped = list.skipped;
     } catch (err) {
       this.globalObj.log(err instanceof Error ? err.message : err);
       this.globalObj.alert1('Failed. Please check file is correct');
@@ -104,6 +107,8 @@ export abstract class ImportScreen {
       this.globalObj.alert1('No item to import');
       return;
     }
+    const note = skippedNote(this.conf.import_type, skipped);
+    if (note) this.globalObj.alert1(note);
     this.nav_to_list();
   }
 }

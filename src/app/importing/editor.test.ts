@@ -83,7 +83,7 @@ describe('ListPager', () => {
     expect(pager.shown).toEqual([all[30], all[3]]);
   });
 
-  // Reference: the editor's rule as stated, rescanning from the start and knowing entries by
+  // Reference: the editor's plain rule, rescanning from the start and knowing entries by
   // num_real. The pager must give the same display list after any sequence of actions.
   function referenceLoad(all: ImportedNumber[], shown: ImportedNumber[], search: string): void {
     let added = 0;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { ImportFileError, decodeDataUrlPayload, parseImportFiles, splitImportText, toImportedNumbers } from './parse';
+import { ImportFileError, decodeDataUrlPayload, isImportValue, parseImportFiles, parseImportList, skippedNote, splitImportText, toImportedNumbers } from './parse';
 
 function bytesUrl(bytes: ArrayLike<number>): string {
   let binary = '';
@@ -54,6 +54,8 @@ describe('decodeDataUrlPayload', () => {
     // a file that is not UTF-8 still imports; each broken sequence becomes U+FFFD
     ['an 8-bit file', bytesUrl([0x4a, 0x6f, 0x73, 0xe9, 0x2c, 0x35]), 'Jos\ufffd,5'],
     ['a UTF-8 file with a broken byte', bytesUrl([0xef, 0xbb, 0xbf, 0x61, 0xff, 0x62]), 'a\ufffdb'],
+    ['UTF-16 little-endian with its mark', bytesUrl([0xff, 0xfe, 0x31, 0x00, 0x2c, 0x00, 0x16, 0x04, 0x3d, 0xd8, 0x00, 0xde]), '1,Ж😀'],
+    ['UTF-16 big-endian with its mark', bytesUrl([0xfe, 0xff, 0x00, 0x31, 0x00, 0x0a, 0x04, 0x16]), '1\nЖ'],
   ])('%s', (_label, dataUrl, text) => {
     expect(decodeDataUrlPayload(dataUrl)).toBe(text);
   });
@@ -68,7 +70,7 @@ describe('decodeDataUrlPayload', () => {
     ['three padding characters', 'data:text/plain;base64,M==='],
     ['a percent-encoded data URL', 'data:text/plain,hello%20world'],
     ['a binary file (NUL bytes)', bytesUrl([0x89, 0x50, 0x4e, 0x47, 0x00, 0x00, 0x00, 0x0d])],
-    ['a UTF-16 file (NUL bytes between its letters)', bytesUrl([0xff, 0xfe, 0x31, 0x00, 0x2c, 0x00])],
+    ['a UTF-16 file without its byte-order mark', bytesUrl([0x31, 0x00, 0x2c, 0x00, 0x32, 0x00])],
   ])('%s is refused', (_label, dataUrl) => {
     expect(() => decodeDataUrlPayload(dataUrl)).toThrow(ImportFileError);
   });
@@ -121,5 +123,63 @@ describe('parseImportFiles', () => {
     expect(entries[49_999].name).toBe('My Contact 50000');
     // generous bound so a loaded test machine does not flake; the bench gives the real figure
     expect(took).toBeLessThan(250);
+  });
+});
+
+describe('import validity', () => {
+  it.each<[string, string, boolean]>([
+    ['phone', '+1-202-555-0100', true],
+    ['phone', '555-0199', true],
+    ['phone', '0012025550100', true],
+    ['phone', '(202) 555.0100', true],
+    ['phone', '+44 20/7946 0958', true],
+    ['phone', '202-555-0100 x123', true],
+    ['phone', '202-555-0100 ext. 7', true],
+    ['phone', '202-555-0100ext7', true],
+    ['phone', '123', true],
+    ['phone', '12', false],
+    ['phone', '+-()', false],
+    ['phone', 'BEGIN:VCARD', false],
+    ['phone', 'TEL;TYPE=CELL:+1 202 555 0100', false],
+    ['phone', 'N:Lee;Ann;;;', false],
+    ['phone', 'a@x.org', false],
+    ['phone', '555 0100 call after 5', false],
+    ['phone', 'x123', false],
+    ['email', 'ann@example.org', true],
+    ['email', 'анна@почта.рф', true],
+    ['email', 'a.b+c@mail.example.co.uk', true],
+    ['email', 'not an email', false],
+    ['email', 'ann@localhost', false],
+    ['email', 'ann@@x.org', false],
+    ['email', 'a@b@x.org', false],
+    ['email', '@x.org', false],
+    ['email', 'ann@x.', false],
+    ['email', 'ann @x.org', false],
+    ['email', 'BEGIN:VCARD', false],
+  ])('%s %j is kept: %s', (kind, piece, ok) => {
+    expect(isImportValue(kind, piece)).toBe(ok);
+  });
+
+  it('keeps only the values of the kind, numbered without gaps, and counts the rest', () => {
+    const vcard = 'BEGIN:VCARD\r\nVERSION:3.0\r\nFN:Ann Lee\r\nTEL;TYPE=CELL:+1 202 555 0100\r\nEND:VCARD\r\n+1 202 555 0101\r\n';
+    const { entries, skipped } = parseImportList([textUrl(vcard)], 'My Contact', 'phone');
+    expect(entries).toEqual([{ num_real: '+1 202 555 0101', num: '+1 202 555 0101', name: 'My Contact 1' }]);
+    expect(skipped).toBe(5);
+    expect(parseImportList([textUrl('a@x.org, not an email\nb@x.org')], 'My Contact', 'email')).toEqual({
+      entries: [
+        { num_real: 'a@x.org', num: 'a@x.org', name: 'My Contact 1' },
+        { num_real: 'b@x.org', num: 'b@x.org', name: 'My Contact 2' },
+      ],
+      skipped: 1,
+    });
+  });
+
+  it.each<[string, number, string | null]>([
+    ['phone', 0, null],
+    ['phone', 1, '1 line was skipped because it is not a phone number.'],
+    ['phone', 339, '339 lines were skipped because they are not a phone number.'],
+    ['email', 2, '2 lines were skipped because they are not an e-mail address.'],
+  ])('the note for %s with %i skipped', (kind, skipped, note) => {
+    expect(skippedNote(kind, skipped)).toBe(note);
   });
 });

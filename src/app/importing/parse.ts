@@ -37,17 +37,23 @@ function base64Bytes(payload: string): Uint8Array {
 
 // TextDecoder drops a leading byte-order mark; a broken sequence becomes U+FFFD.
 const utf8 = new TextDecoder('utf-8');
+// what editors save as "Unicode": UTF-16, always with its byte-order mark
+const utf16le = new TextDecoder('utf-16le');
+const utf16be = new TextDecoder('utf-16be');
 
 function decodeBytes(bytes: Uint8Array): string {
-  // No text file holds a NUL byte; a picture or document picked by mistake nearly always does.
+  if (bytes.length >= 2 && bytes[0] === 0xff && bytes[1] === 0xfe) return utf16le.decode(bytes);
+  if (bytes.length >= 2 && bytes[0] === 0xfe && bytes[1] === 0xff) return utf16be.decode(bytes);
+  // No other text file holds a NUL byte; a picture or document picked by mistake nearly always does.
   if (bytes.indexOf(0) >= 0) throw new ImportFileError('file is not a text file');
   return utf8.decode(bytes);
 }
 
 /**
  * The text of a picked file from the data URL the file reader gives: the payload after the
- * first comma (a text without a comma is taken whole), Base64-decoded and read as UTF-8 with a
- * leading byte-order mark dropped. Throws `ImportFileError` when it is not a text.
+ * first comma (a text without a comma is taken whole), Base64-decoded and read as UTF-8, or as
+ * UTF-16 when it starts with a UTF-16 byte-order mark; a leading byte-order mark is dropped.
+ * Throws `ImportFileError` when it is not a text.
  */
 export function decodeDataUrlPayload(dataUrl: string): string {
   if (typeof dataUrl !== 'string') throw new ImportFileError('file content is not a data URL');
@@ -127,4 +133,48 @@ export function parseImportFiles(dataUrls: string[], nameKey: string): ImportedN
   const values: string[] = [];
   for (const text of texts) collectValues(text, seen, values);
   return toImportedNumbers(values, nameKey);
+}
+
+export type ImportKind = 'phone' | 'email' | string;
+
+// digits, blanks and the marks numbers are written with; an extension mark may follow
+const PHONE_CHARS = /^[0-9 \t\u00a0+\-.()/]+$/;
+const EXTENSION = /^(.*?)\s*(?:ext|x)\.?\s*([0-9]+)$/i;
+const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
+
+function digitCount(text: string): number {
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0x30 && c <= 0x39) n++;
+  }
+  return n;
+}
+
+/** Whether a piece can be a value of the import's kind: a phone number or one e-mail address. */
+export function isImportValue(kind: ImportKind, piece: string): boolean {
+  if (typeof piece !== 'string') return false;
+  if (kind === 'email') return EMAIL.test(piece);
+  if (kind !== 'phone') return true;
+  const ext = EXTENSION.exec(piece);
+  const main = ext ? ext[1] : piece;
+  return PHONE_CHARS.test(main) && digitCount(main) >= 3;
+}
+
+/** The entries of a pick that can be of the import's kind, numbered on, and how many pieces were not. */
+export function parseImportList(dataUrls: string[], nameKey: string, kind: ImportKind): { entries: ImportedNumber[]; skipped: number } {
+  const all = parseImportFiles(dataUrls, nameKey);
+  const kept = all.filter((e) => isImportValue(kind, e.num_real));
+  if (kept.length === all.length) return { entries: all, skipped: 0 };
+  const entries = toImportedNumbers(kept.map((e) => e.num_real), nameKey);
+  return { entries, skipped: all.length - kept.length };
+}
+
+/** What the user is told about the pieces left out, or null when none were. */
+export function skippedNote(kind: ImportKind, skipped: number): string | null {
+  if (skipped <= 0) return null;
+  const what = kind === 'email' ? 'an e-mail address' : 'a phone number';
+  return skipped === 1
+    ? `1 line was skipped because it is not ${what}.`
+    : `${skipped} lines were skipped because they are not ${what}.`;
 }

@@ -51,7 +51,7 @@ const person = (i: number, extra: Partial<PhoneContact> = {}): PhoneContact => (
 
 const shownIds = (page: ListcontPage) => page.contacts_all.map((c) => c.id);
 
-/** The paging rule as stated: from the first entry, the next 26 that match and are not shown. */
+/** The paging rule: from the first entry, the next 26 that match and are not shown. */
 function naiveNextPage(all: PhoneContact[], shown: PhoneContact[], matches: (c: PhoneContact) => boolean) {
   let added = 0;
   for (const c of all) {
@@ -96,7 +96,7 @@ describe('the contact choice screen', () => {
     expect(conf.contacts_all_to_export.map((c) => c.id)).toEqual(ids);
   });
 
-  it('pages like the stated rule through removals and searches', () => {
+  it('pages like the plain rule through removals and searches', () => {
     const book = Array.from({ length: 200 }, (_, i) => person(i, i % 3 ? {} : { name: { formatted: 'Match ' + i } }));
     const { page, conf } = setup(book);
     page.doReload(null);
@@ -124,6 +124,25 @@ describe('the contact choice screen', () => {
     page.loadData(null);
     naiveNextPage(all(), reference, matches);
     expect(shownIds(page)).toEqual(reference.map((c) => c.id));
+  });
+
+  it('searches a book whose phone and e-mail values are numbers', () => {
+    // the replace hook accepts any JSON, so a value may arrive as a number
+    const odd = [
+      person(1),
+      { id: '2', phoneNumbers: [{ type: 'mobile', value: 5550100 }] },
+      { id: '3', emails: [{ type: 'home', value: 42 }], phoneNumbers: [{ type: 'work', value: 5550199 }] },
+    ] as unknown as PhoneContact[];
+    const { page, conf, globalObj } = setup(odd);
+    page.doReload(null);
+    page.search_text = '555';
+    page.doRefresh(null);
+    expect(shownIds(page)).toEqual(['1', '2', '3']);
+    expect(conf.contacts_all_to_export.map((c) => c.id)).toEqual(['1', '2', '3']);
+    page.search_text = '42';
+    page.doRefresh(null);
+    expect(shownIds(page)).toEqual(['3']);
+    expect(globalObj.log).not.toHaveBeenCalled();
   });
 
   it('removes a contact from both lists and tells the user', () => {

@@ -42,7 +42,18 @@ export class ListcontPage {
     public translate: TranslateService,
     public conf: GlobalConfig,
   ) {
-    this.platform.ready().then(() => this.doReload(null));
+    this.platform.ready().then(() => {
+      if (this.back_to_start()) return;
+      this.doReload(null);
+    });
+  }
+
+  /** Opened without a field choice (a reload, a link), the screen goes back to the start of the export. */
+  back_to_start(): boolean {
+    const fields = this.conf.export_conf?.fields;
+    if (Array.isArray(fields) && fields.some((f) => f.need === true)) return false;
+    this.navCtrl.navigateRoot('/backup');
+    return true;
   }
 
   doReload(event: SpinnerEvent | null): void {

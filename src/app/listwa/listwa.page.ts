@@ -30,7 +30,17 @@ export class ListwaPage {
     public platform: DevicePlatform,
     public navCtrl: NavController,
   ) {
-    this.platform.ready().then(() => this.doRefresh(null));
+    this.platform.ready().then(() => {
+      if (this.back_to_start()) return;
+      this.doRefresh(null);
+    });
+  }
+
+  /** Opened without an imported list (a reload, a link), the screen goes back to the start of the import. */
+  back_to_start(): boolean {
+    if (this.conf.nums_wa_all.length > 0) return false;
+    this.navCtrl.navigateRoot('/import');
+    return true;
   }
 
   doRefresh(event: SpinnerEvent | null): void {

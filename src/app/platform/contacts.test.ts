@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { PhoneContact } from '../contacts/contact';
-import { ContactsBook, reviveBirthday, reviveContact } from './contacts';
+import { MemoryBookStore } from './book-store';
+import { calendarDay, ContactsBook, reviveBirthday, reviveContact } from './contacts';
 import sample from '../../assets/data/sample-contacts.json';
-import { MemoryStore } from './kv-store';
 
 const local = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();
 
@@ -62,11 +62,23 @@ describe('reviveContact', () => {
   });
 });
 
-function makeBook(sample: unknown = [{ name: { givenName: 'Seed' } }], permission = true) {
-  const records = new MemoryStore<PhoneContact>();
-  const meta = new MemoryStore<unknown>();
+function makeBook(sample: unknown = [{ name: { givenName: 'Seed' } }], permission = true, store = new MemoryBookStore<PhoneContact>()) {
   const loadSample = vi.fn(async () => sample);
-  return { book: new ContactsBook({ records, meta, loadSample, permission }), records, meta, loadSample };
+  return { book: new ContactsBook({ store, loadSample, permission }), store, loadSample };
+}
+
+/** What a read of the store handed back: the snapshot or the records. */
+async function readKinds(store: MemoryBookStore<PhoneContact>, read: () => Promise<unknown>): Promise<string[]> {
+  const kinds: string[] = [];
+  const real = store.read.bind(store);
+  const spy = vi.spyOn(store, 'read').mockImplementation(async () => {
+    const got = await real();
+    kinds.push(got.snapshot !== undefined ? 'snapshot' : 'records');
+    return got;
+  });
+  await read();
+  spy.mockRestore();
+  return kinds;
 }
 
 const names = (list: PhoneContact[]) => list.map((c) => c.name?.givenName ?? c.displayName ?? null);
@@ -78,7 +90,7 @@ describe('ContactsBook', () => {
     expect(names(found)).toEqual(['A', 'B']);
     expect(found[0].birthday).toEqual(new Date(1980, 0, 2));
     await first.book.clear();
-    const reopened = new ContactsBook({ records: first.records, meta: first.meta, loadSample: first.loadSample, permission: true });
+    const reopened = new ContactsBook({ store: first.store, loadSample: first.loadSample, permission: true });
     expect(await reopened.find(['*'], { filter: '', multiple: true })).toEqual([]);
     expect(first.loadSample).toHaveBeenCalledOnce();
   });
@@ -88,7 +100,7 @@ describe('ContactsBook', () => {
     const t = makeBook();
     t.loadSample.mockRejectedValueOnce(new Error('offline'));
     expect(await t.book.find(['*'], { multiple: true })).toEqual([]);
-    const reopened = new ContactsBook({ records: t.records, meta: t.meta, loadSample: t.loadSample, permission: true });
+    const reopened = new ContactsBook({ store: t.store, loadSample: t.loadSample, permission: true });
     expect(names(await reopened.find(['*'], { multiple: true }))).toEqual(['Seed']);
     warn.mockRestore();
   });
@@ -124,16 +136,41 @@ describe('ContactsBook', () => {
     expect(all[0].nickname).toBe('second');
   });
 
-  it('writes saves started together in one transaction, each with its own id', async () => {
-    const { book, records } = makeBook([]);
+  it('writes saves started together in one write, each with its own id', async () => {
+    const { book, store } = makeBook([]);
     await book.read();
-    const putMany = vi.spyOn(records, 'putMany');
-    const put = vi.spyOn(records, 'put');
+    const write = vi.spyOn(store, 'write');
     const saved = await Promise.all(Array.from({ length: 50 }, (_, i) => book.create({ nickname: 'n' + i }).save()));
     expect(new Set(saved.map((c) => c.id)).size).toBe(50);
-    expect(putMany).toHaveBeenCalledOnce();
-    expect(put).not.toHaveBeenCalled();
+    expect(write).toHaveBeenCalledOnce();
     expect((await book.read()).map((c) => c.nickname)).toEqual(saved.map((c) => c.nickname));
+  });
+
+  it('a write that fails keeps nothing of the run and rejects every save of it', async () => {
+    const { book, store } = makeBook([{ nickname: 'a' }]);
+    await book.read();
+    const saves = [book.create({ nickname: 'b' }), book.create({ nickname: 'c' }), book.create({ nickname: 'd' })];
+    vi.spyOn(store, 'write').mockImplementationOnce(() => Promise.reject(new Error('quota')));
+    const answers = await Promise.allSettled(saves.map((d) => d.save()));
+    expect(answers.map((a) => a.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect((await book.read()).map((c) => c.nickname)).toEqual(['a']);
+  });
+
+  it('two tabs saving at once keep every contact, each under its own id', async () => {
+    const store = new MemoryBookStore<PhoneContact>();
+    const tabA = makeBook([], true, store).book;
+    const tabB = makeBook([], true, store).book;
+    // both tabs open the book before either saves
+    await Promise.all([tabA.read(), tabB.read()]);
+    await tabA.replace([{ nickname: 'old' }]);
+    const savedA = Promise.all(['a1', 'a2', 'a3'].map((n) => tabA.create({ nickname: n }).save()));
+    const savedB = Promise.all(['b1', 'b2', 'b3'].map((n) => tabB.create({ nickname: n }).save()));
+    const ids = [...(await savedA), ...(await savedB)].map((c) => c.id);
+    expect(new Set(ids).size).toBe(6);
+    const all = await tabA.read();
+    expect(all.map((c) => c.nickname).sort()).toEqual(['a1', 'a2', 'a3', 'b1', 'b2', 'b3', 'old']);
+    expect(new Set(all.map((c) => c.id)).size).toBe(7);
+    expect((await tabB.read()).length).toBe(7);
   });
 
   it('with permission denied rejects find and save with code 20, and the hooks still work', async () => {
@@ -150,17 +187,16 @@ describe('ContactsBook', () => {
   });
 
   it('replace holds 20,000 contacts in list order and find reads them back in one piece', async () => {
-    const { book, records } = makeBook([]);
+    const { book, store } = makeBook([]);
     const list = Array.from({ length: 20_000 }, (_, i) => ({
       name: { givenName: 'G' + i, familyName: 'F' },
       phoneNumbers: [{ type: 'mobile', value: String(1_000_000 + i) }],
       birthday: i % 2 ? '1990-01-15' : new Date(1991, 1, 2),
     }));
     expect(await book.replace(list)).toBe(20_000);
-    const getAll = vi.spyOn(records, 'getAll');
-    const found = await book.find(['*'], { filter: '', multiple: true });
+    let found: PhoneContact[] = [];
     // the snapshot written with the book answers without walking the records
-    expect(getAll).not.toHaveBeenCalled();
+    expect(await readKinds(store, async () => (found = await book.find(['*'], { filter: '', multiple: true })))).toEqual(['snapshot']);
     expect(found).toHaveLength(20_000);
     expect(found[0].name?.givenName).toBe('G0');
     expect(found[19_999].name?.givenName).toBe('G19999');
@@ -172,30 +208,49 @@ describe('ContactsBook', () => {
   });
 
   it('drops the snapshot on every save, so the next read holds the new contact', async () => {
-    const { book, records } = makeBook([]);
+    const { book, store } = makeBook([]);
     await book.replace([{ nickname: 'a' }, { nickname: 'b' }]);
-    const getAll = vi.spyOn(records, 'getAll');
     await book.create({ nickname: 'c', birthday: new Date(2000, 4, 6) }).save();
-    const afterSave = await book.read();
+    let afterSave: PhoneContact[] = [];
+    expect(await readKinds(store, async () => (afterSave = await book.read()))).toEqual(['records']);
     expect(afterSave.map((c) => c.nickname)).toEqual(['a', 'b', 'c']);
-    expect(getAll).toHaveBeenCalledOnce();
     await new Promise((r) => setTimeout(r, 0));
-    const again = await book.read();
-    expect(getAll).toHaveBeenCalledOnce();
+    let again: PhoneContact[] = [];
+    expect(await readKinds(store, async () => (again = await book.read()))).toEqual(['snapshot']);
     expect(again.map((c) => c.nickname)).toEqual(['a', 'b', 'c']);
     expect(again[2].birthday).toEqual(new Date(2000, 4, 6));
   });
 
-  it('keeps no snapshot taken while a save was under way', async () => {
-    const { book, records } = makeBook([]);
-    await book.replace([{ nickname: 'a' }]);
-    await book.create({ nickname: 'b' }).save();
-    const reading = book.read();
-    const saving = book.create({ nickname: 'c' }).save();
-    await Promise.all([reading, saving]);
-    await new Promise((r) => setTimeout(r, 0));
-    expect((await book.read()).map((c) => c.nickname)).toEqual(['a', 'b', 'c']);
-    expect((await records.getAll()).length).toBe(3);
+  it('keeps no snapshot read before a save that finished first, in this tab or another', async () => {
+    const store = new MemoryBookStore<PhoneContact>();
+    const reader = makeBook([], true, store).book;
+    const writer = makeBook([], true, store).book;
+    await reader.replace([{ nickname: 'a' }]);
+    await writer.create({ nickname: 'b' }).save();
+    // the reader's snapshot is held back until the writer's next save has finished
+    const keep = store.keepSnapshot.bind(store);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    const keeping = vi.spyOn(store, 'keepSnapshot').mockImplementationOnce(async (version, text) => {
+      await held;
+      return keep(version, text);
+    });
+    expect((await reader.read()).map((c) => c.nickname)).toEqual(['a', 'b']);
+    await writer.create({ nickname: 'c' }).save();
+    release();
+    await keeping.mock.results[0].value;
+    expect((await reader.read()).map((c) => c.nickname)).toEqual(['a', 'b', 'c']);
+    expect((await writer.read()).map((c) => c.nickname)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('drops a snapshot left by a book that kept no version', async () => {
+    const store = new MemoryBookStore<PhoneContact>();
+    store.records.set(1, { id: '1', nickname: 'a' });
+    store.records.set(2, { id: '2', nickname: 'b' });
+    store.marks.set('seeded', true);
+    store.marks.set('book-snapshot', JSON.stringify([{ id: '1', nickname: 'a' }]));
+    const { book } = makeBook([], true, store);
+    expect((await book.read()).map((c) => c.nickname)).toEqual(['a', 'b']);
   });
 
   it('replace keeps given ids and rejects what is not a list', async () => {
@@ -224,6 +279,52 @@ describe('ContactsBook', () => {
 
   it('rejects find without fields', async () => {
     await expect(makeBook().book.find([], { multiple: true })).rejects.toMatchObject({ code: 1 });
+  });
+});
+
+describe('birthdays across time zones', () => {
+  // the tests run in Node, which takes a new TZ at once
+  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+  const zoneBefore = env['TZ'];
+  const inZone = (zone: string) => (env['TZ'] = zone);
+  afterEach(() => {
+    if (zoneBefore === undefined) delete env['TZ'];
+    else env['TZ'] = zoneBefore;
+  });
+  const day = (d: Date | null | undefined) => (d ? [d.getFullYear(), d.getMonth() + 1, d.getDate()] : null);
+
+  it('keeps the calendar day and hands it out as the local date of every zone', async () => {
+    inZone('Asia/Tokyo');
+    const { book, store } = makeBook([{ nickname: 'a', birthday: '1985-11-02' }, { nickname: 'b', birthday: new Date(2000, 0, 1) }]);
+    expect(day((await book.read())[0].birthday)).toEqual([1985, 11, 2]);
+    await book.create({ nickname: 'c', birthday: new Date(1979, 2, 14) }).save();
+    expect([...store.records.values()].map((r) => r.birthday)).toEqual(['1985-11-02', '2000-01-01', '1979-03-14']);
+    for (const zone of ['America/Los_Angeles', 'Pacific/Kiritimati', 'UTC']) {
+      inZone(zone);
+      const read = await book.read();
+      expect(read.map((c) => day(c.birthday)), zone).toEqual([[1985, 11, 2], [2000, 1, 1], [1979, 3, 14]]);
+      expect(read[0].birthday?.getHours(), zone).toBe(0);
+    }
+  });
+
+  it('does not lose a day that the local zone skipped', async () => {
+    // Kiritimati went from UTC-10 to UTC+14 and had no 31 December 1994
+    inZone('Pacific/Kiritimati');
+    const { book, store } = makeBook([{ nickname: 'k', birthday: '1994-12-31' }]);
+    const there = (await book.read())[0].birthday;
+    expect(there).toBeInstanceOf(Date);
+    expect(Number.isNaN(there?.getTime())).toBe(false);
+    expect([...store.records.values()][0].birthday).toBe('1994-12-31');
+    inZone('Europe/Berlin');
+    expect(day((await book.read())[0].birthday)).toEqual([1994, 12, 31]);
+  });
+
+  it.each([
+    [new Date(1979, 2, 14), '1979-03-14'],
+    [new Date(2000, 11, 31, 23, 59), '2000-12-31'],
+    [reviveBirthday('0042-06-01') as Date, '0042-06-01'],
+  ])('the calendar day of %s is %s', (date, text) => {
+    expect(calendarDay(date)).toBe(text);
   });
 });
 

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 
 import type { PhoneContact } from '../contacts/contact';
-import { IdbStore, KeyValueStore, lazyDatabase, StoreKey } from './kv-store';
+import { type BookStore, IdbBookStore, VERSION_MARK } from './book-store';
+import { lazyDatabase } from './kv-store';
 import { launchSearch, queryValue } from './launch';
 import { describeError } from './platform-error';
 
@@ -48,15 +49,18 @@ function contactError(code: number, message: string): ContactError {
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const INSTANT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?(Z|[+-]\d{2}:\d{2})$/;
 
+// counted in UTC: a local day that a zone skipped is still a day of the calendar
 function daysIn(year: number, month: number): number {
-  return new Date(year, month, 0).getDate();
+  const last = new Date(0);
+  last.setUTCFullYear(year, month, 0);
+  return last.getUTCDate();
 }
 
 function validDay(y: number, m: number, d: number): boolean {
   return m >= 1 && m <= 12 && d >= 1 && d <= daysIn(y, m);
 }
 
-/** A birthday as stored: "YYYY-MM-DD" is that day at local midnight; a full ISO instant is that instant. */
+/** A birthday as stored: "YYYY-MM-DD" is that day at local midnight (or the first local time after it); a full ISO instant is that instant. */
 export function reviveBirthday(value: unknown): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : new Date(value.getTime());
   if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : null;
@@ -66,9 +70,9 @@ export function reviveBirthday(value: unknown): Date | null {
   if (m) {
     const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
     if (!validDay(y, mo, d)) return null;
-    const date = new Date(y, mo - 1, d);
-    // years 0-99 would otherwise be taken as 1900-1999
-    date.setFullYear(y);
+    // set part by part: years 0-99 would otherwise be taken as 1900-1999
+    const date = new Date(2000, 0, 1);
+    date.setFullYear(y, mo - 1, d);
     return date;
   }
   m = INSTANT.exec(text);
@@ -121,46 +125,62 @@ function matches(contact: PhoneContact, fields: string[], needle: string): boole
   return texts.some((t) => t.toLowerCase().includes(needle));
 }
 
-// The whole book as one JSON text: IndexedDB hands back one long text far faster than
-// tens of thousands of records. Every write drops it; the next read makes it again.
-const SNAPSHOT_KEY = 'book-snapshot';
+/** A birthday as kept in the book: the calendar day "YYYY-MM-DD" of the date's local day, so no time zone moves it. */
+export function calendarDay(date: Date): string {
+  const y = date.getFullYear();
+  const year = y < 0 ? '-' + String(-y).padStart(6, '0') : String(y).padStart(4, '0');
+  return `${year}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
 
-function fromSnapshot(text: string): PhoneContact[] {
-  const list = JSON.parse(text) as PhoneContact[];
-  for (const record of list) {
-    if (record.birthday !== undefined && record.birthday !== null) record.birthday = reviveBirthday(record.birthday);
-  }
-  return list;
+/** A "YYYY-MM-DD" text that names a calendar day, trimmed; else null. */
+function dayText(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  const m = DAY.exec(text);
+  return m && validDay(Number(m[1]), Number(m[2]), Number(m[3])) ? text : null;
+}
+
+/**
+ * The record as stored: the birthday as its calendar day. A day given as text is kept as
+ * given, so a day that the local zone skipped is not moved by a trip through a local date.
+ */
+function storedForm(record: PhoneContact, given?: unknown): PhoneContact {
+  if (!(record.birthday instanceof Date)) return record;
+  const day = dayText(given) ?? calendarDay(record.birthday);
+  return { ...record, birthday: day as never };
+}
+
+/** The record as handed out: the birthday as the local date of its calendar day, made at this read. */
+function handedOut(record: PhoneContact): PhoneContact {
+  if (record.birthday !== undefined && record.birthday !== null) record.birthday = reviveBirthday(record.birthday);
+  return record;
 }
 
 export interface ContactsDeps {
-  /** The records, under numeric keys in the order they were added. */
-  records: KeyValueStore<PhoneContact>;
-  /** Book-keeping: whether the sample book was put in, and the book's snapshot. */
-  meta: KeyValueStore<unknown>;
+  /** The records under numeric keys in the order they were added, with the book's marks. */
+  store: BookStore<PhoneContact>;
   loadSample: () => Promise<unknown>;
   permission: boolean;
 }
 
 interface PendingSave {
-  key: number;
+  /** The record's key when the draft was saved before; new records get theirs in the write. */
+  key?: number;
   record: PhoneContact;
-  resolve: () => void;
+  resolve: (key: number) => void;
   reject: (err: ContactError) => void;
 }
 
 /**
- * The address book. Reading it is one getAll; saves that are started together are written in
- * one transaction, so a run of a thousand saves does not make a thousand transactions.
+ * The address book. Reading it is one read of its snapshot (or of every record); saves that are
+ * started together are written in one transaction, so a run of a thousand saves is one write,
+ * kept whole or not at all.
  */
 export class ContactsBook {
   private granted: boolean;
-  private nextKey = 1;
   private readonly savedKeys = new WeakMap<object, number>();
   private pending: PendingSave[] = [];
   private opened: Promise<void> | null = null;
-  // counts writes, so a snapshot taken across one is never kept
-  private generation = 0;
 
   constructor(private readonly deps: ContactsDeps) {
     this.granted = deps.permission;
@@ -200,13 +220,12 @@ export class ContactsBook {
   async read(): Promise<PhoneContact[]> {
     await this.open();
     try {
-      const snapshot = await this.deps.meta.get(SNAPSHOT_KEY);
-      if (typeof snapshot === 'string') return fromSnapshot(snapshot);
-      const generation = this.generation;
-      const all = await this.deps.records.getAll();
-      // a write since the read began would make this snapshot stale
-      if (generation === this.generation) this.deps.meta.put(SNAPSHOT_KEY, JSON.stringify(all)).catch(() => undefined);
-      return all;
+      const book = await this.deps.store.read();
+      if (book.snapshot !== undefined) return (JSON.parse(book.snapshot) as PhoneContact[]).map(handedOut);
+      const all = book.records ?? [];
+      // kept only while no write has come since the read, here or in another tab
+      this.deps.store.keepSnapshot(book.version, JSON.stringify(all)).catch(() => undefined);
+      return all.map(handedOut);
     } catch (err) {
       throw contactError(UNKNOWN_ERROR, 'the address book could not be read: ' + describeError(err));
     }
@@ -216,13 +235,13 @@ export class ContactsBook {
   async replace(list: unknown[]): Promise<number> {
     if (!Array.isArray(list)) throw contactError(INVALID_ARGUMENT, 'replace needs a list of contacts');
     await this.open();
-    await this.writeBook(list.map(reviveContact), { replace: true });
+    await this.writeBook(list);
     return list.length;
   }
 
   async clear(): Promise<void> {
     await this.open();
-    await this.writeBook([], { replace: true });
+    await this.writeBook([]);
   }
 
   /** Puts the sample book back in place of whatever is there. */
@@ -246,9 +265,9 @@ export class ContactsBook {
   }
 
   private async prepare(): Promise<void> {
-    const last = await this.deps.records.lastKey();
-    this.nextKey = (typeof last === 'number' ? last : 0) + 1;
-    if ((await this.deps.meta.get('seeded')) === true) return;
+    // a book from before versions were kept may hold a stale snapshot: one empty write drops it
+    if ((await this.deps.store.getMark(VERSION_MARK)) === undefined) await this.deps.store.write({});
+    if ((await this.deps.store.getMark('seeded')) === true) return;
     try {
       await this.putSample();
     } catch (err) {
@@ -260,41 +279,35 @@ export class ContactsBook {
   private async putSample(): Promise<number> {
     const sample = await this.deps.loadSample();
     if (!Array.isArray(sample)) throw new Error('the sample book is not a list');
-    await this.writeBook(sample.map(reviveContact), { replace: true });
-    await this.deps.meta.put('seeded', true);
+    await this.writeBook(sample);
+    await this.deps.store.setMark('seeded', true);
     return sample.length;
   }
 
-  private async writeBook(records: PhoneContact[], options: { replace: boolean }): Promise<void> {
-    this.generation++;
-    const entries: Array<readonly [StoreKey, PhoneContact]> = records.map((record, i) => {
-      if (!record.id) record.id = String(i + 1);
-      return [i + 1, record] as const;
+  private async writeBook(list: unknown[]): Promise<void> {
+    const records = list.map((raw, i) => {
+      const stored = storedForm(reviveContact(raw), (raw as PhoneContact | null)?.birthday);
+      if (!stored.id) stored.id = String(i + 1);
+      return stored;
     });
     try {
-      await this.deps.meta.delete(SNAPSHOT_KEY);
-      await this.deps.records.putMany(entries, options);
-      if (options.replace) await this.deps.meta.put(SNAPSHOT_KEY, JSON.stringify(records));
+      await this.deps.store.replace(records, JSON.stringify(records));
     } catch (err) {
       throw contactError(UNKNOWN_ERROR, 'the address book could not be written: ' + describeError(err));
     }
-    this.nextKey = records.length + 1;
   }
 
   private async saveDraft(draft: ContactDraft): Promise<PhoneContact> {
     this.checkPermission();
     await this.open();
-    const record = reviveContact(draft);
+    const record = storedForm(reviveContact(draft));
     let key = this.savedKeys.get(draft);
     if (key === undefined && record.id) key = await this.keyOfId(record.id);
-    if (key === undefined) {
-      key = this.nextKey++;
-      record.id = String(key);
-    }
-    await this.queue(key, record);
+    if (key !== undefined) record.id = String(key);
+    key = await this.queue(key, record);
     this.savedKeys.set(draft, key);
     draft.id = record.id;
-    return reviveContact(record);
+    return handedOut(reviveContact(record));
   }
 
   /** The key of a stored record with this id; generated ids are their keys. */
@@ -302,14 +315,14 @@ export class ContactsBook {
     if (!/^[1-9]\d*$/.test(id)) return undefined;
     const key = Number(id);
     try {
-      return (await this.deps.records.get(key))?.id === id ? key : undefined;
+      return (await this.deps.store.get(key))?.id === id ? key : undefined;
     } catch {
       return undefined;
     }
   }
 
-  private queue(key: number, record: PhoneContact): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
+  private queue(key: number | undefined, record: PhoneContact): Promise<number> {
+    return new Promise<number>((resolve, reject) => {
       this.pending.push({ key, record, resolve, reject });
       if (this.pending.length === 1) queueMicrotask(() => void this.flush());
     });
@@ -318,11 +331,17 @@ export class ContactsBook {
   private async flush(): Promise<void> {
     const batch = this.pending;
     this.pending = [];
-    this.generation++;
+    const updates = batch.filter((p) => p.key !== undefined);
+    const added = batch.filter((p) => p.key === undefined);
     try {
-      await this.deps.meta.delete(SNAPSHOT_KEY);
-      await this.deps.records.putMany(batch.map((p) => [p.key, p.record] as const));
-      for (const p of batch) p.resolve();
+      const keys = await this.deps.store.write({
+        put: updates.map((p) => [p.key as number, p.record] as const),
+        add: added.map((p) => p.record),
+        // the id is the key, given inside the write so that two tabs never share one
+        stamp: (record, key) => (record.id = String(key)),
+      });
+      for (const p of updates) p.resolve(p.key as number);
+      added.forEach((p, i) => p.resolve(keys[i]));
     } catch (err) {
       const failure = contactError(UNKNOWN_ERROR, 'the contact could not be saved: ' + describeError(err));
       for (const p of batch) p.reject(failure);
@@ -344,8 +363,7 @@ export class Contacts {
   constructor() {
     const db = lazyDatabase(CONTACTS_DATABASE, ['contacts', 'meta']);
     this.book = new ContactsBook({
-      records: new IdbStore<PhoneContact>(db, 'contacts'),
-      meta: new IdbStore<unknown>(db, 'meta'),
+      store: new IdbBookStore<PhoneContact>(db, 'contacts', 'meta'),
       loadSample: fetchSample,
       permission: queryValue(launchSearch(), 'contacts') !== 'denied',
     });

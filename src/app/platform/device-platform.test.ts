@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { PLATFORM_KEY, resolvePlatformName, settlePlatformName } from './device-platform';
+import { PLATFORM_KEY, relayPauseResume, resolvePlatformName, settlePlatformName, type VisibilitySource } from './device-platform';
 import { memoryStorage } from './launch';
 
 describe('resolvePlatformName', () => {
@@ -42,5 +42,33 @@ describe('settlePlatformName', () => {
   it('works without storage', () => {
     expect(settlePlatformName('?platform=ios', null)).toBe('ios');
     expect(settlePlatformName('', null)).toBe('android');
+  });
+});
+
+describe('relayPauseResume', () => {
+  function fakeDocument(state: string) {
+    const doc = new EventTarget() as EventTarget & { visibilityState: string };
+    doc.visibilityState = state;
+    const seen: string[] = [];
+    doc.addEventListener('pause', () => seen.push('pause'));
+    doc.addEventListener('resume', () => seen.push('resume'));
+    const show = (next: string) => {
+      doc.visibilityState = next;
+      doc.dispatchEvent(new Event('visibilitychange'));
+    };
+    return { doc: doc as VisibilitySource, seen, show };
+  }
+
+  it.each([
+    ['visible', ['hidden', 'visible', 'hidden', 'visible'], ['pause', 'resume', 'pause', 'resume']],
+    ['visible', ['hidden', 'hidden', 'visible', 'visible'], ['pause', 'resume']],
+    ['hidden', ['visible', 'hidden'], ['resume', 'pause']],
+    ['visible', ['visible'], []],
+  ])('starting %s, through %j, raises %j', (start, states, expected) => {
+    const { doc, seen, show } = fakeDocument(start);
+    relayPauseResume(doc);
+    relayPauseResume(doc);
+    for (const state of states) show(state);
+    expect(seen).toEqual(expected);
   });
 });

@@ -34,6 +34,30 @@ const ANSWERS: Record<PlatformName, readonly string[]> = {
   desktop: ['desktop'],
 };
 
+/** The part of a document the pause/resume relay needs. */
+export interface VisibilitySource extends EventTarget {
+  readonly visibilityState: string;
+}
+
+const relayed = new WeakSet<VisibilitySource>();
+
+/**
+ * A phone raises "pause" when the app goes to the background and "resume" when it comes back;
+ * a browser tab only changes its visibility, so the document gets those two events from it.
+ * Installed once per document; a resume follows only a pause.
+ */
+export function relayPauseResume(doc: VisibilitySource): void {
+  if (relayed.has(doc)) return;
+  relayed.add(doc);
+  let paused = doc.visibilityState === 'hidden';
+  doc.addEventListener('visibilitychange', () => {
+    const hidden = doc.visibilityState === 'hidden';
+    if (hidden === paused) return;
+    paused = hidden;
+    doc.dispatchEvent(new Event(hidden ? 'pause' : 'resume'));
+  });
+}
+
 @Injectable()
 export class DevicePlatform {
   readonly name: PlatformName;
@@ -42,6 +66,7 @@ export class DevicePlatform {
   constructor() {
     this.name = settlePlatformName(launchSearch(), browserStorage());
     this.readyOnce = domReady();
+    if (typeof document !== 'undefined') relayPauseResume(document);
   }
 
   /** Answers once the page's document is parsed; the stand-ins answer from the start. */

@@ -91,6 +91,25 @@ describe('FileSystemCore', () => {
     },
   );
 
+  it.each([
+    ['writes switched off', (core: FileSystemCore, _store: MemoryStore<StoredFile>) => core.failWrites(true)],
+    ['the store refusing the write', (_core: FileSystemCore, store: MemoryStore<StoredFile>) => {
+      store.put = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+    }],
+  ])('a first write that fails (%s) leaves no file behind', async (_label, breakIt) => {
+    const store = new MemoryStore<StoredFile>();
+    const core = new FileSystemCore(store, () => [EXTERNAL_DIRECTORY]);
+    const dir = await core.resolveDirectory(EXTERNAL_DIRECTORY);
+    const entry = await dir.getFile('new.vcf', { create: true });
+    // until written the file is there for this run only
+    expect((await entry.file()).size).toBe(0);
+    breakIt(core, store);
+    await expect((await entry.createWriter()).write(utf8('x'))).rejects.toMatchObject({ code: 'WRITE_FAILED' });
+    expect(await core.list()).toEqual([]);
+    expect(await store.getAll()).toEqual([]);
+    await expect(core.resolveFile(entry.toURL())).rejects.toMatchObject({ code: 'NOT_FOUND' });
+  });
+
   it('with writes switched off rejects the write and keeps the old content', async () => {
     const core = androidStore();
     const url = await writeFile(core, 'k.txt', utf8('old'));

@@ -94,6 +94,9 @@ export function toBase64(bytes: Uint8Array): string {
  */
 export class FileSystemCore {
   private writesFail = false;
+  // files made by getFile({create}) and not yet written: they exist for this run only, so a
+  // first write that fails leaves no empty file behind
+  private readonly created = new Map<string, StoredFile>();
 
   constructor(
     private readonly files: KeyValueStore<StoredFile>,
@@ -112,14 +115,14 @@ export class FileSystemCore {
 
   async resolveFile(url: string | null | undefined): Promise<FileEntry> {
     const { root, name } = this.split(url);
-    const stored = await this.load(root + name);
+    const stored = await this.find(root + name);
     if (!stored) throw new PlatformError('NOT_FOUND', `no such file: ${String(url)}`);
     return this.fileEntry(root, name);
   }
 
   async readBytes(url: string | null | undefined): Promise<{ name: string; type: string; bytes: Uint8Array }> {
     const { root, name } = this.split(url);
-    const stored = await this.load(root + name);
+    const stored = await this.find(root + name);
     if (!stored) throw new PlatformError('NOT_FOUND', `no such file: ${String(url)}`);
     return { name: stored.name, type: stored.type, bytes: stored.bytes };
   }
@@ -150,6 +153,11 @@ export class FileSystemCore {
     return { root, name };
   }
 
+  /** A stored file, or one created in this run and not yet written. */
+  private async find(url: string): Promise<StoredFile | undefined> {
+    return (await this.load(url)) ?? this.created.get(url);
+  }
+
   private async load(url: string): Promise<StoredFile | undefined> {
     try {
       return await this.files.get(url);
@@ -168,9 +176,9 @@ export class FileSystemCore {
       getFile: async (name, options) => {
         if (!validFileName(name)) throw new PlatformError('INVALID', `not a file name: ${JSON.stringify(String(name))}`);
         const url = root + name;
-        if (!(await this.load(url))) {
+        if (!(await this.find(url))) {
           if (!options?.create) throw new PlatformError('NOT_FOUND', `no such file: ${url}`);
-          await this.save({ url, name, type: DEFAULT_TYPE, bytes: new Uint8Array(0), modified: Date.now() });
+          this.created.set(url, { url, name, type: DEFAULT_TYPE, bytes: new Uint8Array(0), modified: Date.now() });
         }
         return this.fileEntry(root, name);
       },
@@ -188,7 +196,7 @@ export class FileSystemCore {
       toURL: () => url,
       createWriter: async () => ({ write: (data, type) => this.write(url, name, data, type) }),
       file: async () => {
-        const stored = await this.load(url);
+        const stored = await this.find(url);
         if (!stored) throw new PlatformError('NOT_FOUND', `no such file: ${url}`);
         return { url, name, type: stored.type, size: stored.bytes.length };
       },
@@ -197,12 +205,17 @@ export class FileSystemCore {
 
   /** Truncates and writes in one step: the file afterwards holds exactly the new bytes, or on failure the old ones. */
   private async write(url: string, name: string, data: WriteData, type?: string): Promise<void> {
-    if (this.writesFail) throw new PlatformError('WRITE_FAILED', `${name} could not be written (writes are switched off)`);
-    const bytes = await bytesOf(data);
-    const blobType = typeof (data as Blob)?.type === 'string' ? (data as Blob).type : '';
-    const previous = await this.load(url);
-    const mime = type || blobType || previous?.type || DEFAULT_TYPE;
-    await this.save({ url, name, type: mime, bytes, modified: Date.now() });
+    try {
+      if (this.writesFail) throw new PlatformError('WRITE_FAILED', `${name} could not be written (writes are switched off)`);
+      const bytes = await bytesOf(data);
+      const blobType = typeof (data as Blob)?.type === 'string' ? (data as Blob).type : '';
+      const previous = await this.load(url);
+      const mime = type || blobType || previous?.type || DEFAULT_TYPE;
+      await this.save({ url, name, type: mime, bytes, modified: Date.now() });
+    } finally {
+      // written, or failed: either way no made-up empty file stays
+      this.created.delete(url);
+    }
   }
 
   private async save(file: StoredFile): Promise<void> {

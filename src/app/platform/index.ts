@@ -13,3 +13,6 @@ export * from './share-sheet';
 export * from './sharing';
 export * from './splash-screen';
 export * from './status-bar';
+export * from './badge';
+export * from './call-number';
+export * from './clipboard';

@@ -172,22 +172,51 @@ export class IdbStore<V> implements KeyValueStore<V> {
     pick: (result: unknown) => unknown = (result) => result,
   ): Promise<unknown> {
     const db = await this.database();
-    return new Promise<unknown>((resolve, reject) => {
-      let request: IDBRequest | void;
-      let tx: IDBTransaction;
-      try {
-        tx = db.transaction(this.storeName, mode);
-        request = work(tx.objectStore(this.storeName));
-      } catch (err) {
-        reject(new PlatformError('STORAGE', `${this.storeName}: ${describeError(err)}`));
-        return;
-      }
+    return runTransaction(db, this.storeName, mode, (tx, answer) => {
+      const request = work(tx.objectStore(this.storeName));
       // a cursor is read in its success handler, while the transaction is still alive
-      let result: unknown;
-      if (request) request.onsuccess = () => (result = pick((request as IDBRequest).result));
-      tx.oncomplete = () => resolve(result);
-      tx.onabort = () => reject(new PlatformError('STORAGE', `${this.storeName}: ${describeError(tx.error ?? 'aborted')}`));
-      tx.onerror = (event) => event.preventDefault();
+      if (request) request.onsuccess = () => answer(pick(request.result));
     });
   }
+}
+
+/**
+ * Runs `work` in one transaction and answers, once it has committed, with what `work` gave to
+ * `answer`. A request that fails aborts the whole transaction, so none of its writes are kept,
+ * and the promise rejects with that request's error.
+ */
+export function runTransaction<T>(
+  db: IDBDatabase,
+  stores: string | string[],
+  mode: IDBTransactionMode,
+  work: (tx: IDBTransaction, answer: (value: T) => void) => void,
+): Promise<T> {
+  const label = Array.isArray(stores) ? stores.join('+') : stores;
+  return new Promise<T>((resolve, reject) => {
+    let result: T | undefined;
+    let failure: unknown = null;
+    let tx: IDBTransaction;
+    try {
+      tx = db.transaction(stores, mode);
+    } catch (err) {
+      reject(new PlatformError('STORAGE', `${label}: ${describeError(err)}`));
+      return;
+    }
+    tx.oncomplete = () => (failure === null ? resolve(result as T) : reject(new PlatformError('STORAGE', `${label}: ${describeError(failure)}`)));
+    tx.onabort = () => reject(new PlatformError('STORAGE', `${label}: ${describeError(failure ?? tx.error ?? 'aborted')}`));
+    // the default of a failed request is to abort the transaction: it is kept
+    tx.onerror = (event) => {
+      if (failure === null) failure = (event.target as IDBRequest | null)?.error ?? tx.error ?? 'request failed';
+    };
+    try {
+      work(tx, (value) => (result = value));
+    } catch (err) {
+      failure = err;
+      try {
+        tx.abort();
+      } catch {
+        // already finished
+      }
+    }
+  });
 }

@@ -17,6 +17,9 @@ export class PlatformError extends Error {
 export function describeError(err: unknown): string {
   if (err instanceof Error) return err.message;
   if (typeof err === 'string') return err;
+  // a DOMException from another realm is no Error here, and JSON shows none of its fields
+  const message = (err as { message?: unknown } | null)?.message;
+  if (typeof message === 'string' && message !== '') return message;
   try {
     return JSON.stringify(err) ?? String(err);
   } catch {

@@ -1,8 +1,16 @@
 import type { AppData, AppDataItem } from '../app.config';
+import { dateDiffDays } from '../dates/date-helpers';
 
 export const REVIEW_FLAG = 'get_is_in_rev';
 /** The GetMyData operation, relative to the service root (which ends with "/"). */
 export const GET_MY_DATA_PATH = 'drelpublic.svc/GetMyData';
+
+export const APP_DATA_KEY = 'app_data';
+export const LAST_DONE_KEY = 'rev_last_done';
+
+/** Bounds of a record the app will use and keep; a bigger one would stall every start. */
+export const MAX_RECORD_BYTES = 64 * 1024;
+export const MAX_ITEMS = 50;
 
 export interface ServiceRequest {
   Flag: string;
@@ -63,9 +71,55 @@ export function validAppData(value: unknown): AppData | null {
   if ('is_r' in value && value['is_r'] !== undefined && typeof value['is_r'] !== 'boolean') return null;
   if ('items' in value && value['items'] !== undefined) {
     const items = value['items'];
-    if (!Array.isArray(items) || !items.every(isItem)) return null;
+    if (!Array.isArray(items) || items.length > MAX_ITEMS || !items.every(isItem)) return null;
   }
+  if (textBytes(JSON.stringify(value)) > MAX_RECORD_BYTES) return null;
   return value as AppData;
+}
+
+function textBytes(text: string): number {
+  // a text this long has more bytes than the bound in any encoding
+  if (text.length > MAX_RECORD_BYTES) return text.length;
+  return new TextEncoder().encode(text).length;
+}
+
+/** The record carried by a successful answer's Data text, or null when it is not one to use. */
+export function answerRecord(data: unknown): { record: AppData | null; unreadable: boolean } {
+  if (typeof data === 'string' && data.length > MAX_RECORD_BYTES) return { record: null, unreadable: false };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data as string);
+  } catch {
+    return { record: null, unreadable: true };
+  }
+  return { record: validAppData(parsed), unreadable: false };
+}
+
+/** The stored records as local storage hands them out; text that is not JSON reads as undefined. */
+export interface RecordStore {
+  getRecordOrNothing(key: string): unknown;
+  setRecord(key: string, obj: unknown): boolean;
+}
+
+/**
+ * The stored record when the last successful request lies less than `dayCount` days from
+ * `now`, else null. A stored date or record that cannot be read counts as absent.
+ */
+export function freshStoredRecord(store: RecordStore, now: Date, dayCount: number): AppData | null {
+  if (!(dayCount > 0)) return null;
+  const last = store.getRecordOrNothing(LAST_DONE_KEY);
+  if (typeof last !== 'string' || last === '') return null;
+  if (!(dateDiffDays(now, last) < dayCount)) return null;
+  return validAppData(store.getRecordOrNothing(APP_DATA_KEY));
+}
+
+/**
+ * Keeps a record from the service with the time of the request. The time is written only once
+ * the record is stored, so a record that does not fit never passes for a fresh one.
+ */
+export function keepAnswerRecord(store: RecordStore, record: AppData, now: Date): boolean {
+  if (!store.setRecord(APP_DATA_KEY, record)) return false;
+  return store.setRecord(LAST_DONE_KEY, now);
 }
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;

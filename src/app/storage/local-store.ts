@@ -18,13 +18,16 @@ export class LocalValues {
     private readonly onWriteError: (err: unknown, key: string) => void,
   ) {}
 
-  setText(key: string, data: unknown): void {
+  /** False when the store refused the write. */
+  setText(key: string, data: unknown): boolean {
     const text = isEmpty(data) ? '' : textForm(data);
     try {
       this.store().setItem(key, text);
+      return true;
     } catch (err) {
       // a full store keeps the earlier value
       this.onWriteError(err, key);
+      return false;
     }
   }
 
@@ -38,8 +41,8 @@ export class LocalValues {
     return isEmpty(text) ? '' : (text as string);
   }
 
-  setRecord(key: string, obj: unknown): void {
-    this.setText(key, isEmpty(obj) ? '' : JSON.stringify(obj));
+  setRecord(key: string, obj: unknown): boolean {
+    return this.setText(key, isEmpty(obj) ? '' : JSON.stringify(obj));
   }
 
   /** Throws on stored text that is not JSON. */

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular';
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
 import type { PhoneContact } from '../contacts/contact';
+import { askBeforeLeaving, RunGuard } from '../dialogs/run-guard';
 import { existingValueSet, runSave, type SaveMode } from '../importing/save-run';
 import { Contacts } from '../platform/contacts';
 import { DevicePlatform } from '../platform/device-platform';
@@ -20,6 +21,9 @@ const QUESTIONS: Record<SaveMode, string> = {
   standalone: false,
 })
 export class SubmitwaPage {
+  private readonly runs = new RunGuard();
+  private releaseLeave: () => void = () => undefined;
+
   constructor(
     public globalObj: GlobalPars,
     public conf: GlobalConfig,
@@ -27,7 +31,10 @@ export class SubmitwaPage {
     public platform: DevicePlatform,
     public navCtrl: NavController,
   ) {
-    this.platform.ready().then(() => this.doRefresh(null));
+    this.platform.ready().then(() => {
+      if (this.back_to_start()) return;
+      this.doRefresh(null);
+    });
   }
 
   doRefresh(event: SpinnerEvent | null): void {
@@ -36,11 +43,27 @@ export class SubmitwaPage {
 
   save(key: string): void {
     if (key !== 'non_existing' && key !== 'all_as_new') return;
-    this.globalObj.confirm('Save?', QUESTIONS[key], 'Save Now!', 'Cancel', (yes) => {
-      if (!yes) return;
+    if (this.back_to_start()) return;
+    // one run per tap: the confirmation and the run it starts hold the screen
+    if (!this.runs.begin()) return;
+    this.globalObj.confirm('Save?', QUESTIONS[key], 'Save Now!', 'Cancel', this.runs.answerOnce((yes) => {
+      if (!yes) {
+        this.runs.end();
+        return;
+      }
       if (key === 'non_existing') this.save_non_existing();
       else this.save_as_new();
-    });
+    }));
+  }
+
+  /**
+   * Opened without entries (a reload, a link), the screen goes back to the start of the import
+   * instead of reporting a save that never happened.
+   */
+  back_to_start(): boolean {
+    if (this.conf.nums_wa_all.length > 0) return false;
+    this.navCtrl.navigateRoot('/import');
+    return true;
   }
 
   save_as_new(): void {
@@ -54,6 +77,7 @@ export class SubmitwaPage {
       if (!ok) {
         this.globalObj.con('failed to get contacts');
         this.globalObj.hide_loading();
+        this.runs.end();
         return;
       }
       this.run('non_existing', existingValueSet(this.conf.contacts_all, this.conf.import_type));
@@ -87,6 +111,12 @@ export class SubmitwaPage {
   }
 
   private run(mode: SaveMode, existing?: ReadonlySet<string>): void {
+    // the run's saves are written together; leaving now would lose them all, so the browser asks
+    this.releaseLeave = askBeforeLeaving();
+    const finished = () => {
+      this.releaseLeave();
+      this.runs.end();
+    };
     runSave({
       entries: this.conf.nums_wa_all,
       importType: this.conf.import_type,
@@ -98,7 +128,9 @@ export class SubmitwaPage {
       onAccessDenied: () => this.globalObj.show_status_check_access(),
       onDone: (summary) => this.show_status(summary),
       con: (msg) => this.globalObj.con(msg),
-    }).catch((err) => this.globalObj.log(err));
+    })
+      .catch((err) => this.globalObj.log(err))
+      .finally(finished);
   }
 
   private saveContact(fields: Partial<PhoneContact>): Promise<unknown> {

@@ -1,0 +1,326 @@
+// Double taps, two tabs, time-zone moves, reloads and links into the middle of a flow.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { parseCards } from './backup.e2e.mjs';
+import {
+  assert, closeAlert, closeSheet, currentPage, expectNoOverlay, expectTitle, openApp, readAlert, readBook, readSheet,
+  replaceBook, tapTile,
+} from './helpers.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const SAMPLE = JSON.parse(readFileSync(join(here, '..', 'src', 'assets', 'data', 'sample-contacts.json'), 'utf8'));
+
+const numbersFile = (count, from = 0) => ({
+  name: 'numbers.txt',
+  mimeType: 'text/plain',
+  buffer: Buffer.from(Array.from({ length: count }, (_, i) => `+1 202 555 ${String(from + i).padStart(4, '0')}`).join('\n')),
+});
+
+/** Opens the import screen and picks a file of phone numbers; ends on the editor. */
+async function importNumbers(page, file) {
+  await openApp(page, new URL(page.url()).origin, '/import');
+  await expectTitle(page, 'Import');
+  await currentPage(page).locator('[data-testid="pick-phone"]').setInputFiles([file]);
+  await expectTitle(page, 'Edit(');
+}
+
+async function toSaveScreen(page) {
+  await currentPage(page).locator('[data-testid="next"]').click();
+  await expectTitle(page, 'Save');
+}
+
+/** The alerts on screen that are not on their way out. */
+async function openAlerts(page) {
+  return page.locator('ion-alert:not(.overlay-hidden)').count();
+}
+
+// Counts the share and e-mail sheets opened in each page of the context.
+async function countSheets(context) {
+  await context.addInitScript(() => {
+    window.__sheets = 0;
+    new MutationObserver((changes) => {
+      for (const c of changes) for (const n of c.addedNodes) if (n.dataset?.testid === 'share-sheet') window.__sheets++;
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * Holds the address book's store with a write transaction of another page until released, so
+ * a save of the app waits for as long as a test needs it to.
+ */
+async function holdBook(holder) {
+  await holder.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('quorvel-contacts', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction(['contacts', 'meta'], 'readwrite');
+          const store = tx.objectStore('meta');
+          window.__release = false;
+          // a chain of requests keeps the transaction open
+          const spin = () => {
+            if (window.__release) return;
+            store.get('seeded').onsuccess = spin;
+          };
+          spin();
+          tx.oncomplete = () => db.close();
+          resolve();
+        };
+      }),
+  );
+}
+
+const releaseBook = (holder) => holder.evaluate(() => (window.__release = true));
+
+export const tests = [
+  {
+    name: 'a double tap on a save opens one confirmation, and a double tap on "Save Now!" saves each entry once',
+    async run({ page, baseUrl }) {
+      await openApp(page, baseUrl, '/');
+      await replaceBook(page, []);
+      await importNumbers(page, numbersFile(10));
+      await toSaveScreen(page);
+      await currentPage(page).locator('[data-testid="save-all"]').dblclick();
+      const confirm = await readAlert(page);
+      assert.equal(confirm.header, 'Save?');
+      assert.equal(await openAlerts(page), 1);
+      // marked as leaving, so that the next alert read is the summary
+      await confirm.alert.evaluate((el) => (el.dataset.closing = '1'));
+      await confirm.alert.locator('button.alert-button', { hasText: 'Save Now!' }).dblclick();
+      await confirm.alert.waitFor({ state: 'detached', timeout: 10000 });
+      const summary = await readAlert(page);
+      assert.match(summary.message, /Total successfully saved: 10\n/);
+      await expectNoOverlay(page);
+      await closeAlert(page);
+      assert.equal((await readBook(page)).length, 10);
+      assert.equal(await openAlerts(page), 0);
+    },
+  },
+  {
+    name: 'a double tap on the backup or an export format runs it once',
+    async run({ page, context, baseUrl }) {
+      await countSheets(context);
+      await openApp(page, baseUrl, '/');
+      await replaceBook(page, SAMPLE.slice(0, 5));
+      await tapTile(page, 'backup');
+      await expectTitle(page, 'Export Contacts');
+      await currentPage(page).locator('[data-tile="backupall"]').dblclick();
+      await readSheet(page);
+      await expectNoOverlay(page);
+      assert.equal(await page.evaluate(() => window.__sheets), 1);
+      await closeSheet(page);
+
+      await tapTile(page, 'customcont');
+      await expectTitle(page, 'Select Fields');
+      await currentPage(page).locator('[data-testid="next"]').click();
+      await expectTitle(page, 'Filter(');
+      await currentPage(page).locator('.contact-row').first().waitFor();
+      await currentPage(page).locator('[data-testid="next"]').click();
+      await expectTitle(page, 'Export to');
+      for (const [i, format] of ['vcard', 'google_csv', 'outlook_csv'].entries()) {
+        await currentPage(page).locator(`[data-format="${format}"]`).dblclick();
+        await readSheet(page);
+        await expectNoOverlay(page);
+        assert.equal(await page.evaluate(() => window.__sheets), i + 2, format);
+        await closeSheet(page);
+      }
+    },
+  },
+  {
+    name: 'two tabs saving at once keep every contact under its own id',
+    async run({ page, context, baseUrl }) {
+      await openApp(page, baseUrl, '/');
+      await replaceBook(page, [{ name: { formatted: 'Already here' }, phoneNumbers: [{ type: 'mobile', value: '+1 202 555 9999' }] }]);
+      const other = await context.newPage();
+      try {
+        // both tabs have the book open before either saves
+        await openApp(other, baseUrl, '/');
+        assert.equal((await readBook(other)).length, 1);
+        await importNumbers(page, numbersFile(3, 0));
+        await importNumbers(other, numbersFile(3, 100));
+        await toSaveScreen(page);
+        await toSaveScreen(other);
+        for (const tab of [page, other]) {
+          await currentPage(tab).locator('[data-testid="save-all"]').click();
+          await readAlert(tab);
+        }
+        // both runs start before either has ended
+        await Promise.all([closeAlert(page, 'Save Now!'), closeAlert(other, 'Save Now!')]);
+        for (const tab of [page, other]) {
+          assert.match((await readAlert(tab)).message, /Total successfully saved: 3\n/);
+          await closeAlert(tab);
+        }
+        const book = await readBook(page);
+        assert.equal(book.length, 7);
+        assert.equal(new Set(book.map((c) => c.id)).size, 7);
+        assert.deepEqual(
+          book.map((c) => c.phoneNumbers[0].value).sort(),
+          ['+1 202 555 0000', '+1 202 555 0001', '+1 202 555 0002', '+1 202 555 0100', '+1 202 555 0101', '+1 202 555 0102', '+1 202 555 9999'],
+        );
+        assert.equal((await readBook(other)).length, 7);
+      } finally {
+        await other.close();
+      }
+    },
+  },
+  {
+    name: 'birthdays keep their day when the book moves between time zones',
+    async run({ context, baseUrl }) {
+      const browser = context.browser();
+      let state;
+      let opened = null;
+      // the same stored book, opened in a context of another zone
+      const openIn = async (timezoneId) => {
+        opened = await browser.newContext({ timezoneId, storageState: state, acceptDownloads: true, viewport: { width: 412, height: 860 } });
+        const page = await opened.newPage();
+        await openApp(page, baseUrl, '/');
+        assert.equal(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone), timezoneId);
+        return page;
+      };
+      const leave = async () => {
+        state = await opened.storageState({ indexedDB: true });
+        await opened.close();
+        opened = null;
+      };
+      try {
+        // the sample book is seeded on the first start, here in Tokyo
+        await openIn('Asia/Tokyo');
+        await leave();
+        const page = await openIn('America/Los_Angeles');
+        await tapTile(page, 'backup');
+        await expectTitle(page, 'Export Contacts');
+        await tapTile(page, 'backupall');
+        await readSheet(page);
+        const file = await page.evaluate(async () => {
+          const list = await window.quorvelFiles.list();
+          return window.quorvelFiles.readText(list.find((f) => f.name.endsWith('_Backup.vcf')).url);
+        });
+        const days = parseCards(file)
+          .map((card) => card.getFirstPropertyValue('bday'))
+          .filter(Boolean)
+          .map((d) => String(d).slice(0, 10))
+          .sort();
+        assert.deepEqual(days, SAMPLE.filter((c) => c.birthday).map((c) => c.birthday).sort());
+        await leave();
+
+        // a day that Kiritimati skipped is still there once the book is read elsewhere
+        const kiritimati = await openIn('Pacific/Kiritimati');
+        await replaceBook(kiritimati, [{ name: { formatted: 'Kiri' }, birthday: '1994-12-31' }]);
+        const there = await kiritimati.evaluate(async () => (await window.quorvelContacts.read())[0].birthday);
+        assert.ok(there instanceof Date && !Number.isNaN(there.getTime()), 'a birthday is handed out there too');
+        await leave();
+        const berlin = await openIn('Europe/Berlin');
+        const local = await berlin.evaluate(async () => {
+          const d = (await window.quorvelContacts.read())[0].birthday;
+          return [d.getFullYear(), d.getMonth() + 1, d.getDate()];
+        });
+        assert.deepEqual(local, [1994, 12, 31]);
+      } finally {
+        await opened?.close();
+      }
+    },
+  },
+  {
+    name: 'a reload while a save runs asks first, and the save is kept whole or not at all',
+    async run({ page, context, baseUrl }) {
+      await openApp(page, baseUrl, '/');
+      await replaceBook(page, []);
+      const holder = await context.newPage();
+      try {
+        await holder.goto(baseUrl + '/assets/i18n/en.json');
+        const dialogs = [];
+        page.on('dialog', (dialog) => {
+          dialogs.push(dialog.type());
+          // the first time the user stays, the second time the page is left
+          if (dialogs.length === 1) dialog.dismiss();
+          else dialog.accept();
+        });
+
+        await importNumbers(page, numbersFile(500));
+        await toSaveScreen(page);
+        await holdBook(holder);
+        await currentPage(page).locator('[data-testid="save-all"]').click();
+        await closeAlert(page, 'Save Now!');
+        await page.evaluate(() => setTimeout(() => location.reload(), 0));
+        await waitFor(() => dialogs.length === 1);
+        assert.deepEqual(dialogs, ['beforeunload']);
+        await releaseBook(holder);
+        assert.match((await readAlert(page)).message, /Total successfully saved: 500\n/);
+        await closeAlert(page);
+        assert.equal((await readBook(page)).length, 500);
+
+        // after the run the page leaves without asking
+        await page.reload();
+        await page.locator('#splash').waitFor({ state: 'hidden', timeout: 15000 });
+        assert.deepEqual(dialogs, ['beforeunload']);
+
+        // leaving while the write waits: none of the run is kept
+        await importNumbers(page, numbersFile(500, 1000));
+        await toSaveScreen(page);
+        await holdBook(holder);
+        await currentPage(page).locator('[data-testid="save-all"]').click();
+        await closeAlert(page, 'Save Now!');
+        const reloaded = page.waitForEvent('load');
+        await page.evaluate(() => setTimeout(() => location.reload(), 0));
+        await reloaded;
+        assert.deepEqual(dialogs, ['beforeunload', 'beforeunload']);
+        await releaseBook(holder);
+        await page.locator('#splash').waitFor({ state: 'hidden', timeout: 15000 });
+        assert.equal((await readBook(page)).length, 500);
+      } finally {
+        await holder.close();
+      }
+    },
+  },
+  {
+    name: 'a screen opened without its earlier screen\'s state goes back to the start of its flow',
+    async run({ page, baseUrl }) {
+      for (const [path, start, title] of [
+        ['/exposubmit', '/backup', 'Export Contacts'],
+        ['/listcont', '/backup', 'Export Contacts'],
+        ['/customcont', '/backup', 'Export Contacts'],
+        ['/submitwa', '/import', 'Import'],
+        ['/listwa', '/import', 'Import'],
+      ]) {
+        await openApp(page, baseUrl, path);
+        await expectTitle(page, title);
+        await page.waitForURL(baseUrl + start);
+        assert.equal(await openAlerts(page), 0, path);
+        assert.equal(await page.locator('ion-router-outlet > .ion-page').count(), 1, path);
+      }
+    },
+  },
+  {
+    name: 'a vCard picked as a number list imports only its numbers and says how many lines were left out',
+    async run({ page, baseUrl }) {
+      await openApp(page, baseUrl, '/import');
+      await expectTitle(page, 'Import');
+      const card = 'BEGIN:VCARD\r\nVERSION:3.0\r\nN:Lee;Ann;;;\r\nFN:Ann Lee\r\nTEL;TYPE=CELL:+1 202 555 0100\r\nEND:VCARD\r\n';
+      await currentPage(page).locator('[data-testid="pick-phone"]').setInputFiles([
+        { name: 'backup.vcf', mimeType: 'text/x-vcard', buffer: Buffer.from(card.repeat(3)) },
+      ]);
+      const none = await readAlert(page);
+      assert.equal(none.message, 'No item to import');
+      await closeAlert(page);
+      await currentPage(page).locator('[data-testid="pick-phone"]').setInputFiles([
+        { name: 'mixed.txt', mimeType: 'text/plain', buffer: Buffer.from(card + '+1 202 555 0101\r\n+1 202 555 0102\r\n') },
+      ]);
+      const note = await readAlert(page);
+      assert.equal(note.message, '6 lines were skipped because they are not a phone number.');
+      await closeAlert(page);
+      await expectTitle(page, 'Edit(2)');
+    },
+  },
+];
+
+async function waitFor(condition, timeoutMs = 10000) {
+  const until = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > until) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}

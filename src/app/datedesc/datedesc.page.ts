@@ -1,0 +1,97 @@
+import { Component, OnInit } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+import { GlobalConfig } from '../app.config';
+import { GlobalPars, type SpinnerEvent } from '../app.global';
+import { eventOptions } from '../calendar/event-options';
+import type { EventOptions, FestivalItem } from '../calendar/types';
+import { Calendar } from '../platform/device-calendar';
+import { DevicePlatform } from '../platform/device-platform';
+
+export const ALREADY_EXISTS = 'This item is already exist in your mobile calendar!';
+export const CREATED = 'Successfully created this event in your mobile calendar!';
+
+const isItem = (v: unknown): v is FestivalItem => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The entries the festival calendar handed over, one card each; a festival can go into the phone's calendar. */
+@Component({
+  selector: 'app-datedesc',
+  templateUrl: 'datedesc.page.html',
+  styleUrl: 'datedesc.page.scss',
+  standalone: false,
+})
+export class DatedescPage implements OnInit {
+  constructor(
+    public globalObj: GlobalPars,
+    public platform: DevicePlatform,
+    public calendar: Calendar,
+    public translate: TranslateService,
+    public conf: GlobalConfig,
+  ) {
+    this.platform.ready().then(() => undefined);
+  }
+
+  ngOnInit(): void {
+    this.doRefresh(null);
+  }
+
+  /** The handed-over entries that are records; anything else in the list is not shown. */
+  get entries(): FestivalItem[] {
+    const list = this.conf.date_obj;
+    return Array.isArray(list) ? list.filter(isItem) : [];
+  }
+
+  /** "1-Jan-2015" for the first entry's date; "" when there is none or its date text is of another form. */
+  get title(): string {
+    const first = this.entries[0];
+    if (!first) return '';
+    try {
+      return this.globalObj.get_date_in_ddmmmyyyy(this.globalObj.get_date_for_cal(first.full_date_str));
+    } catch {
+      return '';
+    }
+  }
+
+  get_opt(name: string, desc: string, full_date_str: string): EventOptions {
+    return eventOptions(name, desc, full_date_str);
+  }
+
+  add_event(item: FestivalItem): void {
+    let opt: EventOptions;
+    try {
+      opt = this.get_opt(item.item_name, item.desc, item.full_date_str);
+    } catch (err) {
+      this.failed(err);
+      return;
+    }
+    this.globalObj.con(opt);
+    const { title, eventLocation, notes, startDate, endDate } = opt;
+    this.calendar.findEvent(title, eventLocation, notes, startDate, endDate).then(
+      (found) => {
+        try {
+          if (Array.isArray(found) && found.length > 0) {
+            this.globalObj.alert1(ALREADY_EXISTS);
+            return;
+          }
+          this.calendar.createEventInteractively(title, eventLocation, notes, startDate, endDate).then(
+            () => this.globalObj.alert1(CREATED),
+            (err: unknown) => this.failed(err),
+          );
+        } catch (err) {
+          this.globalObj.log(err);
+        }
+      },
+      (err: unknown) => this.failed(err),
+    );
+  }
+
+  doRefresh(_event: SpinnerEvent | null): void {
+    // the cards are built from the handed-over entries; there is nothing to load
+  }
+
+  private failed(err: unknown): void {
+    this.globalObj.jso(err);
+    this.globalObj.jso((err as { message?: unknown } | null)?.message);
+    this.globalObj.err_failed();
+  }
+}

@@ -1,0 +1,215 @@
+import { describeError, PlatformError } from './platform-error';
+import { runTransaction } from './kv-store';
+
+/**
+ * What the address book sits on: the records under numeric keys, and beside them a few marks
+ * (whether the sample was put in), the book's snapshot (the whole book as one JSON text, which
+ * IndexedDB hands back far faster than tens of thousands of records) and the book's version,
+ * which every write raises. Records, snapshot and version change together in one transaction,
+ * so a snapshot can be kept only for the version it was read at, in this tab or any other.
+ */
+export interface BookStore<V> {
+  /** One consistent read: the snapshot when there is one, else every record in key order. */
+  read(): Promise<BookRead<V>>;
+  /** Keeps the snapshot of the book as read at `version`, unless a write has come since. */
+  keepSnapshot(version: number, text: string): Promise<void>;
+  get(key: number): Promise<V | undefined>;
+  /**
+   * One write: `put` records are written under their keys, then each `add` record under the
+   * next free key, found in the same transaction (`stamp` is given the key before it is
+   * stored). Answers with the new keys. Nothing is kept when any of it fails.
+   */
+  write(change: { put?: ReadonlyArray<readonly [number, V]>; add?: readonly V[]; stamp?: (record: V, key: number) => void }): Promise<number[]>;
+  /** The whole book replaced by `records` under the keys 1, 2, 3 ..., with its snapshot. */
+  replace(records: readonly V[], snapshot: string): Promise<void>;
+  getMark(name: string): Promise<unknown>;
+  setMark(name: string, value: unknown): Promise<void>;
+}
+
+export interface BookRead<V> {
+  version: number;
+  snapshot?: string;
+  records?: V[];
+}
+
+const SNAPSHOT = 'book-snapshot';
+/** The mark holding the book's version; a book without one may hold a snapshot no version guards. */
+export const VERSION_MARK = 'book-version';
+const VERSION = VERSION_MARK;
+
+function versionOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+function copyOf<V>(value: V): V {
+  try {
+    return structuredClone(value);
+  } catch (err) {
+    throw new PlatformError('DATA_CLONE', 'value cannot be stored: ' + describeError(err));
+  }
+}
+
+/** The book in memory, for tests; values are copied the way IndexedDB copies them. */
+export class MemoryBookStore<V> implements BookStore<V> {
+  readonly records = new Map<number, V>();
+  readonly marks = new Map<string, unknown>();
+
+  async read(): Promise<BookRead<V>> {
+    const version = versionOf(this.marks.get(VERSION));
+    const snapshot = this.marks.get(SNAPSHOT);
+    if (typeof snapshot === 'string') return { version, snapshot };
+    const keys = [...this.records.keys()].sort((a, b) => a - b);
+    return { version, records: keys.map((k) => copyOf(this.records.get(k) as V)) };
+  }
+
+  async keepSnapshot(version: number, text: string): Promise<void> {
+    if (versionOf(this.marks.get(VERSION)) === version) this.marks.set(SNAPSHOT, text);
+  }
+
+  async get(key: number): Promise<V | undefined> {
+    const value = this.records.get(key);
+    return value === undefined ? undefined : copyOf(value);
+  }
+
+  async write(change: Parameters<BookStore<V>['write']>[0]): Promise<number[]> {
+    // everything is copied before the maps change: a value that cannot be stored leaves the book as it was
+    const puts = (change.put ?? []).map(([key, value]) => [key, copyOf(value)] as const);
+    let last = 0;
+    for (const key of this.records.keys()) if (key > last) last = key;
+    for (const [key] of puts) if (key > last) last = key;
+    let next = last + 1;
+    const adds = (change.add ?? []).map((record) => {
+      const key = next++;
+      change.stamp?.(record, key);
+      return [key, copyOf(record)] as const;
+    });
+    for (const [key, value] of [...puts, ...adds]) this.records.set(key, value);
+    this.marks.delete(SNAPSHOT);
+    this.marks.set(VERSION, versionOf(this.marks.get(VERSION)) + 1);
+    return adds.map(([key]) => key);
+  }
+
+  async replace(records: readonly V[], snapshot: string): Promise<void> {
+    const copies = records.map((r) => copyOf(r));
+    this.records.clear();
+    copies.forEach((r, i) => this.records.set(i + 1, r));
+    this.marks.set(VERSION, versionOf(this.marks.get(VERSION)) + 1);
+    this.marks.set(SNAPSHOT, snapshot);
+  }
+
+  async getMark(name: string): Promise<unknown> {
+    return this.marks.get(name);
+  }
+
+  async setMark(name: string, value: unknown): Promise<void> {
+    this.marks.set(name, copyOf(value));
+  }
+}
+
+// the record keys are numbers; this range leaves nothing else in
+const ALL_NUMBERS = () => IDBKeyRange.lowerBound(-Infinity);
+
+/** The book in IndexedDB: records in one object store, marks in another, of the same database. */
+export class IdbBookStore<V> implements BookStore<V> {
+  constructor(
+    private readonly database: () => Promise<IDBDatabase>,
+    private readonly recordStore: string,
+    private readonly markStore: string,
+  ) {}
+
+  async read(): Promise<BookRead<V>> {
+    const db = await this.database();
+    return runTransaction<BookRead<V>>(db, [this.recordStore, this.markStore], 'readonly', (tx, answer) => {
+      const marks = tx.objectStore(this.markStore);
+      const version = marks.get(VERSION);
+      const snapshot = marks.get(SNAPSHOT);
+      snapshot.onsuccess = () => {
+        const v = versionOf(version.result);
+        if (typeof snapshot.result === 'string') {
+          answer({ version: v, snapshot: snapshot.result });
+          return;
+        }
+        const all = tx.objectStore(this.recordStore).getAll(ALL_NUMBERS());
+        all.onsuccess = () => answer({ version: v, records: all.result as V[] });
+      };
+    });
+  }
+
+  async keepSnapshot(version: number, text: string): Promise<void> {
+    const db = await this.database();
+    await runTransaction<void>(db, this.markStore, 'readwrite', (tx) => {
+      const marks = tx.objectStore(this.markStore);
+      const current = marks.get(VERSION);
+      current.onsuccess = () => {
+        if (versionOf(current.result) === version) marks.put(text, SNAPSHOT);
+      };
+    });
+  }
+
+  async get(key: number): Promise<V | undefined> {
+    const db = await this.database();
+    return runTransaction<V | undefined>(db, this.recordStore, 'readonly', (tx, answer) => {
+      const request = tx.objectStore(this.recordStore).get(key);
+      request.onsuccess = () => answer(request.result as V | undefined);
+    });
+  }
+
+  async write(change: Parameters<BookStore<V>['write']>[0]): Promise<number[]> {
+    const db = await this.database();
+    return runTransaction<number[]>(db, [this.recordStore, this.markStore], 'readwrite', (tx, answer) => {
+      const records = tx.objectStore(this.recordStore);
+      const marks = tx.objectStore(this.markStore);
+      for (const [key, value] of change.put ?? []) records.put(value, key);
+      marks.delete(SNAPSHOT);
+      const version = marks.get(VERSION);
+      version.onsuccess = () => marks.put(versionOf(version.result) + 1, VERSION);
+      const adds = change.add ?? [];
+      if (adds.length === 0) {
+        answer([]);
+        return;
+      }
+      // the last key is read in this transaction, after the puts above: another tab's write
+      // either comes wholly before it or wholly after
+      const last = records.openKeyCursor(ALL_NUMBERS(), 'prev');
+      last.onsuccess = () => {
+        const cursor = last.result;
+        let next = (cursor ? (cursor.key as number) : 0) + 1;
+        const keys: number[] = [];
+        for (const record of adds) {
+          const key = next++;
+          change.stamp?.(record, key);
+          // add, not put: a key in use is a failure, never an overwrite
+          records.add(record, key);
+          keys.push(key);
+        }
+        answer(keys);
+      };
+    });
+  }
+
+  async replace(records: readonly V[], snapshot: string): Promise<void> {
+    const db = await this.database();
+    await runTransaction<void>(db, [this.recordStore, this.markStore], 'readwrite', (tx) => {
+      const store = tx.objectStore(this.recordStore);
+      const marks = tx.objectStore(this.markStore);
+      store.clear();
+      records.forEach((record, i) => store.put(record, i + 1));
+      const version = marks.get(VERSION);
+      version.onsuccess = () => marks.put(versionOf(version.result) + 1, VERSION);
+      marks.put(snapshot, SNAPSHOT);
+    });
+  }
+
+  async getMark(name: string): Promise<unknown> {
+    const db = await this.database();
+    return runTransaction<unknown>(db, this.markStore, 'readonly', (tx, answer) => {
+      const request = tx.objectStore(this.markStore).get(name);
+      request.onsuccess = () => answer(request.result);
+    });
+  }
+
+  async setMark(name: string, value: unknown): Promise<void> {
+    const db = await this.database();
+    await runTransaction<void>(db, this.markStore, 'readwrite', (tx) => void tx.objectStore(this.markStore).put(value, name));
+  }
+}

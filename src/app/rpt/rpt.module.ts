@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import {
+  IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSelect, IonSelectOption,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { SCREEN_KIT } from '../screen-kit';
+import { workoutDataLoaded } from '../workout/workout-data';
+import { RptPage } from './rpt.page';
+
+@NgModule({
+  imports: [
+    ...SCREEN_KIT,
+    IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSelect, IonSelectOption,
+    // the workouts are read before the page opens, so that the page gets them at once
+    RouterModule.forChild([{ path: '', component: RptPage, resolve: { workouts: workoutDataLoaded } }]),
+  ],
+  declarations: [RptPage],
+  exports: [TranslatePipe],
+})
+export class RptPageModule {}

@@ -1,0 +1,122 @@
+import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+import { AlertController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { GlobalConfig } from '../app.config';
+import { GlobalPars, type SpinnerEvent } from '../app.global';
+import { DevicePlatform } from '../platform/device-platform';
+import { activeTitles } from '../workout/data';
+import { RPT_KEY } from '../workout/history';
+import { eraseLineChart } from '../workout/line-chart';
+import { buildReport, COLORS } from '../workout/report';
+import type { ChartDataset, MyEvents, PeriodKey } from '../workout/types';
+
+/** "Report": the workout history as a summary, a chart by time of day and totals per workout. */
+@Component({
+  selector: 'app-rpt',
+  templateUrl: 'rpt.page.html',
+  styleUrl: 'rpt.page.scss',
+  standalone: false,
+})
+export class RptPage implements AfterViewInit, OnDestroy {
+  tab_selected: PeriodKey = 'lastmonth';
+  titles: string[] = [];
+  title_selected = '';
+  labels: string[] = [];
+  types: string[] = [];
+  tot_list: number[] = [];
+  colors: string[] = [];
+  my_events: MyEvents = {};
+
+  @ViewChild('lineCanvas') lineCanvas?: ElementRef<HTMLCanvasElement>;
+  // a chart asked for before the canvas exists is drawn once it does
+  private pending: { labels: string[]; datasets: ChartDataset[] } | null = null;
+
+  constructor(
+    public globalObj: GlobalPars,
+    public alertCtrl: AlertController,
+    public platform: DevicePlatform,
+    public navCtrl: NavController,
+    public translate: TranslateService,
+    public conf: GlobalConfig,
+  ) {
+    this.platform.ready().then(() => this.doRefresh(null));
+  }
+
+  ngAfterViewInit(): void {
+    if (this.pending) this.draw(this.pending.labels, this.pending.datasets);
+  }
+
+  ngOnDestroy(): void {
+    if (this.lineCanvas) eraseLineChart(this.lineCanvas.nativeElement);
+  }
+
+  doRefresh(event: SpinnerEvent | null): void {
+    if (!event) this.globalObj.show_loading('Loading...');
+    this.titles = [];
+    this.globalObj.load_data((loaded) => {
+      if (loaded) {
+        this.my_events = this.globalObj.get_my_events();
+        this.titles = activeTitles(this.my_events.workouts);
+        if (this.globalObj.is_empty(this.title_selected)) this.title_selected = this.titles[0] ?? '';
+        this.set_chart();
+      }
+      this.globalObj.kill_loading(event);
+    });
+  }
+
+  set_chart(): void {
+    this.labels = [];
+    this.types = [];
+    this.tot_list = [];
+    const history = this.globalObj.get_hist_db();
+    if (!history || history.length === 0) return;
+    const report = buildReport(history, this.titles, this.title_selected, this.globalObj.get_limit_dates(this.tab_selected));
+    this.labels = report.labels;
+    this.types = report.types;
+    this.tot_list = report.tot_list;
+    this.colors = report.colors;
+    this.draw(report.labels, report.chart);
+  }
+
+  getColors(_count?: number): string[] {
+    return [...COLORS];
+  }
+
+  reset(): void {
+    this.alertCtrl
+      .create({
+        header: 'Delete History?',
+        message: 'Are you sure want to delete all history? All workout history will be deleted permanently.',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          {
+            text: 'DELETE NOW',
+            handler: () => {
+              this.globalObj.set_data_obj_real(RPT_KEY, null);
+              this.exit_now();
+            },
+          },
+        ],
+      })
+      .then((alert) => alert.present())
+      .catch((err) => this.globalObj.log(err));
+  }
+
+  exit_now(): void {
+    this.navCtrl.navigateRoot('/home').catch((err) => this.globalObj.log(err));
+  }
+
+  private draw(labels: string[], datasets: ChartDataset[]): void {
+    if (!this.lineCanvas) {
+      this.pending = { labels, datasets };
+      return;
+    }
+    this.pending = null;
+    try {
+      this.globalObj.set_line_chart(this.lineCanvas.nativeElement, labels, datasets);
+    } catch (err) {
+      this.globalObj.log(err);
+    }
+  }
+}

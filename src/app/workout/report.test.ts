@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { restoreZone, setZone, TEST_ZONES } from '../dates/test-zones';
+import { record } from './fixtures';
+import { limitDates } from './periods';
+import { buildReport, chartLabels, COLORS, summaryText } from './report';
+
+const NOW = () => new Date(2015, 2, 5, 18, 0);
+
+describe.each(TEST_ZONES)('the report in %s', (zone) => {
+  beforeEach(() => setZone(zone));
+  afterEach(restoreZone);
+
+  it('labels every time of day once, sorted as texts, whatever the period or workout', () => {
+    const history = [
+      record('Squat', new Date(2015, 2, 5, 9, 5)),
+      record('Plank', new Date(2014, 0, 1, 10, 30)),
+      record('Gone', new Date(2015, 2, 5, 7, 0)),
+      record('Squat', new Date(2015, 2, 4, 9, 5)),
+    ];
+    expect(chartLabels(history)).toEqual(['10:30', '7:0', '9:5']);
+  });
+
+  it('counts each workout per label within the period, the ends included', () => {
+    const today = limitDates('today', NOW());
+    const history = [
+      record('Squat', today.from, 9, 5),
+      record('Squat', today.to, 9, 5),
+      record('Squat', new Date(today.to.getTime() + 1), 9, 5),
+      record('Squat', new Date(today.from.getTime() - 1), 10, 30),
+      record('Plank', new Date(2015, 2, 5, 10, 30)),
+      record('Gone', new Date(2015, 2, 5, 11, 0)),
+      { ...record('Squat', new Date(NaN)), timeobj: { hour: 9, minute: 5 } },
+    ];
+    const report = buildReport(history, ['All', 'Plank', 'Squat'], 'Squat', today);
+    expect(report.labels).toEqual(['10:30', '11:0', '9:5']);
+    expect(report.types).toEqual(['Plank', 'Squat']);
+    expect(report.tot_list).toEqual([1, 2]);
+    expect(report.chart).toEqual([
+      { label: 'Squat', fill: false, borderWidth: 1, data: [0, 0, 2], backgroundColor: '#008000', borderColor: '#008000' },
+    ]);
+  });
+
+  it('draws another workout alone without changing the totals, and nothing for an unknown one', () => {
+    const history = [record('A', new Date(2015, 2, 5, 9, 5)), record('B', new Date(2015, 2, 5, 10, 0))];
+    const range = limitDates('today', NOW());
+    const a = buildReport(history, ['A', 'B'], 'A', range);
+    const b = buildReport(history, ['A', 'B'], 'B', range);
+    expect(a.tot_list).toEqual(b.tot_list);
+    expect(b.chart.map((d) => [d.label, d.data])).toEqual([['B', [1, 0]]]);
+    expect(buildReport(history, ['A', 'B'], 'C', range).chart).toEqual([]);
+  });
+
+  it('gives the first four workouts red, green, yellow and blue, and none from the 51st on', () => {
+    const titles = Array.from({ length: 52 }, (_, i) => `w${String(i).padStart(2, '0')}`);
+    const report = buildReport([record('w51', NOW())], titles, 'w51', limitDates('today', NOW()));
+    expect(report.colors.slice(0, 4)).toEqual(['#FF0000', '#008000', '#FFFF00', '#0000FF']);
+    expect(report.colors).toEqual([...COLORS]);
+    expect(COLORS).toHaveLength(50);
+    expect(report.chart[0]).toEqual({ label: 'w51', fill: false, borderWidth: 1, data: [1] });
+    expect(report.tot_list[51]).toBe(1);
+  });
+
+  it('sums up the history', () => {
+    expect(summaryText([], NOW())).toBe('');
+    const history = [record('Squat', new Date(2015, 2, 4, 9, 5)), record('Plank', new Date(2015, 2, 5, 7, 3))];
+    expect(summaryText(history, NOW())).toBe('Workouts done: 2 in all, 1 today. Last: Plank on 5-Mar-2015 7:3.');
+    expect(summaryText([record('X', new Date(NaN), 1, 1)], NOW())).toBe('Workouts done: 1 in all, 0 today. Last: X.');
+  });
+});
