@@ -1,6 +1,6 @@
 import ICAL from 'ical.js';
 import { PhoneContact } from '../src/app/contacts/contact';
-import { cardsOf } from '../src/app/formats/cards';
+import { listCards } from '../src/app/formats/cards';
 import { stringToArrayBuffer } from '../src/app/formats/utf8';
 import { birthdayText } from '../src/app/formats/vcard';
 import { toVcardInput } from '../src/app/formats/vcard-input';
@@ -65,7 +65,9 @@ function timePair(ours: () => Uint8Array, theirs: () => Uint8Array): { ours: num
 export async function benchVcard(): Promise<{ lines: string[]; ratio: number }> {
   const book = syntheticBook(CONTACTS, 42);
   const t = timePair(
-    () => stringToArrayBuffer(cardsOf(book)),
+    () => stringToArrayBuffer(listCards(book, undefined, (err) => {
+      throw err;
+    })),
     () => {
       const cards = new Array<string>(book.length);
       for (let i = 0; i < book.length; i++) cards[i] = icalCard(book[i]);

@@ -28,7 +28,7 @@ import {
 } from './dates/date-helpers';
 import { LoadingGate } from './dialogs/loading';
 import { backupMailMessage, backupMailSubject } from './exporting/backup-mail';
-import { cardsOf } from './formats/cards';
+import { listCards } from './formats/cards';
 import { writeCsv } from './formats/csv';
 import { defaultExportConf, filterContact } from './formats/export-fields';
 import { googleRecord } from './formats/google';
@@ -281,7 +281,7 @@ export class GlobalPars {
   json2vcardMutli(list: PhoneContact[], need_filter: boolean): string {
     // the caller's list ends up holding the filtered copies; one failed card fails the whole text
     const prepare = need_filter ? (c: PhoneContact) => this.get_filtered_obj(this.clone_obj(c)) : undefined;
-    return cardsOf(list, prepare, (c) => this.json2vcard(c));
+    return listCards(list, prepare, (err) => this.log(err instanceof Error ? err.message : err));
   }
 
   json2vcard(json: PhoneContact): string {
