@@ -323,15 +323,16 @@ export class GlobalPars {
             (entry) => {
               entry.createWriter().then(
                 (writer) => {
-                  let blob: Blob;
+                  let bytes: Uint8Array;
                   try {
-                    blob = new Blob([this.stringToArrayBuffer(text_content) as BlobPart], { type: mime });
+                    bytes = this.stringToArrayBuffer(text_content);
                   } catch (err) {
                     this.jso(err);
                     answer(null);
                     return;
                   }
-                  writer.write(blob).then(
+                  // the bytes as they are, marked with the type: a Blob would be one more copy
+                  writer.write(bytes, mime).then(
                     () => answer(entry.toURL()),
                     (err) => {
                       this.log(err);
