@@ -3,7 +3,8 @@
 import Papa from 'papaparse';
 import type { CsvRecord, PhoneContact } from '../src/app/contacts/contact';
 import { cloneValue } from '../src/app/values/clone';
-import { localDateText, writeCsv } from '../src/app/formats/csv';
+import { localDayText } from '../src/app/dates/calendar';
+import { writeCsv } from '../src/app/formats/csv';
 import { defaultExportConf } from '../src/app/formats/export-fields';
 import { outlookRecord } from '../src/app/formats/outlook';
 import { buildRecords } from '../src/app/formats/records';
@@ -37,7 +38,7 @@ function withBirthdayText(records: readonly CsvRecord[]): Record<string, string>
     const out: Record<string, string> = {};
     for (const key of Object.keys(record)) {
       const value = record[key];
-      out[key] = value instanceof Date ? localDateText(value) : value;
+      out[key] = value instanceof Date ? localDayText(value) : value;
     }
     return out;
   });

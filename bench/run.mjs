@@ -50,6 +50,14 @@ if (existsSync(join(here, '..', 'dist', 'quorvel', 'browser', 'index.html'))) {
   console.log('\n(no build in dist/: run "npm run build" first to time the browser paths too)');
 }
 
+if (existsSync(join(here, '..', 'dist', 'harness', 'browser', 'index.html'))) {
+  console.log('\n== status screens in the browser (harness build)');
+  const { benchStatus } = await import('./status-bench.mjs');
+  print(await benchStatus());
+} else {
+  console.log('\n(no harness build: run "npm run build:harness" first to time the author chooser)');
+}
+
 console.log('\n== format ratios (ours / the reference library; lower is better)');
 console.log(`vCard text, ours/ical.js:   ${vcard.ratio.toFixed(2)}  (was ${RATIO_BEFORE.vcard}; must not rise)`);
 console.log(`CSV text, ours/papaparse:   ${csv.ratio.toFixed(2)}  (was ${RATIO_BEFORE.csv}; must not rise)`);

@@ -1,16 +1,7 @@
-import ICAL from 'ical.js';
-
 import {
-  assert, closeAlert, currentPage, downloadFromSheet, expectNoOverlay, expectTitle, openApp, readAlert, readBook,
-  readSheet, readToast, replaceBook, tapTile,
+  assert, closeAlert, currentPage, downloadFromSheet, expectNoOverlay, expectTitle, openApp, parseCards, readAlert,
+  readBook, readSheet, readToast, replaceBook, tapTile,
 } from './helpers.mjs';
-
-/** Every card of a vCard file, parsed by an independent reader. */
-export function parseCards(text) {
-  const parsed = ICAL.parse(text);
-  const roots = Array.isArray(parsed[0]) ? parsed : [parsed];
-  return roots.map((jcard) => new ICAL.Component(jcard));
-}
 
 async function startBackup(page) {
   await tapTile(page, 'backup');

@@ -1,9 +1,8 @@
 import { parse } from 'csv-parse/sync';
 
-import { parseCards } from './backup.e2e.mjs';
 import {
   answerConfirm, assert, closeAlert, closeSheet, currentPage, downloadFromSheet, expectNoOverlay, expectOnlyScreen,
-  expectTitle, openApp, readAlert, readSheet, readToast, replaceBook, tapTile, waitForTitle,
+  expectTitle, openApp, parseCards, readAlert, readSheet, readToast, replaceBook, tapTile, titleText, waitForTitle,
 } from './helpers.mjs';
 
 const BOOK = [
@@ -33,10 +32,6 @@ async function chooseNameAndPhones(page) {
   }
   await screen.locator('[data-testid="next"]').click();
   await expectTitle(page, 'Filter(');
-}
-
-async function titleText(page) {
-  return (await currentPage(page).locator('[data-testid="title"]').innerText()).trim();
 }
 
 async function rows(page) {

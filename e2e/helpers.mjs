@@ -1,6 +1,8 @@
 // Small steps the browser tests share.
 import assert from 'node:assert/strict';
 
+import ICAL from 'ical.js';
+
 /** Opens a path of the app and waits until start-up has hidden the splash overlay. */
 export async function openApp(page, baseUrl, path = '/', query = '') {
   await page.goto(baseUrl + path + query);
@@ -149,6 +151,18 @@ export async function waitForTitle(page, text) {
 /** Waits until the current screen is the only one on the navigation stack. */
 export async function expectOnlyScreen(page) {
   await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1);
+}
+
+/** Every card of a vCard file, parsed by an independent reader. */
+export function parseCards(text) {
+  const parsed = ICAL.parse(text);
+  const roots = Array.isArray(parsed[0]) ? parsed : [parsed];
+  return roots.map((jcard) => new ICAL.Component(jcard));
+}
+
+/** The current screen's title text. */
+export async function titleText(page) {
+  return (await currentPage(page).locator('[data-testid="title"]').innerText()).trim();
 }
 
 // ---- the page-module harness (e2e/harness/) ------------------------------------------------

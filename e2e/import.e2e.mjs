@@ -1,7 +1,6 @@
-import { parseCards } from './backup.e2e.mjs';
 import {
   answerConfirm, assert, closeAlert, currentPage, downloadFromSheet, expectNoOverlay, expectOnlyScreen, expectTitle,
-  openApp, readAlert, readBook, readSheet, readToast, replaceBook, tapTile,
+  openApp, parseCards, readAlert, readBook, readSheet, readToast, replaceBook, tapTile, titleText,
 } from './helpers.mjs';
 
 function textFile(name, text) {
@@ -14,7 +13,7 @@ async function pick(page, testid, files) {
 
 async function editorTitle(page) {
   await expectTitle(page, 'Edit(');
-  return (await currentPage(page).locator('[data-testid="title"]').innerText()).trim();
+  return titleText(page);
 }
 
 async function inputValues(page, testid) {

@@ -3,10 +3,9 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { parseCards } from './backup.e2e.mjs';
 import {
-  assert, closeAlert, closeSheet, currentPage, expectNoOverlay, expectTitle, openApp, readAlert, readBook, readSheet,
-  replaceBook, tapTile,
+  assert, closeAlert, closeSheet, currentPage, expectNoOverlay, expectTitle, openApp, parseCards, readAlert, readBook,
+  readSheet, replaceBook, tapTile,
 } from './helpers.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));

@@ -15,6 +15,9 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
+  '.jpg': 'image/jpeg',
+  '.webm': 'video/webm',
+  '.mp4': 'video/mp4',
 };
 
 export function startStaticServer(root, { host = '127.0.0.1', port = 0 } = {}) {

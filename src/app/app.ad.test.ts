@@ -3,8 +3,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { of, Subject } from 'rxjs';
 
 import en from '../assets/i18n/en.json';
+import { Injector } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
 import { GlobalAd } from './app.ad';
 import { GlobalConfig } from './app.config';
+import { DevicePlatform } from './platform/device-platform';
+import { InAppBrowser } from './platform/in-app-browser';
+import { LocalNotifications } from './platform/local-notifications';
+import { NativeHttp } from './platform/native-http';
+import { Network } from './platform/network';
 import { reminderTimes } from './dates/months';
 import type { NotificationRequest } from './platform/local-notifications';
 
@@ -39,16 +48,20 @@ function setup(networkType: unknown = 'wifi', platformName = 'desktop') {
     },
   };
   const unused = {};
-  const ad = new GlobalAd(
-    { is: (name: string) => name === platformName } as never,
-    fakes.iab as never,
-    fakes.toastCtrl as never,
-    unused as never,
-    fakes.network as never,
-    conf,
-    fakes.translate as never,
-    fakes.notes as never,
-  );
+  const injector = Injector.create({
+    providers: [
+      { provide: DevicePlatform, useValue: { is: (name: string) => name === platformName } },
+      { provide: InAppBrowser, useValue: fakes.iab },
+      { provide: ToastController, useValue: fakes.toastCtrl },
+      { provide: NativeHttp, useValue: unused },
+      { provide: Network, useValue: fakes.network },
+      { provide: GlobalConfig, useValue: conf },
+      { provide: TranslateService, useValue: fakes.translate },
+      { provide: LocalNotifications, useValue: fakes.notes },
+      GlobalAd,
+    ],
+  });
+  const ad = injector.get(GlobalAd);
   const log = vi.spyOn(ad, 'log');
   return { ad, log, ...fakes };
 }
@@ -205,6 +218,24 @@ describe('set_pn_sub', () => {
     await settle();
 
     expect(t.log).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('stored values', () => {
+  it('a write the store refuses is logged as its message with the key, then as the error', () => {
+    const t = setup();
+    const full = new Error('quota exceeded');
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw full;
+    });
+    t.ad.set_data_real('makepacks', 'x');
+    expect(t.log.mock.calls).toEqual([['quota exceeded(makepacks)'], [full]]);
+  });
+
+  it('a stored record that is not JSON reads as no value', () => {
+    window.localStorage.setItem('makepacks', '{broken');
+    expect(setup().ad.get_data_obj_real('makepacks')).toBeUndefined();
+    window.localStorage.removeItem('makepacks');
   });
 });
 

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { GlobalConfig } from './app.config';
 import { diffInSeconds } from './dates/date-helpers';
 import { reminderTimes } from './dates/months';
-import { AdDiagnostics } from './diagnostics/diagnostics';
+import { AdDiagnostics, errorMessage } from './diagnostics/diagnostics';
 import { AD_TOAST_MS } from './dialogs/alert-text';
 import { DevicePlatform } from './platform/device-platform';
 import { InAppBrowser, type BrowserWindowRef } from './platform/in-app-browser';
@@ -14,40 +14,35 @@ import { LocalNotifications } from './platform/local-notifications';
 import { NativeHttp } from './platform/native-http';
 import { Network } from './platform/network';
 import { browserStorage, LocalValues } from './storage/local-store';
+import { SharedHelperNames } from './storage/shared-names';
 import { cloneValue } from './values/clone';
-import { isEmpty } from './values/empty';
-import { getRandom, isObj } from './values/lists';
+import { getRandom } from './values/lists';
 
 const REMINDER_BASE_ID = 3000;
 
 /** Reminder notifications, the store landing link and the twins of a few shared helpers. */
 @Injectable()
-export class GlobalAd {
+export class GlobalAd extends SharedHelperNames {
   browser: BrowserWindowRef | null = null;
 
-  private readonly diag: AdDiagnostics;
-  private readonly values: LocalValues;
-
-  constructor(
-    private readonly platform: DevicePlatform,
-    private readonly iab: InAppBrowser,
-    private readonly toastCtrl: ToastController,
-    private readonly nativeHttp: NativeHttp,
-    private readonly network: Network,
-    private readonly conf: GlobalConfig,
-    private readonly translate: TranslateService,
-    private readonly localNotifications: LocalNotifications,
-  ) {
-    this.diag = new AdDiagnostics({
-      isLive: () => this.conf.is_live,
-      writeLine: (line) => console.log(line),
-      alertBox: (msg) => window.alert(msg),
-    });
-    this.values = new LocalValues(browserStorage, (err, key) => {
-      this.log(String((err as Error)?.message ?? err) + '(' + key + ')');
-      this.log(err);
-    });
-  }
+  private readonly platform = inject(DevicePlatform);
+  private readonly iab = inject(InAppBrowser);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly nativeHttp = inject(NativeHttp);
+  private readonly network = inject(Network);
+  private readonly conf = inject(GlobalConfig);
+  private readonly translate = inject(TranslateService);
+  private readonly localNotifications = inject(LocalNotifications);
+  // a failed write is logged as its message with the key, then as the error itself
+  protected readonly local = new LocalValues(browserStorage, (err, key) => {
+    this.log(String((err as Error)?.message ?? err) + '(' + key + ')');
+    this.log(err);
+  });
+  private readonly diag = new AdDiagnostics({
+    isLive: () => this.conf.is_live,
+    writeLine: (line) => console.log(line),
+    alertBox: (msg) => window.alert(msg),
+  });
 
   init_ad(): void {
     try {
@@ -61,7 +56,7 @@ export class GlobalAd {
       }
       this.init_ad_sub();
     } catch (err) {
-      this.log(JSON.stringify(err));
+      this.log(errorMessage(err));
     }
   }
 
@@ -69,39 +64,22 @@ export class GlobalAd {
     try {
       this.set_pn_main();
     } catch (err) {
-      this.log(JSON.stringify(err));
+      this.log(errorMessage(err));
     }
   }
 
-  set_data_real(key: string, data: unknown): void {
-    this.values.setText(key, data);
-  }
+  // set_data_real, get_data_real, set_data_obj_real, is_obj, is_empty: see SharedHelperNames
 
-  get_data_real(key: string): string {
-    return this.values.getText(key);
-  }
-
-  set_data_obj_real(key: string, obj: unknown): void {
-    this.values.setRecord(key, obj);
-  }
-
+  /** A stored record that is not JSON reads as undefined. */
   get_data_obj_real(key: string): unknown {
-    return this.values.getRecordOrNothing(key);
-  }
-
-  is_obj(obj: unknown): boolean {
-    return isObj(obj);
-  }
-
-  is_empty(data: unknown): boolean {
-    return isEmpty(data);
+    return this.local.getRecordOrNothing(key);
   }
 
   open_browser_ext(url: string): void {
     try {
       this.iab.create(url, '_system', 'location=no,shouldPauseOnSuspend=yes');
     } catch (err) {
-      this.log(JSON.stringify(err));
+      this.log(errorMessage(err));
     }
   }
 
@@ -117,7 +95,7 @@ export class GlobalAd {
       this.browser = this.iab.create(url);
     } catch (err) {
       this.browser = null;
-      this.log(JSON.stringify(err));
+      this.log(errorMessage(err));
     }
   }
 
@@ -143,10 +121,10 @@ export class GlobalAd {
             () => undefined,
           );
         },
-        (err) => this.log(JSON.stringify(err)),
+        (err) => this.log(errorMessage(err)),
       );
     } catch (err) {
-      this.log(JSON.stringify(err));
+      this.log(errorMessage(err));
     }
   }
 
@@ -165,10 +143,10 @@ export class GlobalAd {
           const list = ids.map((id, k) => ({ id, text, trigger: { at: this.clone_obj(times[k]) as Date } }));
           await this.localNotifications.schedule(list);
         } catch (err) {
-          this.log(JSON.stringify(err));
+          this.log(errorMessage(err));
         }
       },
-      error: (err: unknown) => this.log(JSON.stringify(err)),
+      error: (err: unknown) => this.log(errorMessage(err)),
     });
   }
 
@@ -176,7 +154,7 @@ export class GlobalAd {
     try {
       return cloneValue(obj);
     } catch (err) {
-      this.log(JSON.stringify(err));
+      this.log(errorMessage(err));
       return undefined;
     }
   }
@@ -185,7 +163,7 @@ export class GlobalAd {
     try {
       return this.network.type.toLowerCase() !== 'none';
     } catch (err) {
-      this.log(JSON.stringify(err));
+      this.log(errorMessage(err));
       return undefined;
     }
   }
@@ -204,7 +182,7 @@ export class GlobalAd {
         try {
           res_fun(need_parse ? JSON.parse(res.data) : res.data);
         } catch (err) {
-          this.log(JSON.stringify(err));
+          this.log(errorMessage(err));
         }
       },
       () => {
@@ -229,7 +207,7 @@ export class GlobalAd {
     try {
       return getRandom(min, max);
     } catch (err) {
-      this.log(JSON.stringify(err));
+      this.log(errorMessage(err));
       return undefined;
     }
   }

@@ -85,6 +85,16 @@ export class GlobalConfig {
   /** Address of the WhatsApp click-to-chat service, ending with "/". */
   wa_chat_root = installSettings.wa_chat_root;
   show_loading_progress = false;
+  /** Telegram's sticker bot. */
+  tele_sticker_bot = installSettings.tele_root + '/stickers';
+  /** Sticker pack source: list, pack texts and image root (relative addresses are the app's own). */
+  sticker_list_url = installSettings.sticker_list_url;
+  sticker_pack_root = installSettings.sticker_pack_root;
+  sticker_img_root = installSettings.sticker_img_root;
+  /** Host of the image search the status image screen asks (https). */
+  image_search_host = installSettings.image_search_host;
+  /** Address of one page of status clips, with {lang}, {type} and {page} to fill in. */
+  status_video_source = installSettings.status_video_source;
 
   // State of the tool pages (messaging, calendar, workout). Unset until a page sets it, except
   // the three lists, whose length is read before anything fills them.

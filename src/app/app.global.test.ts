@@ -3,10 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { of } from 'rxjs';
 
 import en from '../assets/i18n/en.json';
+import { GlobalAd } from './app.ad';
 import { GlobalConfig } from './app.config';
 import { GlobalPars } from './app.global';
+import { AppLog } from './diagnostics/app-log';
+import { Dialogs } from './dialogs/dialogs';
+import { shellInjector } from './testing/shell-injector';
 import type { PhoneContact } from './contacts/contact';
+import { StatusMedia } from './status-media/status-media.service';
 import { PLUGIN_MISSING_TEXT } from './diagnostics/diagnostics';
+import { StickerService } from './stickers/sticker.service';
 
 const texts: Record<string, string> = en;
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -114,28 +120,18 @@ function setup(platformName = 'android') {
     iab: { create: vi.fn() },
     uniqueDeviceID: { get: vi.fn(async () => 'device-1') },
   };
-  const unused = {};
-  const gp = new GlobalPars(
-    conf,
-    fakes.zone as never,
-    fakes.file as never,
-    fakes.contacts as never,
-    unused as never,
-    fakes.globalAd as never,
-    unused as never,
-    fakes.translate as never,
-    fakes.network as never,
-    fakes.socialSharing as never,
-    fakes.iab as never,
-    fakes.uniqueDeviceID as never,
-    fakes.nativeHttp as never,
-    fakes.platform as never,
-    fakes.loadingCtrl as never,
-    fakes.alertCtrl as never,
-    fakes.toastCtrl as never,
-  );
-  const log = vi.spyOn(gp, 'log');
-  return { gp, conf, log, ...fakes };
+  const injector = shellInjector({ conf, ...fakes }, [
+    GlobalPars,
+    { provide: GlobalAd, useValue: fakes.globalAd },
+    // the tool pages' services, which these tests never reach
+    StickerService,
+    { provide: StatusMedia, useValue: {} },
+  ]);
+  const gp = injector.get(GlobalPars);
+  const dialogs = injector.get(Dialogs);
+  // every service logs through the one sink that GlobalPars.log hands on to
+  const log = vi.spyOn(injector.get(AppLog), 'log');
+  return { gp, conf, log, dialogs, ...fakes };
 }
 
 beforeEach(() => {
@@ -946,7 +942,7 @@ describe('HTTP operations', () => {
 
   it('http_post of a refused request hides the overlay, shows the network toast and answers null', async () => {
     const t = setup();
-    const hide = vi.spyOn(t.gp, 'hide_loading');
+    const hide = vi.spyOn(t.dialogs, 'hideLoading');
     const retFun = vi.fn();
     t.gp.http_post('https://x.example/p', {}, {}, retFun);
     await settle();

@@ -1,34 +1,16 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, NgZone } from '@angular/core';
-import {
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  NavController,
-  ToastController,
-} from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
 
 import { GlobalAd } from './app.ad';
 import { GlobalConfig, type LanguageRecord } from './app.config';
-import { contactsAccessMessage, isPermissionDenied } from './contacts/access';
+import { AddressBook } from './contacts/address-book';
 import type { CsvRecord, OrganizationEntry, PhoneContact, PostalAddress } from './contacts/contact';
 import { get_value_from_cont } from './contacts/display';
-import { Diagnostics } from './diagnostics/diagnostics';
-import { confirmButtons, isShowableMessage, TOAST_MS } from './dialogs/alert-text';
-import {
-  dateDiffDays,
-  dateForCal,
-  dateInDdMmm,
-  dateInDdMmmYyyy,
-  dateInDdMmmYyyyHhMm,
-  dateInDdMmmYyyyToday,
-  dateInGenFormat,
-} from './dates/date-helpers';
-import { LoadingGate } from './dialogs/loading';
-import { backupMailMessage, backupMailSubject } from './exporting/backup-mail';
-import { listCards } from './formats/cards';
+import * as dates from './dates/date-helpers';
+import { AppLog } from './diagnostics/app-log';
+import { Dialogs, type SpinnerEvent } from './dialogs/dialogs';
+import { ExportFiles } from './exporting/export-files';
+import { cardOrEmpty, listCards } from './formats/cards';
 import { writeCsv } from './formats/csv';
 import { defaultExportConf, filterContact } from './formats/export-fields';
 import { googleRecord } from './formats/google';
@@ -36,34 +18,25 @@ import { outlookRecord } from './formats/outlook';
 import { buildRecords } from './formats/records';
 import { textRecord } from './formats/text-layout';
 import { stringToArrayBuffer } from './formats/utf8';
-import { writeVcard } from './formats/vcard';
-import { toVcardInput } from './formats/vcard-input';
 import { get_address, get_orga, json2vcard1 } from './formats/vcard4';
-import { buildAppPages } from './menu/app-pages';
-import { Contacts } from './platform/contacts';
-import { DevicePlatform } from './platform/device-platform';
-import { UniqueDeviceID } from './platform/device-id';
-import { FileStore } from './platform/file';
-import { InAppBrowser } from './platform/in-app-browser';
-import { NativeHttp, type HttpAnswer, type HttpFailure, type HttpHeaders } from './platform/native-http';
+import { Language } from './language/language';
+import { menuOf } from './menu/app-pages';
+import { Outbound } from './outbound/outbound';
+import type { HttpAnswer, HttpHeaders } from './platform/native-http';
 import { Network } from './platform/network';
-import { SocialSharing } from './platform/sharing';
-import { answerRecord, defaultAppData, freshStoredRecord, GET_MY_DATA_PATH, isSuccess, keepAnswerRecord, reviewRequest, serviceRootAllowed } from './service/app-data';
-import { browserStorage, LocalValues } from './storage/local-store';
+import { StatusMedia } from './status-media/status-media.service';
+import type { StatusVideo, VideoDownload } from './status-media/types';
+import { ReviewRecord } from './service/review-record';
+import { ServiceClient } from './service/service-client';
+import { loadNothing, startApp } from './start-up/start-up';
+import { LocalData } from './storage/local-data';
+import { SharedHelperNames } from './storage/shared-names';
+import { StickerService, type StickerUi } from './stickers/sticker.service';
+import type { ImessageSticker } from './stickers/types';
 import { cloneValue } from './values/clone';
 import { withBase64Tail, withoutBase64Tail } from './values/data-url';
-import { isEmpty } from './values/empty';
-import {
-  dynamicSort,
-  getRandom,
-  isContains,
-  isContainsSpecial,
-  isExistInArray,
-  isObj,
-  removeFromArray,
-  shuffle,
-  uniqueNumberOf,
-} from './values/lists';
+import * as lists from './values/lists';
+import type { Callback } from './values/once';
 import { stopCountdown } from './workout/countdown';
 import { currentTime, historyOf, RPT_KEY, timeKey } from './workout/history';
 import { drawLineChart, type ChartSurface } from './workout/line-chart';
@@ -72,178 +45,111 @@ import { summaryText } from './workout/report';
 import type { ChartDataset, MyEvents, PeriodRange, TimeOfDay, WorkoutHistoryRecord } from './workout/types';
 import { workoutData } from './workout/workout-data';
 
-type Callback<T> = (value: T) => void;
+export type { SpinnerEvent } from './dialogs/dialogs';
+
 /** A date, or one of the two date texts the app stores and shows. */
 type DateLike = Date | string | null | undefined;
 
-/** Something that ends a pull-to-refresh or infinite-scroll spinner. */
-export interface SpinnerEvent {
-  target?: { complete?: () => void } | null;
-}
-
-/** Wraps a callback so that it runs at most once and its own errors are logged, not thrown. */
-function once<T>(fn: Callback<T>, onError: (err: unknown) => void): Callback<T> {
-  let called = false;
-  return (value: T) => {
-    if (called) return;
-    called = true;
-    try {
-      fn(value);
-    } catch (err) {
-      onError(err);
-    }
-  };
-}
-
 /**
- * The app's one service object. It keeps every shared operation under its own name and hands
- * the work to small modules by concern (values, storage, dialogs, diagnostics, formats, files).
+ * The names every screen calls, grouped by concern. Each hands on to the service or module
+ * that owns the concern; nothing here holds logic of its own.
  */
 @Injectable()
-export class GlobalPars {
-  private readonly values: LocalValues;
-  private readonly diag: Diagnostics;
-  private readonly loadingGate: LoadingGate;
+export class GlobalPars extends SharedHelperNames {
+  readonly conf = inject(GlobalConfig);
+  protected readonly local = inject(LocalData);
+  private readonly globalAd = inject(GlobalAd);
+  private readonly appLog = inject(AppLog);
+  private readonly dialogs = inject(Dialogs);
+  private readonly language = inject(Language);
+  private readonly review = inject(ReviewRecord);
+  private readonly client = inject(ServiceClient);
+  private readonly files = inject(ExportFiles);
+  private readonly book = inject(AddressBook);
+  private readonly outbound = inject(Outbound);
+  private readonly network = inject(Network);
 
-  constructor(
-    public conf: GlobalConfig,
-    private readonly zone: NgZone,
-    private readonly file: FileStore,
-    private readonly contacts: Contacts,
-    private readonly http: HttpClient,
-    private readonly globalAd: GlobalAd,
-    private readonly actionSheetCtrl: ActionSheetController,
-    private readonly translate: TranslateService,
-    private readonly network: Network,
-    private readonly socialSharing: SocialSharing,
-    private readonly iab: InAppBrowser,
-    private readonly uniqueDeviceID: UniqueDeviceID,
-    private readonly nativeHttp: NativeHttp,
-    private readonly platform: DevicePlatform,
-    private readonly loadingCtrl: LoadingController,
-    private readonly alertCtrl: AlertController,
-    private readonly toastCtrl: ToastController,
-  ) {
-    this.values = new LocalValues(browserStorage, (err) => this.log(err));
-    this.diag = new Diagnostics({
-      isLive: () => this.conf.is_live,
-      hideLoading: () => this.hide_loading(),
-      writeLine: (line) => console.log(line),
-      alertBox: (msg) => window.alert(msg),
-    });
-    this.loadingGate = new LoadingGate(
-      this.conf,
-      {
-        create: (msg) =>
-          this.loadingCtrl.create({ message: msg, translucent: true, showBackdrop: true, backdropDismiss: false }),
-        dismissTop: () => this.loadingCtrl.dismiss(),
-        discard: (overlay) => {
-          // an overlay that was never presented stays in the page unless removed
-          overlay.dismiss().catch(() => undefined);
-          (overlay as unknown as HTMLElement).remove?.();
-        },
-      },
-      (err) => this.log(err),
+  // ---- start-up and the side menu (start-up/, menu/) --------------------------------------------
+
+  init_app(ret_fun: Callback<boolean>): void {
+    startApp(
+      [() => (this.conf.is_loading = false), () => this.set_lang(this.get_curr_lang().key), () => this.globalAd.init_ad()],
+      [(next) => this.set_is_rev(() => next()), (next) => this.load_data(() => next())],
+      ret_fun,
+      (msg) => this.log(msg),
     );
   }
 
-  // ---- start-up ---------------------------------------------------------------------------
-
-  init_app(ret_fun: Callback<boolean>): void {
-    const done = once(ret_fun, (err) => this.log(err));
-    try {
-      this.conf.is_loading = false;
-      this.set_lang(this.get_curr_lang().key);
-      this.globalAd.init_ad();
-      this.set_is_rev(() => {
-        this.load_data(() => done(true));
-      });
-    } catch (err) {
-      this.log(err instanceof Error ? err.message : err);
-      done(false);
-    }
-  }
-
-  is_review(): boolean {
-    if (!this.conf.app_data) return false;
-    return !!this.conf.app_data.is_r;
+  load_data(ret_fun: Callback<boolean>): void {
+    loadNothing(ret_fun, (msg) => this.log(msg));
   }
 
   set_app_pages(): void {
-    const showChat = !this.is_empty(this.conf.wa_num) && !this.is_review();
-    const pages = buildAppPages(this.conf.app_data, showChat);
-    this.conf.appPages = pages;
-    this.conf.appPagesFooter = pages.filter((p) => p.type === 'footer').map((p) => this.clone_obj(p));
+    Object.assign(this.conf, menuOf(this.conf.app_data, !this.is_empty(this.conf.wa_num), this.is_review(), (p) => this.clone_obj(p)));
   }
 
-  chat_us(): void {
-    this.get_dev_id((id) => {
-      const msg =
-        'Hi, I am chatting through ' + this.conf.app_name + ' App ' +
-        (this.platform.is('ios') ? 'for iOS' : 'for Android') +
-        '(Code: ' + id + ',' + this.conf.application_version + ').';
-      this.open_browser_ext(this.conf.wa_chat_root + this.conf.wa_num + '/?text=' + encodeURIComponent(msg));
-    });
-  }
-
-  kill_events(event: SpinnerEvent | null): void {
-    this.completeSpinner(event);
-    this.show_progress(false);
-  }
-
-  show_progress(is_show: boolean): void {
-    try {
-      this.zone.run(() => {
-        this.conf.show_loading_progress = is_show;
-      });
-    } catch (err) {
-      this.log(err);
-    }
+  refresh_app(): void {
+    // nothing to refresh in this build
   }
 
   go_home(navCtrl: NavController): void {
     navCtrl.navigateRoot('/home');
   }
 
-  // ---- contacts and exports ------------------------------------------------------------------
+  // ---- review-mode record (service/review-record.ts) --------------------------------------------
 
-  get_csv_text(json_list: CsvRecord[]): string {
-    try {
-      return writeCsv(json_list, (err) => this.jso(err));
-    } catch (err) {
-      this.jso(err);
-      return '';
-    }
+  set_is_rev(ret_fun: Callback<boolean>): void {
+    this.review.settle(ret_fun);
   }
+
+  is_review(): boolean {
+    return this.review.isOn();
+  }
+
+  // ---- web requests (service/service-client.ts) -------------------------------------------------
+
+  http_post(url: string, pars: unknown, header: HttpHeaders, ret_fun: Callback<unknown>): void {
+    this.client.postJson(url, pars, header, ret_fun);
+  }
+
+  http_post_base(link: string, pars: unknown, header: HttpHeaders, res_fun: Callback<HttpAnswer | null>): void {
+    this.client.post(link, pars, header, res_fun);
+  }
+
+  http_get_base(link: string, pars: Record<string, unknown> | null, header: HttpHeaders, res_fun: Callback<HttpAnswer | null>): void {
+    this.client.get(link, pars, header, res_fun);
+  }
+
+  http_get_local(link: string, res_fun: Callback<unknown>): void {
+    this.client.getLocal(link, res_fun);
+  }
+
+  has_internet(): boolean | undefined {
+    return this.logged(() => this.network.type !== 'none');
+  }
+
+  // ---- address book (contacts/address-book.ts, contacts/display.ts) -----------------------------
 
   get_all_contacts(ret_fun: Callback<PhoneContact[] | null>): void {
-    const answer = once(ret_fun, (err) => this.log(err));
-    this.contacts.find(['*'], { filter: '', multiple: true }).then(
-      (list) => {
-        if (!Array.isArray(list)) {
-          answer(null);
-          return;
-        }
-        answer(list);
-      },
-      (err) => {
-        if (isPermissionDenied(err)) this.show_status_check_access();
-        this.log(err);
-        answer(null);
-      },
-    );
+    this.book.readAll(ret_fun);
   }
 
-  open_app_url(): void {
-    this.open_browser(this.globalAd.get_app_url());
-  }
-
-  con_live(msg: unknown): void {
-    this.diag.conLive(msg);
+  show_status_check_access(): void {
+    this.book.showAccessAlert();
   }
 
   get_value_from_cont(cont: PhoneContact | null | undefined, key: string, is_with_type: boolean): string {
     return get_value_from_cont(cont, key, is_with_type);
+  }
+
+  // ---- export texts (formats/) ------------------------------------------------------------------
+
+  conf_expo_pars(): void {
+    this.conf.export_conf = defaultExportConf();
+  }
+
+  get_filtered_obj(json: PhoneContact): PhoneContact {
+    return filterContact(this.conf.export_conf, json, (err) => this.log(err));
   }
 
   getJsonForText(list: PhoneContact[], need_filter: boolean): CsvRecord[] | null {
@@ -254,12 +160,12 @@ export class GlobalPars {
     return this.recordsOf(list, need_filter, (c) => this.get_outlook_csv_json_with_filter(c));
   }
 
-  get_text_json_with_filter(json: PhoneContact): CsvRecord {
-    return textRecord(this.conf.export_conf, json, (err) => this.log(err));
-  }
-
   getJsonForGoogleCsv(list: PhoneContact[], need_filter: boolean): CsvRecord[] | null {
     return this.recordsOf(list, need_filter, (c) => this.get_google_csv_json_with_filter(c));
+  }
+
+  get_text_json_with_filter(json: PhoneContact): CsvRecord {
+    return textRecord(this.conf.export_conf, json, (err) => this.log(err));
   }
 
   get_outlook_csv_json_with_filter(json: PhoneContact): CsvRecord {
@@ -270,133 +176,18 @@ export class GlobalPars {
     return googleRecord(this.conf.export_conf, json, (err) => this.log(err));
   }
 
-  conf_expo_pars(): void {
-    this.conf.export_conf = defaultExportConf();
+  get_csv_text(json_list: CsvRecord[]): string {
+    return writeCsv(json_list, (err) => this.jso(err));
   }
 
-  get_filtered_obj(json: PhoneContact): PhoneContact {
-    return filterContact(this.conf.export_conf, json, (err) => this.log(err));
-  }
-
+  /** The caller's list ends up holding the filtered copies; one failed card fails the whole text. */
   json2vcardMutli(list: PhoneContact[], need_filter: boolean): string {
-    // the caller's list ends up holding the filtered copies; one failed card fails the whole text
     const prepare = need_filter ? (c: PhoneContact) => this.get_filtered_obj(this.clone_obj(c)) : undefined;
-    return listCards(list, prepare, (err) => this.log(err instanceof Error ? err.message : err));
+    return listCards(list, prepare, (err) => this.appLog.error(err));
   }
 
   json2vcard(json: PhoneContact): string {
-    try {
-      return writeVcard(toVcardInput(json));
-    } catch (err) {
-      this.log(err instanceof Error ? err.message : err);
-      return '';
-    }
-  }
-
-  get_by_save_data(name: string, mime: string, text_content: string, ret_fun: Callback<string | null>): void {
-    let called = false;
-    const answer = (url: string | null) => {
-      if (called) return;
-      called = true;
-      try {
-        ret_fun(url);
-      } catch (err) {
-        this.log(err instanceof Error ? err.message : err);
-        if (url === null) return;
-        try {
-          ret_fun(null);
-        } catch (again) {
-          // runs inside a plugin answer: an escaping error would go unhandled
-          this.log(again instanceof Error ? again.message : again);
-        }
-      }
-    };
-    try {
-      const folder = this.platform.is('ios')
-        ? this.file.syncedDataDirectory
-        : this.platform.is('android')
-          ? this.file.externalDataDirectory
-          : null;
-      this.file.resolveDirectory(folder).then(
-        (dir) => {
-          dir.getFile(name, { create: true }).then(
-            (entry) => {
-              entry.createWriter().then(
-                (writer) => {
-                  let bytes: Uint8Array;
-                  try {
-                    bytes = this.stringToArrayBuffer(text_content);
-                  } catch (err) {
-                    this.jso(err);
-                    answer(null);
-                    return;
-                  }
-                  // the bytes as they are, marked with the type: a Blob would be one more copy
-                  writer.write(bytes, mime).then(
-                    () => answer(entry.toURL()),
-                    (err) => {
-                      this.log(err);
-                      answer(null);
-                    },
-                  );
-                },
-                (err) => {
-                  this.log(err);
-                  answer(null);
-                },
-              );
-            },
-            () => answer(null),
-          );
-        },
-        (err) => {
-          this.jso(err);
-          answer(null);
-        },
-      );
-    } catch (err) {
-      this.log(err instanceof Error ? err.message : err);
-      answer(null);
-    }
-  }
-
-  get_exp_local_file_name(): string {
-    return this.conf.app_name;
-  }
-
-  share_doc_from_local(local_path: string): void {
-    try {
-      this.socialSharing
-        .shareWithOptions({ message: '', subject: '', files: [local_path] })
-        .catch(() => undefined);
-    } catch (err) {
-      this.log(err instanceof Error ? err.message : err);
-      this.err_failed();
-    }
-  }
-
-  share_backup(local_path: string): void {
-    try {
-      const message = backupMailMessage(this.conf.app_name, this.conf.app_url);
-      this.socialSharing
-        .shareViaEmail(message, backupMailSubject(this.conf.app_name), [], [], [], [local_path])
-        .catch(() => undefined);
-    } catch (err) {
-      this.log(err instanceof Error ? err.message : err);
-      this.err_failed();
-    }
-  }
-
-  stringToArrayBuffer(text: string | null | undefined): Uint8Array {
-    return stringToArrayBuffer(text);
-  }
-
-  toDataURL(filePath: string, ret_fun: Callback<string | null>): void {
-    const answer = once(ret_fun, (err) => this.log(err));
-    this.file.readAsDataURL(filePath).then(
-      (data) => answer(this.is_empty(data) ? null : this.get_with_base_64_tail(data) ?? null),
-      () => answer(null),
-    );
+    return cardOrEmpty(json, (err) => this.appLog.error(err));
   }
 
   json2vcard1(json: PhoneContact): string {
@@ -411,572 +202,350 @@ export class GlobalPars {
     return get_address(item);
   }
 
-  load_data(ret_fun: Callback<boolean>): void {
-    try {
-      ret_fun(false);
-    } catch (err) {
-      this.log(err);
-      try {
-        ret_fun(false);
-      } catch (again) {
-        this.log(again);
-      }
-    }
+  stringToArrayBuffer(text: string | null | undefined): Uint8Array {
+    return stringToArrayBuffer(text);
   }
 
-  /** Never calls back when the identifier cannot be read. */
+  // ---- export files (exporting/export-files.ts) -------------------------------------------------
+
+  get_exp_local_file_name(): string {
+    return this.files.baseName();
+  }
+
+  get_by_save_data(name: string, mime: string, text_content: string, ret_fun: Callback<string | null>): void {
+    this.files.saveText(name, mime, text_content, ret_fun);
+  }
+
+  share_doc_from_local(local_path: string): void {
+    this.files.shareFile(local_path);
+  }
+
+  share_backup(local_path: string): void {
+    this.files.mailBackup(local_path);
+  }
+
+  toDataURL(filePath: string, ret_fun: Callback<string | null>): void {
+    this.files.dataUrlOf(filePath, ret_fun);
+  }
+
+  // ---- links and sharing (outbound/outbound.ts) -------------------------------------------------
+
+  open_browser(url: string): void {
+    this.outbound.openInApp(url);
+  }
+
+  open_browser_ext(url: string): void {
+    this.outbound.openInSystem(url);
+  }
+
+  open_app_url(): void {
+    this.open_browser(this.globalAd.get_app_url());
+  }
+
+  show_more_apps(): void {
+    this.outbound.moreApps();
+  }
+
+  chat_us(): void {
+    this.outbound.chatWithUs();
+  }
+
   get_dev_id(ret_fun: Callback<string>): void {
-    const answer = once(ret_fun, (err) => this.log(err));
-    this.uniqueDeviceID.get().then(
-      (id) => answer(id),
-      () => undefined,
-    );
-  }
-
-  // ---- dialogs ------------------------------------------------------------------------------
-
-  confirm(title: string, msg: string, yes_txt: string, no_txt: string, ret_fun: Callback<boolean>): void {
-    this.alertCtrl
-      .create({ header: title, message: msg, buttons: confirmButtons(yes_txt, no_txt, ret_fun) })
-      .then((alert) => alert.present())
-      .catch(() => undefined);
-  }
-
-  /**
-   * Settles the review-mode record for this run: a stored record while it is fresh, else the
-   * service's answer. The callback says whether the record was fetched (or settled) in this run.
-   */
-  set_is_rev(ret_fun: Callback<boolean>): void {
-    const answer = once(ret_fun, (err) => this.log(err));
-    if (this.conf.is_rev_checked) {
-      answer(true);
-      return;
-    }
-    const fallback = defaultAppData(this.conf.android_id);
-    const stored = freshStoredRecord(this.values, new Date(), this.conf.need_rev_check_day_count);
-    if (stored) {
-      this.conf.app_data = stored;
-      this.conf.is_rev_checked = true;
-      answer(false);
-      return;
-    }
-    this.set_data_obj_real('app_data', fallback);
-    this.conf.app_data = fallback;
-    if (!serviceRootAllowed(this.conf.serv_root)) {
-      // the key must not travel in the clear to another machine
-      this.log('service address refused: ' + String(this.conf.serv_root));
-      answer(false);
-      return;
-    }
-    const devType = this.platform.is('ios') ? 'ios' : this.platform.is('android') ? 'android' : null;
-    const request = reviewRequest(this.conf.serv_api_key, this.conf.android_id, this.conf.application_version, devType);
-    this.http_post(this.conf.serv_root + GET_MY_DATA_PATH, request, {}, (reply) => {
-      if (!isSuccess(reply)) {
-        answer(false);
-        return;
-      }
-      const { record, unreadable } = answerRecord(reply.Data);
-      if (unreadable) this.toast_no_network();
-      if (!record) {
-        answer(false);
-        return;
-      }
-      this.con('get_is_in_rev');
-      this.con(record);
-      if (!keepAnswerRecord(this.values, record, new Date())) {
-        answer(false);
-        return;
-      }
-      this.conf.app_data = record;
-      this.conf.is_rev_checked = true;
-      answer(true);
-    });
-  }
-
-  share_img_url(url: string): void {
-    try {
-      this.socialSharing.share(null, null, url, null).catch(() => this.toast_failed());
-    } catch (err) {
-      this.log(err);
-    }
-  }
-
-  get_without_base_64_tail(txt: string): string {
-    try {
-      return withoutBase64Tail(txt);
-    } catch (err) {
-      this.log(err instanceof Error ? err.message : err);
-      return txt;
-    }
-  }
-
-  get_with_base_64_tail(txt: string): string | undefined {
-    try {
-      return withBase64Tail(txt);
-    } catch (err) {
-      this.log(err instanceof Error ? err.message : err);
-      return undefined;
-    }
-  }
-
-  send_msg_now(num: string, msg: string): void {
-    try {
-      this.socialSharing.shareViaWhatsAppToReceiver(num, msg, null, null).catch(() => undefined);
-    } catch (err) {
-      this.log(err);
-    }
-  }
-
-  get_img(name: string): string {
-    return 'assets/data/img/' + name;
-  }
-
-  change_lang(): void {
-    this.actionSheetCtrl
-      .create({
-        header: 'Change Language',
-        buttons: [
-          {
-            text: 'English',
-            handler: () => {
-              for (const lang of this.conf.langs) {
-                if (lang.key !== 'en') continue;
-                this.set_data_obj_real('mylang', lang);
-                this.set_lang(lang.key);
-              }
-            },
-          },
-          { text: 'Cancel', role: 'cancel', handler: () => console.log('Cancel clicked') },
-        ],
-      })
-      .then((sheet) => sheet.present())
-      .catch((err) => this.log(err));
-  }
-
-  set_lang(key: string): void {
-    this.translate.setFallbackLang(key).subscribe({ error: (err: unknown) => this.log(err) });
-  }
-
-  /** Throws when the stored language record is not JSON. */
-  get_curr_lang(): LanguageRecord {
-    let lang = this.get_data_obj_real('mylang') as LanguageRecord | '';
-    if (this.is_empty(lang)) {
-      lang = this.conf.langs[0];
-      this.set_data_obj_real('mylang', lang);
-    }
-    return lang as LanguageRecord;
-  }
-
-  /** Whole days covering the time between two instants, in either order; NaN for an invalid date. */
-  get_date_diff(date11: DateLike, date22: DateLike): number {
-    return dateDiffDays(date11, date22);
+    this.outbound.deviceId(ret_fun);
   }
 
   tell_a_friend(): void {
-    try {
-      this.socialSharing
-        .share('Download ' + this.conf.app_name + ' ' + this.conf.app_url, null, null, null)
-        .catch(() => this.alert1('Failed! Please manually share url : ' + this.conf.app_url));
-    } catch (err) {
-      this.log(err);
-    }
-  }
-
-  share_msg(msg: string): void {
-    try {
-      this.socialSharing.share(msg, null, null, null).catch(() => this.toast_failed());
-    } catch (err) {
-      this.log(err);
-    }
-  }
-
-  share_video(event: Event | null | undefined, loc_url: string): void {
-    try {
-      if (this.platform.is('ios') && event) {
-        const el = event.target as Element | null;
-        const r = el?.getBoundingClientRect();
-        if (r) this.socialSharing.setIPadPopupCoordinates(r.left + ',' + r.top + ',' + r.width + ',' + r.height);
-      }
-      this.socialSharing.share(null, null, loc_url, null).catch(() => undefined);
-    } catch (err) {
-      this.log(err);
-    }
-  }
-
-  has_internet(): boolean | undefined {
-    try {
-      return this.network.type !== 'none';
-    } catch (err) {
-      this.log(err);
-      return undefined;
-    }
+    this.outbound.tellAFriend();
   }
 
   contact_us(): void {
-    try {
-      this.socialSharing
-        .shareViaEmail('', 'Email from ' + this.conf.app_name, [this.conf.app_email], [], [], [])
-        .catch(() => this.alert1('Failed! Please send as email to ' + this.conf.app_email));
-    } catch (err) {
-      this.log(err);
-    }
+    this.outbound.mailUs();
+  }
+
+  share_msg(msg: string): void {
+    this.outbound.shareText(msg);
+  }
+
+  share_img_url(url: string): void {
+    this.outbound.shareImage(url);
+  }
+
+  share_video(event: Event | null | undefined, loc_url: string): void {
+    this.outbound.shareVideo(event, loc_url);
+  }
+
+  send_msg_now(num: string, msg: string): void {
+    this.outbound.sendChat(num, msg);
+  }
+
+  // ---- alerts, confirmations and toasts (dialogs/dialogs.ts) ------------------------------------
+
+  alert(msg: unknown): void {
+    this.alert_main(msg, 'Alert', 'OK');
   }
 
   alert1(msg: unknown): void {
     this.alert_main(msg, 'Alert', 'OK');
   }
 
+  alert_main(msg: unknown, title: string, ok_text: string): void {
+    this.dialogs.alert(msg, title, ok_text);
+  }
+
   alert1_key(key: string): void {
-    this.translated(key)
-      .then((msg) =>
-        this.translated('alert').then((title) => this.translated('ok').then((ok) => this.alert_main(msg, title, ok))),
-      )
-      .catch(() => undefined);
+    this.dialogs.alertKey(key);
   }
 
-  toast_alert_key(key: string): void {
-    this.translated(key)
-      .then((msg) => this.translated('done').then((done) => this.showToast(msg, done)))
-      .catch(() => undefined);
-  }
-
-  toast_alert_with_ad(msg: string): void {
-    this.showToast(msg, 'Done');
+  confirm(title: string, msg: string, yes_txt: string, no_txt: string, ret_fun: Callback<boolean>): void {
+    this.dialogs.confirm(title, msg, yes_txt, no_txt, ret_fun);
   }
 
   toast_alert(msg: string): void {
-    this.showToast(msg, 'Done');
+    this.dialogs.toast(msg, 'Done');
+  }
+
+  toast_alert_with_ad(msg: string): void {
+    this.dialogs.toast(msg, 'Done');
+  }
+
+  toast_alert_key(key: string): void {
+    this.dialogs.toastKey(key);
   }
 
   toast_failed(): void {
-    try {
-      this.toast_alert_key('failed');
-    } catch (err) {
-      this.log(err);
-    }
-  }
-
-  show_more_apps(): void {
-    this.open_browser(this.platform.is('ios') ? this.conf.more_apps_ios : this.conf.more_apps_anroid);
-  }
-
-  show_status_check_access(): void {
-    const platform = this.platform.is('ios') ? 'ios' : this.platform.is('android') ? 'android' : 'other';
-    this.alert1(contactsAccessMessage(platform, this.conf.app_name));
-  }
-
-  open_browser(url: string): void {
-    try {
-      this.iab.create(url, '_blank', 'location=no,shouldPauseOnSuspend=yes');
-    } catch (err) {
-      this.log(err);
-    }
-  }
-
-  open_browser_ext(url: string): void {
-    try {
-      this.iab.create(url, '_system', 'location=no,shouldPauseOnSuspend=yes');
-    } catch (err) {
-      this.log(err);
-    }
-  }
-
-  refresh_app(): void {
-    // nothing to refresh in this build
+    this.logged(() => this.toast_alert_key('failed'));
   }
 
   toast_no_network(): void {
-    try {
-      this.toast_alert_key('http_error');
-    } catch (err) {
-      this.log(err);
-    }
-  }
-
-  is_contains_special(value: unknown): boolean | undefined {
-    try {
-      return isContainsSpecial(value);
-    } catch (err) {
-      this.log(err);
-      return undefined;
-    }
-  }
-
-  kill_loading(event: SpinnerEvent | null): void {
-    this.completeSpinner(event);
-    this.hide_loading();
-  }
-
-  show_loading_prog(): void {
-    this.conf.is_loading_now = true;
-  }
-
-  hide_loading_prog(): void {
-    this.conf.is_loading_now = false;
-  }
-
-  show_loading(msg: string): void {
-    this.loadingGate.show(msg);
-  }
-
-  hide_loading(): void {
-    this.loadingGate.hide();
-  }
-
-  http_get_local(link: string, res_fun: Callback<unknown>): void {
-    try {
-      this.http.get(link).subscribe({ next: (body) => res_fun(body), error: (err) => this.jso(err) });
-    } catch (err) {
-      this.log(err);
-    }
-  }
-
-  /** JSON POST; the callback gets the parsed reply, or null on any failure, once. */
-  http_post(url: string, pars: unknown, header: HttpHeaders, ret_fun: Callback<unknown>): void {
-    const answer = once(ret_fun, (err) => this.log(err));
-    const failed = (err: unknown) => {
-      this.hide_loading();
-      this.con(err);
-      this.toast_no_network();
-      answer(null);
-    };
-    try {
-      this.nativeHttp.setDataSerializer('json');
-      this.nativeHttp.post(url, pars, header).then(
-        (res) => {
-          let body: unknown;
-          try {
-            body = JSON.parse(res.data);
-          } catch (err) {
-            failed(err);
-            return;
-          }
-          answer(body);
-        },
-        failed,
-      );
-    } catch (err) {
-      this.hide_loading();
-      this.log(err);
-      answer(null);
-    }
-  }
-
-  /** JSON POST; the callback gets the client's whole reply, or null, once. */
-  http_post_base(link: string, pars: unknown, header: HttpHeaders, res_fun: Callback<HttpAnswer | null>): void {
-    const answer = once(res_fun, (err) => this.log(err));
-    try {
-      this.nativeHttp.setDataSerializer('json');
-      this.nativeHttp.post(link, pars, header).then(
-        (res) => answer(res),
-        (err) => {
-          this.toast_no_network();
-          this.log(err);
-          answer(null);
-        },
-      );
-    } catch (err) {
-      this.log(err);
-      answer(null);
-    }
-  }
-
-  /** GET with query parameters; the callback gets the client's whole reply, or null, once. */
-  http_get_base(
-    link: string,
-    pars: Record<string, unknown> | null,
-    header: HttpHeaders,
-    res_fun: Callback<HttpAnswer | null>,
-  ): void {
-    const answer = once(res_fun, () => this.log('network error for link 1111:' + link));
-    try {
-      this.nativeHttp.clearCookies();
-      this.nativeHttp.setDataSerializer('json');
-      this.nativeHttp.get(link, pars, header).then(
-        (res) => answer(res),
-        (err: HttpFailure | Error) => {
-          this.hide_loading();
-          this.toast_no_network();
-          this.log((err as HttpFailure)?.error ?? (err as Error)?.message);
-          this.log('network error for link:' + link);
-          answer(null);
-        },
-      );
-    } catch (err) {
-      this.hide_loading();
-      this.log(err);
-      answer(null);
-    }
-  }
-
-  err_network(): void {
-    this.toast_alert_key('http_error');
+    this.logged(() => this.toast_alert_key('http_error'));
   }
 
   err_failed(): void {
     this.toast_alert_key('failed');
   }
 
-  get_date_in_ddmmmyyyy_today(): string {
-    return dateInDdMmmYyyyToday(new Date());
+  err_network(): void {
+    this.toast_alert_key('http_error');
   }
 
-  get_date_in_ddmmmyyyy_hh_mm_today(date2: Date): string {
-    return dateInDdMmmYyyyHhMm(date2);
+  // ---- loading overlay and progress (dialogs/dialogs.ts) ----------------------------------------
+
+  show_loading(msg: string): void {
+    this.dialogs.showLoading(msg);
   }
 
-  // ---- values -------------------------------------------------------------------------------
+  hide_loading(): void {
+    this.dialogs.hideLoading();
+  }
 
-  getImgPath(filename: string): string {
-    return 'assets/data/' + filename;
+  show_loading_prog(): void {
+    this.dialogs.setBusy(true);
+  }
+
+  hide_loading_prog(): void {
+    this.dialogs.setBusy(false);
+  }
+
+  show_progress(is_show: boolean): void {
+    this.dialogs.showProgress(is_show);
+  }
+
+  kill_loading(event: SpinnerEvent | null): void {
+    this.dialogs.endLoading(event);
+  }
+
+  kill_events(event: SpinnerEvent | null): void {
+    this.dialogs.endProgress(event);
+  }
+
+  // ---- language (language/language.ts) ----------------------------------------------------------
+
+  change_lang(): void {
+    this.language.openChooser();
+  }
+
+  set_lang(key: string): void {
+    this.language.use(key);
+  }
+
+  /** Throws when the stored language record is not JSON. */
+  get_curr_lang(): LanguageRecord {
+    return this.language.current();
+  }
+
+  // ---- dates (dates/date-helpers.ts) ------------------------------------------------------------
+
+  /** Whole days covering the time between two instants, in either order; NaN for an invalid date. */
+  get_date_diff(date11: DateLike, date22: DateLike): number {
+    return dates.dateDiffDays(date11, date22);
   }
 
   /** Throws when the text has no comma or no blank in its first piece, or is not a text. */
   get_date_for_cal(date_str: string): string | null {
-    return dateForCal(date_str);
+    return dates.dateForCal(date_str);
   }
 
   get_date_in_ddmmmyyyy(date2: DateLike): string {
-    return dateInDdMmmYyyy(date2);
+    return dates.dateInDdMmmYyyy(date2);
+  }
+
+  get_date_in_ddmmmyyyy_today(): string {
+    return dates.dateInDdMmmYyyyToday(new Date());
+  }
+
+  get_date_in_ddmmmyyyy_hh_mm_today(date2: Date): string {
+    return dates.dateInDdMmmYyyyHhMm(date2);
   }
 
   get_date_in_gen_format(date2: DateLike): string {
-    return dateInGenFormat(date2);
+    return dates.dateInGenFormat(date2);
   }
 
   get_date_in_ddmmm(date2: DateLike): string {
-    return dateInDdMmm(date2);
+    return dates.dateInDdMmm(date2);
   }
 
-  is_obj(obj: unknown): boolean {
-    return isObj(obj);
-  }
+  // ---- values (values/) -------------------------------------------------------------------------
 
   clone_obj<T>(obj: T): T {
     return cloneValue(obj);
   }
 
-  shuffle<T>(a: T[]): T[] {
-    return shuffle(a);
-  }
-
-  get_random(min: number, max: number): number | undefined {
-    try {
-      return getRandom(min, max);
-    } catch (err) {
-      this.log(err);
-      return undefined;
-    }
-  }
-
-  dynamicSort(property: string): (a: Record<string, any>, b: Record<string, any>) => number {
-    return dynamicSort(property);
-  }
-
-  get_unique_number(): number | undefined {
-    try {
-      return uniqueNumberOf(new Date());
-    } catch (err) {
-      this.log(err);
-      return undefined;
-    }
-  }
-
-  con(msg: unknown): void {
-    this.diag.con(msg);
-  }
-
-  jso(msg: unknown): void {
-    this.diag.jso(msg);
-  }
-
-  log(msg: unknown): void {
-    this.diag.log(msg);
-  }
-
-  alert(msg: unknown): void {
-    this.alert_main(msg, 'Alert', 'OK');
-  }
-
-  alert_main(msg: unknown, title: string, ok_text: string): void {
-    try {
-      if (!isShowableMessage(msg)) return;
-      this.alertCtrl
-        .create({ header: title, message: msg, buttons: [ok_text] })
-        .then((alert) => alert.present())
-        .catch(() => undefined);
-    } catch {
-      // a dialog that cannot be built shows nothing
-    }
-  }
-
   is_contains(str: string, val: string): boolean {
-    return isContains(str, val);
+    return lists.isContains(str, val);
   }
 
-  remove_from_array<T>(ar: T[], val: T): void {
-    removeFromArray(ar, val);
+  is_contains_special(value: unknown): boolean | undefined {
+    return this.logged(() => lists.isContainsSpecial(value));
   }
 
   is_exist_in_array(ar: string[] | null | undefined, val: string | null | undefined): boolean {
-    return isExistInArray(ar, val);
+    return lists.isExistInArray(ar, val);
   }
 
-  is_empty(data: unknown): boolean {
-    return isEmpty(data);
+  remove_from_array<T>(ar: T[], val: T): void {
+    lists.removeFromArray(ar, val);
   }
 
-  set_data_real(key: string, data: unknown): void {
-    this.values.setText(key, data);
+  shuffle<T>(a: T[]): T[] {
+    return lists.shuffle(a);
   }
 
-  get_data_real(key: string): string {
-    return this.values.getText(key);
+  get_random(min: number, max: number): number | undefined {
+    return this.logged(() => lists.getRandom(min, max));
   }
 
-  set_data_obj_real(key: string, obj: unknown): void {
-    this.values.setRecord(key, obj);
+  get_unique_number(): number | undefined {
+    return this.logged(() => lists.uniqueNumberOf(new Date()));
   }
 
+  dynamicSort(property: string): (a: Record<string, any>, b: Record<string, any>) => number {
+    return lists.dynamicSort(property);
+  }
+
+  get_without_base_64_tail(txt: string): string {
+    return this.logged(() => withoutBase64Tail(txt), true) ?? txt;
+  }
+
+  get_with_base_64_tail(txt: string): string | undefined {
+    return this.logged(() => withBase64Tail(txt), true);
+  }
+
+  get_img(name: string): string {
+    return 'assets/data/img/' + name;
+  }
+
+  getImgPath(filename: string): string {
+    return 'assets/data/' + filename;
+  }
+
+  // ---- local storage (storage/local-data.ts) ----------------------------------------------------
+  // set_data_real, get_data_real and set_data_obj_real come with is_obj and is_empty from
+  // SharedHelperNames (storage/shared-names.ts), which GlobalAd shares.
+
+  /** Throws when the stored text is not JSON. */
   get_data_obj_real(key: string): unknown {
-    return this.values.getRecord(key);
+    return this.local.getRecord(key);
   }
 
-  // ---- helpers of our own -------------------------------------------------------------------
+  // ---- diagnostics (diagnostics/app-log.ts) -----------------------------------------------------
 
-  private recordsOf(
-    list: PhoneContact[],
-    need_filter: boolean,
-    build: (c: PhoneContact) => CsvRecord,
-  ): CsvRecord[] | null {
-    return buildRecords(list, need_filter, this.conf.export_conf, (_conf, c) => build(c), (c) => this.clone_obj(c), (err) =>
-      this.log(err),
-    );
+  con(msg: unknown): void {
+    this.appLog.con(msg);
   }
 
-  private translated(key: string): Promise<string> {
-    return firstValueFrom(this.translate.get(key)) as Promise<string>;
+  con_live(msg: unknown): void {
+    this.appLog.conLive(msg);
   }
 
-  private showToast(msg: string, closeText: string): void {
-    this.toastCtrl
-      .create({
-        message: msg,
-        duration: TOAST_MS,
-        position: 'bottom',
-        buttons: [{ text: closeText, role: 'cancel' }],
-      })
-      .then((toast) => toast.present())
-      .catch(() => undefined);
+  jso(msg: unknown): void {
+    this.appLog.jso(msg);
   }
 
-  private completeSpinner(event: SpinnerEvent | null): void {
-    if (!event) return;
+  log(msg: unknown): void {
+    this.appLog.log(msg);
+  }
+
+  // ---- adapters ---------------------------------------------------------------------------------
+
+  private recordsOf(list: PhoneContact[], need_filter: boolean, build: (c: PhoneContact) => CsvRecord): CsvRecord[] | null {
+    return buildRecords(list, need_filter, this.conf.export_conf, (_conf, c) => build(c), (c) => this.clone_obj(c), (err) => this.log(err));
+  }
+
+  /** The value, or undefined with the error logged (by its message when `byMessage`). */
+  private logged<T>(run: () => T, byMessage = false): T | undefined {
     try {
-      event.target?.complete?.();
-    } catch {
-      // the control may be gone already
+      return run();
+    } catch (err) {
+      if (byMessage) this.appLog.error(err);
+      else this.log(err);
+      return undefined;
     }
+  }
+
+  // ---- stickers: packs, their images and the iMessage sticker store --------------------------
+
+  private readonly stickerService = inject(StickerService);
+  private readonly stickerUi: StickerUi = { failed: () => this.err_failed(), log: (err) => this.log(err) };
+
+  fill_stickers(ret_fun: Callback<boolean>): void {
+    this.stickerService.fill_stickers(ret_fun, this.stickerUi);
+  }
+
+  get_serv_img_path(relative: string): string {
+    return this.stickerService.get_serv_img_path(relative);
+  }
+
+  get_this_pack(name: string, ret_fun: Callback<string | null>): void {
+    this.stickerService.get_this_pack(name, ret_fun, this.stickerUi);
+  }
+
+  get_base_64_from_url(url: string, ret_fun: Callback<string | null>): void {
+    this.stickerService.get_base_64_from_url(url, ret_fun, this.stickerUi);
+  }
+
+  add_to_imessage_db(key: string, data: string, ret_fun: Callback<boolean>): void {
+    this.stickerService.add_to_imessage_db(key, data, ret_fun, this.stickerUi);
+  }
+
+  update_im_backend_file(is_add: boolean, ret_fun: Callback<boolean>): void {
+    this.stickerService.update_im_backend_file(is_add, ret_fun, this.stickerUi);
+  }
+
+  get_im_stickers(ret_fun: Callback<ImessageSticker[] | null>): void {
+    this.stickerService.get_im_stickers(ret_fun, this.stickerUi);
+  }
+
+  remove_from_imessage_db(id: string, ret_fun: Callback<boolean>): void {
+    this.stickerService.remove_from_imessage_db(id, ret_fun, this.stickerUi);
+  }
+
+  delete_all_im_stickers(ret_fun: Callback<boolean>): void {
+    this.stickerService.delete_all_im_stickers(ret_fun, this.stickerUi);
+  }
+
+  need_tutorial_increment(key: string | undefined): void {
+    this.stickerService.need_tutorial_increment(key);
   }
 
   // ---- calendar and workout pages -----------------------------------------------------------
@@ -1011,5 +580,29 @@ export class GlobalPars {
 
   clearTimer(): void {
     stopCountdown(this.conf);
+  }
+
+  // ---- status media: chooser lists, status clips and their download --------------------------
+
+  private readonly statusMedia = inject(StatusMedia);
+
+  /** One page of clips for a language name and category; null when the source has no such page. */
+  get_from_serv_loc(lang: string, type: string, page: string, ret_fun: Callback<StatusVideo[] | null>): void {
+    this.statusMedia.get_from_serv_loc(lang, type, page, ret_fun, (err) => this.log(err));
+  }
+
+  /** The playable form of a clip, or null. */
+  get_down_from_serv(url: string, ret_fun: Callback<VideoDownload | null>): void {
+    this.statusMedia.get_down_from_serv(url, ret_fun, (err) => this.log(err));
+  }
+
+  /** Fetches the clip and opens the share sheet with it; always calls back once. */
+  download_now(ddata: VideoDownload | null | undefined, ret_fun: Callback<boolean>): void {
+    this.statusMedia.download_now(ddata, ret_fun, { log: (err) => this.log(err), failed: () => this.toast_failed() });
+  }
+
+  /** Gives the status choices that are still unset their starting values. */
+  save_vals(): void {
+    this.statusMedia.save_vals();
   }
 }

@@ -8,6 +8,7 @@ import { GlobalAd } from './app.ad';
 import { GlobalConfig } from './app.config';
 import { GlobalPars } from './app.global';
 import { HttpLoaderFactory } from './i18n';
+import { SHELL_SERVICES } from './shell-services';
 import { Contacts } from './platform/contacts';
 import { DevicePlatform } from './platform/device-platform';
 import { UniqueDeviceID } from './platform/device-id';
@@ -34,6 +35,7 @@ export const APP_PROVIDERS: Array<Provider | EnvironmentProviders> = [
   SplashScreen,
   GlobalConfig,
   GlobalPars,
+  ...SHELL_SERVICES,
   NativeHttp,
   UniqueDeviceID,
   InAppBrowser,

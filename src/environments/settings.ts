@@ -5,6 +5,8 @@
 // never logged, shown or stored.
 declare const QUORVEL_SERV_ROOT: string | undefined;
 declare const QUORVEL_SERV_API_KEY: string | undefined;
+declare const QUORVEL_IMAGE_SEARCH_HOST: string | undefined;
+declare const QUORVEL_STATUS_VIDEO_SOURCE: string | undefined;
 
 export const installSettings = {
   serv_root: typeof QUORVEL_SERV_ROOT === 'string' ? QUORVEL_SERV_ROOT : 'http://127.0.0.1:4301/',
@@ -24,4 +26,16 @@ export const installSettings = {
   youtube_url: 'https://www.youtube.com/@quorvel-example',
   wa_num: '+15550100100',
   wa_chat_root: 'https://wa.me/',
+  // Telegram's web links; the sticker bot is this root with "/stickers"
+  tele_root: 'https://t.me',
+  // Sticker packs: the pack list, the pack texts (root + name + ".json") and the images they name.
+  // These point at the sample packs shipped in the app's assets; a real service replaces them.
+  sticker_list_url: 'assets/stickers/packs.json',
+  sticker_pack_root: 'assets/stickers/packs/',
+  sticker_img_root: 'assets/stickers/',
+  // host of the public image search behind the status image screen (asked over https)
+  image_search_host: typeof QUORVEL_IMAGE_SEARCH_HOST === 'string' ? QUORVEL_IMAGE_SEARCH_HOST : 'images.search.example',
+  // one page of status clips; {lang}, {type} and {page} are filled in. The default is the local sample.
+  status_video_source:
+    typeof QUORVEL_STATUS_VIDEO_SOURCE === 'string' ? QUORVEL_STATUS_VIDEO_SOURCE : 'assets/data/videos/page-{page}.json',
 };

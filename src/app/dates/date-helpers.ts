@@ -1,4 +1,5 @@
 import { isEmpty } from '../values/empty';
+import { isRealDay, isRealTime, localMidnight, utcInstant } from './calendar';
 
 /** Short English month names, indexed by the month counted from 0. */
 export const SHORT_MONTH_NAMES: readonly string[] = Object.freeze([
@@ -21,36 +22,18 @@ function invalidDate(): Date {
   return new Date(NaN);
 }
 
-function daysInMonth(year: number, month: number): number {
-  // Day 0 of the next month; setUTCFullYear keeps years below 100 as written.
-  const d = new Date(0);
-  d.setUTCFullYear(year, month + 1, 0);
-  return d.getUTCDate();
-}
-
-function isRealDay(year: number, month: number, day: number): boolean {
-  return month >= 0 && month <= 11 && day >= 1 && day <= daysInMonth(year, month);
-}
-
 function fromStoredForm(m: RegExpExecArray): Date {
   const [year, month, day, hours, minutes, seconds] = m.slice(1, 7).map(Number);
   const ms = m[7] === undefined ? 0 : Number(m[7]);
-  if (!isRealDay(year, month - 1, day) || hours > 23 || minutes > 59 || seconds > 59) return invalidDate();
-  const d = new Date(0);
-  d.setUTCFullYear(year, month - 1, day);
-  d.setUTCHours(hours, minutes, seconds, ms);
-  return d;
+  if (!isRealDay(year, month - 1, day) || !isRealTime(hours, minutes, seconds)) return invalidDate();
+  return utcInstant(year, month - 1, day, hours, minutes, seconds, ms);
 }
 
 function fromLongForm(m: RegExpExecArray): Date {
   const day = Number(m[1]);
   const month = MONTH_NAMES.indexOf(m[2].toLowerCase());
   const year = Number(m[3]);
-  if (!isRealDay(year, month, day)) return invalidDate();
-  // Start from a local midnight so the wall-clock time stays 00:00 whatever the zone.
-  const d = new Date(2000, 0, 1);
-  d.setFullYear(year, month, day);
-  return d;
+  return isRealDay(year, month, day) ? localMidnight(year, month, day) : invalidDate();
 }
 
 /**

@@ -1,3 +1,5 @@
+import { daysInMonth } from './calendar';
+
 /**
  * The same wall-clock time `months` months later, the day clamped to the target month's
  * last day (31 August + 1 month is 30 September, never 1 October).
@@ -6,7 +8,7 @@ export function addMonthsClamped(from: Date, months: number): Date {
   const total = from.getMonth() + months;
   const year = from.getFullYear() + Math.floor(total / 12);
   const month = ((total % 12) + 12) % 12;
-  const lastDay = new Date(year, month + 1, 0).getDate();
+  const lastDay = daysInMonth(year, month);
   return new Date(
     year, month, Math.min(from.getDate(), lastDay),
     from.getHours(), from.getMinutes(), from.getSeconds(), from.getMilliseconds(),

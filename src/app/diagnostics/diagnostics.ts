@@ -19,6 +19,11 @@ function asText(msg: unknown): unknown {
   }
 }
 
+/** What to log of a caught value: an Error's message (its own fields print as {}), a record as JSON text. */
+export function errorMessage(err: unknown): unknown {
+  return err instanceof Error ? err.message : asText(err);
+}
+
 /** True for a text that carries the plugin-missing error, in any case. */
 export function isPluginMissing(msg: unknown): boolean {
   return typeof msg === 'string' && msg.toLowerCase().includes(PLUGIN_MISSING_TEXT.toLowerCase());

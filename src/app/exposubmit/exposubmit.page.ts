@@ -1,13 +1,12 @@
 import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular';
 
-import { GlobalConfig } from '../app.config';
-import { GlobalPars, type SpinnerEvent } from '../app.global';
+import type { SpinnerEvent } from '../app.global';
 import type { CsvRecord, PhoneContact } from '../contacts/contact';
+import { completeSpinner } from '../dialogs/dialogs';
 import { RunGuard } from '../dialogs/run-guard';
 import { EXPORT_FILES } from '../exporting/backup-mail';
-import { Contacts } from '../platform/contacts';
-import { DevicePlatform } from '../platform/device-platform';
+import { runExport } from '../exporting/export-flow';
+import { Screen } from '../screens/screen';
 
 type FormatKey = 'vcard' | 'google_csv' | 'outlook_csv' | 'text';
 
@@ -25,7 +24,7 @@ const PARSE_FAILED = 'Failed! Failed to parse contacts. Please try any other met
   templateUrl: 'exposubmit.page.html',
   standalone: false,
 })
-export class ExposubmitPage {
+export class ExposubmitPage extends Screen {
   readonly formats: FormatItem[] = [
     { label: 'vCard(VCF - iOS Contacts)', key: 'vcard', shown: true },
     { label: 'Google CSV(Excel)', key: 'google_csv', shown: true },
@@ -35,21 +34,8 @@ export class ExposubmitPage {
   ];
   private readonly runs = new RunGuard();
 
-  constructor(
-    public globalObj: GlobalPars,
-    public conf: GlobalConfig,
-    public platform: DevicePlatform,
-    public navCtrl: NavController,
-    public contacts: Contacts,
-  ) {
-    this.platform.ready().then(() => {
-      if (this.back_to_start()) return;
-      this.doRefresh(null);
-    });
-  }
-
   doRefresh(event: SpinnerEvent | null): void {
-    if (event) event.target?.complete?.();
+    completeSpinner(event);
   }
 
   save(key: string): void {
@@ -61,7 +47,7 @@ export class ExposubmitPage {
    * Opened without chosen contacts (a reload, a link), the screen goes back to the start of the
    * export instead of reporting a failure of contacts it never had.
    */
-  back_to_start(): boolean {
+  override back_to_start(): boolean {
     if (this.conf.contacts_all_to_export.length > 0) return false;
     this.navCtrl.navigateRoot('/backup');
     return true;
@@ -100,10 +86,6 @@ export class ExposubmitPage {
     this.exportWith('text', () => this.csvOf(this.globalObj.getJsonForText(list, true)));
   }
 
-  go_home(): void {
-    this.navCtrl.navigateRoot('/home');
-  }
-
   private csvOf(records: CsvRecord[] | null): string {
     if (!records || records.length === 0) return '';
     return this.globalObj.get_csv_text(records);
@@ -111,39 +93,14 @@ export class ExposubmitPage {
 
   /** Shared road of every format: build the text, write the file, open the share sheet. */
   private exportWith(key: FormatKey, buildText: () => string): void {
-    // one export at a time, whichever format was tapped
-    if (!this.runs.begin()) return;
-    const idle = () => {
-      this.globalObj.hide_loading();
-      this.conf.is_loading_now = false;
-      this.runs.end();
-    };
-    try {
-      this.conf.is_loading_now = true;
-      this.globalObj.show_loading('Please wait...');
-    } catch (err) {
-      idle();
-      this.globalObj.jso(err);
-      return;
-    }
-    try {
-      const text = buildText();
+    runExport(this.globalObj, {
+      runs: this.runs,
+      file: EXPORT_FILES[key],
+      makeText: (give) => give(buildText),
       // no records, or a writer that gave nothing, is a failure and never an empty file
-      if (this.globalObj.is_empty(text)) {
-        idle();
-        this.globalObj.alert1(PARSE_FAILED);
-        return;
-      }
-      const file = EXPORT_FILES[key];
-      const name = this.globalObj.get_exp_local_file_name() + file.suffix;
-      this.globalObj.get_by_save_data(name, file.mime, text, (url) => {
-        idle();
-        if (url) this.globalObj.share_doc_from_local(url);
-        else this.globalObj.err_failed();
-      });
-    } catch (err) {
-      idle();
-      this.globalObj.log(err instanceof Error ? err.message : err);
-    }
+      emptyMessage: PARSE_FAILED,
+      share: (url) => this.globalObj.share_doc_from_local(url),
+      onError: (err) => this.globalObj.log(err instanceof Error ? err.message : err),
+    });
   }
 }

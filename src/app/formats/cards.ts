@@ -30,6 +30,16 @@ export function cardsOf(
   return cards.join('');
 }
 
+/** The card of one contact, or "" with the error reported when the record cannot be read. */
+export function cardOrEmpty(contact: PhoneContact, onError: (err: unknown) => void): string {
+  try {
+    return json2vcard(contact);
+  } catch (err) {
+    onError(err);
+    return '';
+  }
+}
+
 /**
  * The cards of a list as one text, written straight from the contacts. With `prepare`, each
  * entry of `list` is first replaced by what it returns (the export's filtered copy). "" for an

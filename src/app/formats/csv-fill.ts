@@ -1,5 +1,5 @@
 import type { CsvRecord, ExportConf, PhoneContact, TypedValue } from '../contacts/contact';
-import { isEmpty } from '../values/empty';
+import { isEmpty, isSet } from '../values/empty';
 import { hasFieldChoice, type ErrorSink } from './export-fields';
 
 /** Fills the columns of one chosen field from the contact. */
@@ -18,6 +18,21 @@ export function blankRecord(columns: readonly string[]): Readonly<CsvRecord> {
 /** The entries of a list field, or none when the contact has no such list. */
 export function entriesOf<T>(list: readonly T[] | null | undefined): readonly T[] {
   return Array.isArray(list) ? list : [];
+}
+
+/** Writes a set value (see `isSet`) into the column; anything else leaves the cell as it is. */
+export function setWhenSet(record: CsvRecord, column: string, value: unknown): void {
+  if (isSet(value)) record[column] = value as string;
+}
+
+/** Each listed part of the entry into its column, when set. */
+export function setPartsWhenSet<T extends object>(record: CsvRecord, entry: T, columns: ReadonlyArray<readonly [string, keyof T]>): void {
+  for (const [column, key] of columns) setWhenSet(record, column, entry[key]);
+}
+
+/** The entry's type into the column when it is not empty. */
+export function setType(record: CsvRecord, column: string, entry: { type?: string | null }): void {
+  if (!isEmpty(entry.type)) record[column] = entry.type as string;
 }
 
 /**

@@ -1,20 +1,8 @@
 import type { CsvRecord } from '../contacts/contact';
+import { localDayText } from '../dates/calendar';
 import type { ErrorSink } from './export-fields';
 
 const CRLF = '\r\n';
-
-function pad2(n: number): string {
-  return n < 10 ? '0' + n : String(n);
-}
-
-/** A date as the owner's calendar shows it (local day), YYYY-MM-DD; "" for an invalid date. */
-export function localDateText(date: Date): string {
-  const time = date.getTime();
-  if (time !== time) return '';
-  const year = date.getFullYear();
-  const yearText = year >= 0 && year < 10000 ? String(year).padStart(4, '0') : String(year);
-  return yearText + '-' + pad2(date.getMonth() + 1) + '-' + pad2(date.getDate());
-}
 
 // Most cells hold no quote, so a plain scan saves a regex run per cell.
 function escapeQuotes(text: string): string {
@@ -31,7 +19,7 @@ function hasKeys(record: CsvRecord, keys: readonly string[]): boolean {
 function cellText(value: unknown): string {
   if (typeof value === 'string') return escapeQuotes(value);
   if (value === undefined || value === null) return '';
-  if (value instanceof Date) return localDateText(value);
+  if (value instanceof Date) return localDayText(value);
   return escapeQuotes(String(value));
 }
 

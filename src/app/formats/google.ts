@@ -1,6 +1,6 @@
 import type { CsvRecord, ExportConf, PhoneContact } from '../contacts/contact';
-import { isEmpty, isSet } from '../values/empty';
-import { blankRecord, entriesOf, fillRecord, fillSlots, type FieldFiller } from './csv-fill';
+import { isSet } from '../values/empty';
+import { blankRecord, entriesOf, fillRecord, fillSlots, setPartsWhenSet, setType, setWhenSet, type FieldFiller } from './csv-fill';
 import type { ErrorSink } from './export-fields';
 
 /** The column titles of the Google contacts import, in file order. */
@@ -30,9 +30,13 @@ const PHONE_SLOTS = typeValueSlots('Phone');
 const EMAIL_SLOTS = typeValueSlots('E-mail');
 const WEBSITE_SLOTS = typeValueSlots('Website');
 
-function setWhenSet(record: CsvRecord, column: string, value: unknown): void {
-  if (isSet(value)) record[column] = value as string;
-}
+const ADDRESS_COLUMNS = [
+  ['Address 1 - Street', 'streetAddress'], ['Address 1 - City', 'locality'], ['Address 1 - Region', 'region'],
+  ['Address 1 - Postal Code', 'postalCode'], ['Address 1 - Country', 'country'],
+] as const;
+const ORGANIZATION_COLUMNS = [
+  ['Organization 1 - Title', 'title'], ['Organization 1 - Name', 'name'], ['Organization 1 - Department', 'department'],
+] as const;
 
 // Google has one block for an address and one for an organisation: only the first is written.
 const FILLERS: ReadonlyMap<string, FieldFiller> = new Map<string, FieldFiller>([
@@ -48,21 +52,15 @@ const FILLERS: ReadonlyMap<string, FieldFiller> = new Map<string, FieldFiller>([
   ['addresses', (record, contact) => {
     const entry = entriesOf(contact.addresses)[0];
     if (!entry) return;
-    if (!isEmpty(entry.type)) record['Address 1 - Type'] = entry.type as string;
-    setWhenSet(record, 'Address 1 - Street', entry.streetAddress);
-    setWhenSet(record, 'Address 1 - City', entry.locality);
-    setWhenSet(record, 'Address 1 - Region', entry.region);
-    setWhenSet(record, 'Address 1 - Postal Code', entry.postalCode);
-    setWhenSet(record, 'Address 1 - Country', entry.country);
+    setType(record, 'Address 1 - Type', entry);
+    setPartsWhenSet(record, entry, ADDRESS_COLUMNS);
   }],
   ['note', (record, contact) => setWhenSet(record, 'Notes', contact.note)],
   ['organizations', (record, contact) => {
     const entry = entriesOf(contact.organizations)[0];
     if (!entry) return;
-    if (!isEmpty(entry.type)) record['Organization 1 - Type'] = entry.type as string;
-    setWhenSet(record, 'Organization 1 - Title', entry.title);
-    setWhenSet(record, 'Organization 1 - Name', entry.name);
-    setWhenSet(record, 'Organization 1 - Department', entry.department);
+    setType(record, 'Organization 1 - Type', entry);
+    setPartsWhenSet(record, entry, ORGANIZATION_COLUMNS);
   }],
   ['birthday', (record, contact) => {
     if (isSet(contact.birthday)) record['Birthday'] = contact.birthday as Date;

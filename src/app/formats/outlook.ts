@@ -1,6 +1,6 @@
 import type { CsvRecord, ExportConf, PhoneContact } from '../contacts/contact';
 import { isEmpty, isSet } from '../values/empty';
-import { blankRecord, entriesOf, fillRecord, type FieldFiller } from './csv-fill';
+import { blankRecord, entriesOf, fillRecord, setPartsWhenSet, setWhenSet, type FieldFiller } from './csv-fill';
 import type { ErrorSink } from './export-fields';
 
 /** The column titles of the Outlook contacts import, in file order. */
@@ -40,9 +40,12 @@ function phoneColumn(type: unknown): string {
   }
 }
 
-function setWhenSet(record: CsvRecord, column: string, value: unknown): void {
-  if (isSet(value)) record[column] = value as string;
-}
+// the address type is ignored: everything goes to the Home columns
+const ADDRESS_COLUMNS = [
+  ['Home Street', 'streetAddress'], ['Home City', 'locality'], ['Home State', 'region'],
+  ['Home Postal Code', 'postalCode'], ['Home Country', 'country'],
+] as const;
+const ORGANIZATION_COLUMNS = [['Job Title', 'title'], ['Company', 'name'], ['Department', 'department']] as const;
 
 // Outlook has one column per kind, so later entries overwrite earlier ones of the same kind.
 const FILLERS: ReadonlyMap<string, FieldFiller> = new Map<string, FieldFiller>([
@@ -72,24 +75,11 @@ const FILLERS: ReadonlyMap<string, FieldFiller> = new Map<string, FieldFiller>([
     }
   }],
   ['addresses', (record, contact) => {
-    // the address type is ignored: everything goes to the Home columns
-    for (const entry of entriesOf(contact.addresses)) {
-      if (!entry) continue;
-      setWhenSet(record, 'Home Street', entry.streetAddress);
-      setWhenSet(record, 'Home City', entry.locality);
-      setWhenSet(record, 'Home State', entry.region);
-      setWhenSet(record, 'Home Postal Code', entry.postalCode);
-      setWhenSet(record, 'Home Country', entry.country);
-    }
+    for (const entry of entriesOf(contact.addresses)) if (entry) setPartsWhenSet(record, entry, ADDRESS_COLUMNS);
   }],
   ['note', (record, contact) => setWhenSet(record, 'Notes', contact.note)],
   ['organizations', (record, contact) => {
-    for (const entry of entriesOf(contact.organizations)) {
-      if (!entry) continue;
-      setWhenSet(record, 'Job Title', entry.title);
-      setWhenSet(record, 'Company', entry.name);
-      setWhenSet(record, 'Department', entry.department);
-    }
+    for (const entry of entriesOf(contact.organizations)) if (entry) setPartsWhenSet(record, entry, ORGANIZATION_COLUMNS);
   }],
   ['birthday', (record, contact) => {
     // the date value itself; the CSV writer turns it into the local day

@@ -1,6 +1,5 @@
 import type { CsvRecord, ExportConf, PhoneContact } from '../contacts/contact';
-import { isEmpty, isSet } from '../values/empty';
-import { blankRecord, entriesOf, fillRecord, fillSlots, type FieldFiller } from './csv-fill';
+import { blankRecord, entriesOf, fillRecord, fillSlots, setPartsWhenSet, setType, setWhenSet, type FieldFiller } from './csv-fill';
 import type { ErrorSink } from './export-fields';
 
 /** The column titles of the line-by-line text layout, in file order. */
@@ -24,9 +23,10 @@ const EMAIL_SLOTS = valueSlots('Email');
 const URL_SLOTS = valueSlots('Url');
 const IMS_SLOTS = valueSlots('Ims');
 
-function setWhenSet(record: CsvRecord, column: string, value: unknown): void {
-  if (isSet(value)) record[column] = value as string;
-}
+const ADDRESS_COLUMNS = [
+  ['Address Locality', 'locality'], ['Address Region', 'region'], ['Address PostalCode', 'postalCode'],
+  ['Address Country', 'country'], ['Address StreetAddress', 'streetAddress'],
+] as const;
 
 const FILLERS: ReadonlyMap<string, FieldFiller> = new Map<string, FieldFiller>([
   ['name', (record, contact) => setWhenSet(record, 'Name', contact.name?.formatted)],
@@ -37,12 +37,8 @@ const FILLERS: ReadonlyMap<string, FieldFiller> = new Map<string, FieldFiller>([
     // one set of address columns: the first address
     const entry = entriesOf(contact.addresses)[0];
     if (!entry) return;
-    setWhenSet(record, 'Address Locality', entry.locality);
-    setWhenSet(record, 'Address Region', entry.region);
-    setWhenSet(record, 'Address PostalCode', entry.postalCode);
-    setWhenSet(record, 'Address Country', entry.country);
-    if (!isEmpty(entry.type)) record['Address Type'] = entry.type as string;
-    setWhenSet(record, 'Address StreetAddress', entry.streetAddress);
+    setPartsWhenSet(record, entry, ADDRESS_COLUMNS);
+    setType(record, 'Address Type', entry);
   }],
   ['note', (record, contact) => setWhenSet(record, 'Note', contact.note)],
   ['ims', (record, contact) => fillSlots(record, contact.ims, IMS_SLOTS)],

@@ -1,4 +1,5 @@
 import type { PhoneContact, TypedValue } from '../contacts/contact';
+import { dayText, isRealDay } from '../dates/calendar';
 import { asText, isFilled, VcardInput, VcardName, VcardWork } from './vcard-input';
 
 // Our own vCard 3.0 writer (RFC 2426, escaping as RFC 6350 3.4).
@@ -137,18 +138,12 @@ function formattedName(input: VcardInput): string {
   );
 }
 
-function daysInMonth(year: number, month0: number): number {
-  if (month0 === 1) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return month0 === 3 || month0 === 5 || month0 === 8 || month0 === 10 ? 30 : 31;
-}
-
 /** "YYYY-MM-DD" from a 0-based month, or "" when the three do not make a date of years 0..9999. */
 export function birthdayText(year: unknown, month0: unknown, day: unknown): string {
   if (typeof year !== 'number' || typeof month0 !== 'number' || typeof day !== 'number') return '';
   if (!Number.isInteger(year) || !Number.isInteger(month0) || !Number.isInteger(day)) return '';
-  if (year < 0 || year > 9999 || month0 < 0 || month0 > 11 || day < 1 || day > daysInMonth(year, month0)) return '';
-  const mm = month0 + 1;
-  return String(year).padStart(4, '0') + '-' + (mm < 10 ? '0' : '') + mm + '-' + (day < 10 ? '0' : '') + day;
+  if (year < 0 || year > 9999 || !isRealDay(year, month0, day)) return '';
+  return dayText(year, month0, day);
 }
 
 /** One vCard 3.0, CRLF after every line including END:VCARD. */

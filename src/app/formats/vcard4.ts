@@ -1,4 +1,5 @@
 import { OrganizationEntry, PhoneContact, PostalAddress } from '../contacts/contact';
+import { localDayText } from '../dates/calendar';
 import { isEmpty } from '../values/empty';
 
 // The plain vCard 4.0 text (json2vcard1), which no screen calls: lines joined by LF,
@@ -26,14 +27,7 @@ export function get_address(item: PostalAddress | null | undefined): string {
 
 // BDAY is written as the local date YYYY-MM-DD; an invalid date writes no line.
 function birthdayLine(value: unknown): string | null {
-  if (value instanceof Date) {
-    if (Number.isNaN(value.getTime())) return null;
-    const y = value.getFullYear();
-    const m = value.getMonth() + 1;
-    const d = value.getDate();
-    return (y < 0 ? '-' + String(-y).padStart(4, '0') : String(y).padStart(4, '0')) +
-      '-' + String(m).padStart(2, '0') + '-' + String(d).padStart(2, '0');
-  }
+  if (value instanceof Date) return localDayText(value) || null;
   return String(value);
 }
 

@@ -1,8 +1,7 @@
-import type { NavController } from '@ionic/angular';
+import { Directive } from '@angular/core';
 
-import type { GlobalConfig } from '../app.config';
-import type { GlobalPars } from '../app.global';
 import { isImportValue, parseImportList, skippedNote } from '../importing/parse';
+import { Screen } from '../screens/screen';
 
 /** Reads one picked file as a data URL; a failed read gives null. */
 function readAsDataUrl(file: Blob): Promise<string | null> {
@@ -20,13 +19,8 @@ export interface PickEvent {
 }
 
 /** What both import screens share: a picked list of files becomes the imported entries. */
-export abstract class ImportScreen {
-  protected constructor(
-    public globalObj: GlobalPars,
-    public conf: GlobalConfig,
-    public navCtrl: NavController,
-  ) {}
-
+@Directive()
+export abstract class ImportScreen extends Screen {
   processFileFromStorage(event: PickEvent): void {
     const input = event.target;
     const files = input?.files;
@@ -70,10 +64,6 @@ export abstract class ImportScreen {
 
   menu_click(key: string): void {
     this.navCtrl.navigateForward('/' + key);
-  }
-
-  show_settings(): void {
-    this.navCtrl.navigateForward('/settings');
   }
 
   /** Starts a new list of the given kind and prefix, then reads the pick. */

@@ -1,9 +1,6 @@
 import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular';
 
-import { GlobalConfig } from '../app.config';
-import { GlobalPars, type SpinnerEvent } from '../app.global';
-import { DevicePlatform } from '../platform/device-platform';
+import type { SpinnerEvent } from '../app.global';
 import { ImportScreen, type PickEvent } from './import-screen';
 
 /** Imports a text file of phone numbers or e-mail addresses. */
@@ -14,16 +11,6 @@ import { ImportScreen, type PickEvent } from './import-screen';
   standalone: false,
 })
 export class ImportPage extends ImportScreen {
-  constructor(
-    globalObj: GlobalPars,
-    conf: GlobalConfig,
-    public platform: DevicePlatform,
-    navCtrl: NavController,
-  ) {
-    super(globalObj, conf, navCtrl);
-    this.platform.ready().then(() => this.doRefresh(null));
-  }
-
   doRefresh(_event: SpinnerEvent | null): void {
     // nothing to load
   }

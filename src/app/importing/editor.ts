@@ -1,9 +1,9 @@
 import { ImportedNumber } from '../contacts/contact';
 import { isEmpty } from '../values/empty';
+import { PAGE_SIZE, Pager } from '../paging/pager';
 import { escapeHtml } from '../values/html';
 
-/** How many entries one load of the list editor adds. */
-export const PAGE_SIZE = 26;
+export { PAGE_SIZE };
 
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -34,31 +34,6 @@ export function matchesSearch(entry: ImportedNumber, searchText: string | null |
 }
 
 /**
- * Appends to `shown` the first entries of `all`, from position `from` on, that match the search
- * and are not in `shownKeys` yet, at most `size` of them; `shownKeys` is kept in step.
- * Returns how many were added.
- */
-export function nextPage(
-  all: ImportedNumber[],
-  shown: ImportedNumber[],
-  shownKeys: Set<ImportedNumber>,
-  searchText: string | null | undefined,
-  size = PAGE_SIZE,
-  from = 0,
-): number {
-  const key = searchKey(searchText);
-  let added = 0;
-  for (let i = from; i < all.length && added < size; i++) {
-    const entry = all[i];
-    if (shownKeys.has(entry) || !matchesKey(entry, key)) continue;
-    shown.push(entry);
-    shownKeys.add(entry);
-    added++;
-  }
-  return added;
-}
-
-/**
  * Removes the very record that was tapped from the whole list and from the display list; the
  * display list is not rebuilt. Returns whether anything was removed.
  */
@@ -76,59 +51,42 @@ export function deleteMessage(entry: ImportedNumber): string {
 }
 
 /**
- * The editor's display list, filled a page at a time. Entries are known by identity, so a
- * lookup costs the same however many are shown. A load skips the run of leading entries that
- * are all shown already: edits can change which entries match, but never make a shown entry
- * unshown, so that run can only grow (or shrink by a delete made here).
+ * The editor's display list, filled a page at a time. Entries are known by identity; edits
+ * can change which entries match, so entries that do not match are looked at again.
  */
 export class ListPager {
+  private readonly pager: Pager<ImportedNumber>;
+
+  constructor(size = PAGE_SIZE) {
+    this.pager = new Pager({ size });
+  }
+
   /** The display list; emptied in place, so a binding to it stays valid. */
-  readonly shown: ImportedNumber[] = [];
-
-  private readonly shownKeys = new Set<ImportedNumber>();
-  private leadShown = 0;
-  private list: ImportedNumber[] | null = null;
-  private listLength = 0;
-
-  constructor(private readonly size = PAGE_SIZE) {}
+  get shown(): ImportedNumber[] {
+    return this.pager.shown;
+  }
 
   /** Empties the display list and loads the first page. */
   refresh(all: ImportedNumber[], searchText: string | null | undefined): number {
-    this.shown.length = 0;
-    this.shownKeys.clear();
-    this.leadShown = 0;
-    return this.loadMore(all, searchText);
+    return this.pager.refresh(all, matcher(searchText));
   }
 
   /** Appends the next page; returns how many entries were added (0 when none is left). */
   loadMore(all: ImportedNumber[], searchText: string | null | undefined): number {
-    // A list replaced or shortened behind our back: start the skip over.
-    if (all !== this.list || all.length !== this.listLength) this.leadShown = 0;
-    this.list = all;
-    this.listLength = all.length;
-    this.skipShownLead(all);
-    const added = nextPage(all, this.shown, this.shownKeys, searchText, this.size, this.leadShown);
-    this.skipShownLead(all);
-    return added;
+    return this.pager.loadMore(all, matcher(searchText));
   }
 
   isShown(entry: ImportedNumber): boolean {
-    return this.shownKeys.has(entry);
+    return this.pager.isShown(entry);
   }
 
   /** Removes the tapped record from both lists (see `deleteEntry`). */
   delete(all: ImportedNumber[], entry: ImportedNumber): boolean {
-    const i = all.indexOf(entry);
-    const removed = deleteEntry(all, this.shown, entry);
-    this.shownKeys.delete(entry);
-    if (all === this.list) {
-      if (i >= 0 && i < this.leadShown) this.leadShown--;
-      this.listLength = all.length;
-    }
-    return removed;
+    return this.pager.delete(all, entry);
   }
+}
 
-  private skipShownLead(all: ImportedNumber[]): void {
-    while (this.leadShown < all.length && this.shownKeys.has(all[this.leadShown])) this.leadShown++;
-  }
+function matcher(searchText: string | null | undefined): (entry: ImportedNumber) => boolean {
+  const key = searchKey(searchText);
+  return (entry) => matchesKey(entry, key);
 }

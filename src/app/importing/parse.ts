@@ -1,5 +1,5 @@
 import { ImportedNumber } from '../contacts/contact';
-import { withoutBase64Tail } from '../values/data-url';
+import { base64Bytes, withoutBase64Tail } from '../values/data-url';
 
 /** The alert the import screens show when a picked file cannot be read as a list. */
 export const IMPORT_FILE_FAILED = 'Failed. Please check file is correct';
@@ -15,24 +15,6 @@ export class ImportFileError extends Error {
     super(message);
     if (fileIndex !== undefined) this.fileIndex = fileIndex;
   }
-}
-
-// ASCII white space inside a payload is tolerated: a data URL that was wrapped or pasted
-// still holds the same bytes. Everything else must be the plain Base64 alphabet with the
-// padding in its place.
-const BASE64_WHITE = /[\t\n\f\r ]/;
-const BASE64_WHITE_ALL = /[\t\n\f\r ]/g;
-const BASE64_STRICT = /^[A-Za-z0-9+/]*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
-function base64Bytes(payload: string): Uint8Array {
-  const compact = BASE64_WHITE.test(payload) ? payload.replace(BASE64_WHITE_ALL, '') : payload;
-  if (compact.length % 4 !== 0 || !BASE64_STRICT.test(compact)) {
-    throw new ImportFileError('payload is not valid Base64');
-  }
-  const binary = atob(compact);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 // TextDecoder drops a leading byte-order mark; a broken sequence becomes U+FFFD.
@@ -57,7 +39,13 @@ function decodeBytes(bytes: Uint8Array): string {
  */
 export function decodeDataUrlPayload(dataUrl: string): string {
   if (typeof dataUrl !== 'string') throw new ImportFileError('file content is not a data URL');
-  return decodeBytes(base64Bytes(withoutBase64Tail(dataUrl)));
+  let bytes: Uint8Array;
+  try {
+    bytes = base64Bytes(withoutBase64Tail(dataUrl));
+  } catch (err) {
+    throw new ImportFileError(err instanceof Error ? err.message : 'payload is not valid Base64');
+  }
+  return decodeBytes(bytes);
 }
 
 // The white space that trimming removes (the same set as the emptiness test).

@@ -1,10 +1,7 @@
 import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular';
 
-import { GlobalConfig } from '../app.config';
-import { GlobalPars, type SpinnerEvent } from '../app.global';
+import type { SpinnerEvent } from '../app.global';
 import { ImportScreen, type PickEvent } from '../import/import-screen';
-import { DevicePlatform } from '../platform/device-platform';
 
 /** Imports the list of unsaved WhatsApp numbers that the companion browser extension writes. */
 @Component({
@@ -15,16 +12,6 @@ import { DevicePlatform } from '../platform/device-platform';
 })
 export class ImportwaPage extends ImportScreen {
   readonly waWebAddress = 'https://web.whatsapp.com';
-
-  constructor(
-    globalObj: GlobalPars,
-    conf: GlobalConfig,
-    public platform: DevicePlatform,
-    navCtrl: NavController,
-  ) {
-    super(globalObj, conf, navCtrl);
-    this.platform.ready().then(() => this.doRefresh(null));
-  }
 
   doRefresh(_event: SpinnerEvent | null): void {
     // nothing to load

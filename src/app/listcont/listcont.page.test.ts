@@ -36,9 +36,7 @@ function setup(contacts: PhoneContact[] | null) {
   const globalObj = fakeGlobalObj(conf, book);
   const nav = { navigateForward: vi.fn() };
   const platform = { ready: () => new Promise<string>(() => undefined), is: () => false };
-  const page = new ListcontPage(
-    globalObj as unknown as GlobalPars, {} as never, {} as never, platform as never, nav as never, {} as never, conf,
-  );
+  const page = new ListcontPage(globalObj as unknown as GlobalPars, conf, platform as never, nav as never);
   return { page, conf, globalObj, nav, book };
 }
 

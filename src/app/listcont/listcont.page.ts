@@ -1,13 +1,9 @@
 import { Component } from '@angular/core';
-import { ActionSheetController, AlertController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 
-import { GlobalConfig } from '../app.config';
-import { GlobalPars, type SpinnerEvent } from '../app.global';
+import type { SpinnerEvent } from '../app.global';
 import type { PhoneContact } from '../contacts/contact';
-import { DevicePlatform } from '../platform/device-platform';
-
-const PAGE_SIZE = 26;
+import { Pager } from '../paging/pager';
+import { Screen } from '../screens/screen';
 
 // contacts whose search lines one background step makes: a few milliseconds of work
 const SEARCH_SLICE = 2500;
@@ -26,13 +22,12 @@ const DISPLAY_LINES = {
   styleUrls: ['listcont.page.scss'],
   standalone: false,
 })
-export class ListcontPage {
-  contacts_all: PhoneContact[] = [];
+export class ListcontPage extends Screen {
   search_text = '';
 
-  // Paging resumes where the last page stopped instead of rescanning what is shown.
-  private cursor = 0;
-  private shownIds = new Set<unknown>();
+  // the search text is fixed until the next refresh and display lines never change, so a
+  // contact that did not match is never looked at again
+  private readonly pager = new Pager<PhoneContact>({ keyOf: (c) => c.id, stableMatch: true });
   // display lines never change once made, so their lower-cased forms are kept too: the name,
   // the phone values, and the phone values as they are shown
   private readonly searchLines = new WeakMap<PhoneContact, [string, string, string]>();
@@ -40,23 +35,17 @@ export class ListcontPage {
   private preparing: readonly PhoneContact[] | null = null;
   private lastSearch: { list: readonly PhoneContact[]; length: number; needle: string; found: PhoneContact[] } | null = null;
 
-  constructor(
-    public globalObj: GlobalPars,
-    public actionSheetCtrl: ActionSheetController,
-    public alertCtrl: AlertController,
-    public platform: DevicePlatform,
-    public navCtrl: NavController,
-    public translate: TranslateService,
-    public conf: GlobalConfig,
-  ) {
-    this.platform.ready().then(() => {
-      if (this.back_to_start()) return;
-      this.doReload(null);
-    });
+  /** The display list: the contacts shown so far, a page at a time. */
+  get contacts_all(): PhoneContact[] {
+    return this.pager.shown;
+  }
+
+  protected override onReady(): void {
+    this.doReload(null);
   }
 
   /** Opened without a field choice (a reload, a link), the screen goes back to the start of the export. */
-  back_to_start(): boolean {
+  override back_to_start(): boolean {
     const fields = this.conf.export_conf?.fields;
     if (Array.isArray(fields) && fields.some((f) => f.need === true)) return false;
     this.navCtrl.navigateRoot('/backup');
@@ -129,23 +118,15 @@ export class ListcontPage {
   }
 
   is_exist(contact: PhoneContact): boolean {
-    return this.shownIds.has(contact.id);
+    return this.pager.isShown(contact);
   }
 
   loadData(event: SpinnerEvent | null): void {
     try {
-      const all = this.conf.contacts_all;
-      const matches = this.matcher();
-      let added = 0;
-      while (this.cursor < all.length && added < PAGE_SIZE) {
-        const contact = all[this.cursor++];
-        if (this.is_exist(contact) || !matches(contact)) continue;
+      this.pager.loadMore(this.conf.contacts_all, this.matcher(), (contact) => {
         if (this.globalObj.is_empty(this.displayLine(contact, 'name_to_show'))) this.globalObj.con(['noname:', contact]);
         this.displayLine(contact, 'num_to_show_text');
-        this.contacts_all.push(contact);
-        this.shownIds.add(contact.id);
-        added++;
-      }
+      });
       this.globalObj.kill_loading(event);
     } catch (err) {
       this.globalObj.kill_loading(event);
@@ -163,15 +144,7 @@ export class ListcontPage {
 
   delete_num(contact: PhoneContact): void {
     this.globalObj.show_loading_prog();
-    const all = this.conf.contacts_all;
-    const at = all.findIndex((c) => c.id === contact.id);
-    if (at >= 0) {
-      all.splice(at, 1);
-      if (at < this.cursor) this.cursor--;
-    }
-    const shownAt = this.contacts_all.findIndex((c) => c.id === contact.id);
-    if (shownAt >= 0) this.contacts_all.splice(shownAt, 1);
-    this.shownIds.delete(contact.id);
+    this.pager.delete(this.conf.contacts_all, contact);
     this.set_tot_count();
     this.globalObj.hide_loading_prog();
   }
@@ -243,8 +216,6 @@ export class ListcontPage {
   }
 
   private clearShown(): void {
-    this.contacts_all = [];
-    this.shownIds = new Set();
-    this.cursor = 0;
+    this.pager.clear();
   }
 }

@@ -1,11 +1,10 @@
 import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular';
 
-import { GlobalConfig } from '../app.config';
-import { GlobalPars, type SpinnerEvent } from '../app.global';
+import type { SpinnerEvent } from '../app.global';
 import type { ImportedNumber } from '../contacts/contact';
+import { completeSpinner } from '../dialogs/dialogs';
 import { deleteMessage, ListPager, renameAll } from '../importing/editor';
-import { DevicePlatform } from '../platform/device-platform';
+import { Screen } from '../screens/screen';
 
 /** Edits the imported entries in place before they are saved. */
 @Component({
@@ -14,7 +13,7 @@ import { DevicePlatform } from '../platform/device-platform';
   styleUrls: ['listwa.page.scss'],
   standalone: false,
 })
-export class ListwaPage {
+export class ListwaPage extends Screen {
   search_text = '';
 
   private readonly pager = new ListPager();
@@ -24,20 +23,8 @@ export class ListwaPage {
     return this.pager.shown;
   }
 
-  constructor(
-    public globalObj: GlobalPars,
-    public conf: GlobalConfig,
-    public platform: DevicePlatform,
-    public navCtrl: NavController,
-  ) {
-    this.platform.ready().then(() => {
-      if (this.back_to_start()) return;
-      this.doRefresh(null);
-    });
-  }
-
   /** Opened without an imported list (a reload, a link), the screen goes back to the start of the import. */
-  back_to_start(): boolean {
+  override back_to_start(): boolean {
     if (this.conf.nums_wa_all.length > 0) return false;
     this.navCtrl.navigateRoot('/import');
     return true;
@@ -45,12 +32,12 @@ export class ListwaPage {
 
   doRefresh(event: SpinnerEvent | null): void {
     this.pager.refresh(this.conf.nums_wa_all, this.search_text);
-    this.completeEvent(event);
+    completeSpinner(event);
   }
 
   loadData(event: SpinnerEvent | null): void {
     this.pager.loadMore(this.conf.nums_wa_all, this.search_text);
-    this.completeEvent(event);
+    completeSpinner(event);
   }
 
   is_exist(entry: ImportedNumber): boolean {
@@ -80,9 +67,5 @@ export class ListwaPage {
       return;
     }
     this.navCtrl.navigateForward('/submitwa');
-  }
-
-  private completeEvent(event: SpinnerEvent | null): void {
-    if (event) event.target?.complete?.();
   }
 }

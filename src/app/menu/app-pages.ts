@@ -29,3 +29,14 @@ export function buildAppPages(appData: AppData | null | undefined, showWhatsAppC
   for (const [title, icon] of FOOTER) pages.push(fixed(title, icon, 'footer'));
   return pages;
 }
+
+/** The side menu's rows and its footer rows (copies); the chat row only with a chat number and outside review mode. */
+export function menuOf(
+  appData: AppData | null | undefined,
+  hasChatNumber: boolean,
+  inReview: boolean,
+  copy: (entry: MenuEntry) => MenuEntry,
+): { appPages: MenuEntry[]; appPagesFooter: MenuEntry[] } {
+  const appPages = buildAppPages(appData, hasChatNumber && !inReview);
+  return { appPages, appPagesFooter: appPages.filter((p) => p.type === 'footer').map(copy) };
+}

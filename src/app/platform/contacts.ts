@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import type { PhoneContact } from '../contacts/contact';
+import { isRealDay, localDayText, localMidnight, parseDayText, parseIsoInstant } from '../dates/calendar';
 import { type BookStore, IdbBookStore, VERSION_MARK } from './book-store';
 import { lazyDatabase } from './kv-store';
 import { launchSearch, queryValue } from './launch';
@@ -46,48 +47,13 @@ function contactError(code: number, message: string): ContactError {
   return { code, message };
 }
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const INSTANT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?(Z|[+-]\d{2}:\d{2})$/;
-
-// counted in UTC: a local day that a zone skipped is still a day of the calendar
-function daysIn(year: number, month: number): number {
-  const last = new Date(0);
-  last.setUTCFullYear(year, month, 0);
-  return last.getUTCDate();
-}
-
-function validDay(y: number, m: number, d: number): boolean {
-  return m >= 1 && m <= 12 && d >= 1 && d <= daysIn(y, m);
-}
-
 /** A birthday as stored: "YYYY-MM-DD" is that day at local midnight (or the first local time after it); a full ISO instant is that instant. */
 export function reviveBirthday(value: unknown): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : new Date(value.getTime());
   if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : null;
   if (typeof value !== 'string') return null;
   const text = value.trim();
-  let m = DAY.exec(text);
-  if (m) {
-    const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-    if (!validDay(y, mo, d)) return null;
-    // set part by part: years 0-99 would otherwise be taken as 1900-1999
-    const date = new Date(2000, 0, 1);
-    date.setFullYear(y, mo - 1, d);
-    return date;
-  }
-  m = INSTANT.exec(text);
-  if (m) {
-    const [y, mo, d, h, mi, s] = [1, 2, 3, 4, 5, 6].map((i) => Number(m?.[i] ?? 0));
-    if (!validDay(y, mo, d) || h > 23 || mi > 59 || s > 59) return null;
-    const ms = Number((m[7] ?? '0').padEnd(3, '0'));
-    const zone = m[8];
-    const offset = zone === 'Z' ? 0 : (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(4, 6)));
-    const utc = new Date(0);
-    utc.setUTCFullYear(y, mo - 1, d);
-    utc.setUTCHours(h, mi, s, ms);
-    return new Date(utc.getTime() - offset * 60_000);
-  }
-  return null;
+  return parseDayText(text) ?? parseIsoInstant(text);
 }
 
 /** A copy holding only what a structured clone and JSON agree on; functions and `__proto__` keys are left out. */
@@ -127,17 +93,14 @@ function matches(contact: PhoneContact, fields: string[], needle: string): boole
 
 /** A birthday as kept in the book: the calendar day "YYYY-MM-DD" of the date's local day, so no time zone moves it. */
 export function calendarDay(date: Date): string {
-  const y = date.getFullYear();
-  const year = y < 0 ? '-' + String(-y).padStart(6, '0') : String(y).padStart(4, '0');
-  return `${year}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+  return localDayText(date);
 }
 
 /** A "YYYY-MM-DD" text that names a calendar day, trimmed; else null. */
-function dayText(value: unknown): string | null {
+function givenDayText(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
-  const m = DAY.exec(text);
-  return m && validDay(Number(m[1]), Number(m[2]), Number(m[3])) ? text : null;
+  return parseDayText(text) ? text : null;
 }
 
 /**
@@ -146,7 +109,7 @@ function dayText(value: unknown): string | null {
  */
 function storedForm(record: PhoneContact, given?: unknown): PhoneContact {
   if (!(record.birthday instanceof Date)) return record;
-  const day = dayText(given) ?? calendarDay(record.birthday);
+  const day = givenDayText(given) ?? calendarDay(record.birthday);
   return { ...record, birthday: day as never };
 }
 
@@ -188,7 +151,7 @@ function dayOf(stored: unknown): readonly [number, number, number] | null {
   const y = digits(stored, 0, 4);
   const mo = digits(stored, 5, 7);
   const d = digits(stored, 8, 10);
-  return validDay(y, mo, d) ? [y, mo - 1, d] : null;
+  return isRealDay(y, mo - 1, d) ? [y, mo - 1, d] : null;
 }
 
 function heldBook(version: number, records: readonly PhoneContact[], before?: HeldBook): HeldBook {
@@ -212,10 +175,7 @@ function handOut(book: HeldBook): PhoneContact[] {
     const copy = { ...record };
     const day = days[i];
     if (day) {
-      // set part by part: years 0-99 would otherwise be taken as 1900-1999
-      const date = new Date(2000, 0, 1);
-      date.setFullYear(day[0], day[1], day[2]);
-      copy.birthday = date;
+      copy.birthday = localMidnight(day[0], day[1], day[2]);
     } else if (record.birthday !== undefined && record.birthday !== null) {
       copy.birthday = reviveBirthday(record.birthday);
     }

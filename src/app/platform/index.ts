@@ -16,3 +16,4 @@ export * from './status-bar';
 export * from './badge';
 export * from './call-number';
 export * from './clipboard';
+export * from './streaming-media';

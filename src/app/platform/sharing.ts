@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 
+import { dataUrlBytes } from '../values/data-url';
 import { FileStore } from './file';
 import { describeError, PlatformError } from './platform-error';
 import { openShareSheet, SheetContent, SheetDeps, SheetFile, SheetKind, SheetRecipients } from './share-sheet';
@@ -22,7 +23,6 @@ export interface FileSource {
   readBytes(url: string): Promise<{ name: string; type: string; bytes: Uint8Array }>;
 }
 
-const DATA_URL = /^data:([^,]*),(.*)$/s;
 const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' };
 
 function text(value: unknown): string {
@@ -31,19 +31,6 @@ function text(value: unknown): string {
 
 function texts(list: unknown): string[] {
   return Array.isArray(list) ? list.filter((v) => v !== null && v !== undefined && v !== '').map(String) : [];
-}
-
-/** The bytes of a data: address. */
-export function decodeDataUrl(url: string): { type: string; bytes: Uint8Array } {
-  const m = DATA_URL.exec(url);
-  if (!m) throw new PlatformError('INVALID', 'not a data address');
-  const params = m[1].split(';');
-  const type = params[0] || 'text/plain';
-  if (params.slice(1).includes('base64')) {
-    const binary = atob(m[2].replace(/\s+/g, ''));
-    return { type, bytes: Uint8Array.from(binary, (c) => c.charCodeAt(0)) };
-  }
-  return { type, bytes: new TextEncoder().encode(decodeURIComponent(m[2])) };
 }
 
 function nameFromAddress(url: URL): string {
@@ -140,7 +127,7 @@ export class SharingCore {
     if (address.startsWith('data:')) {
       let decoded: { type: string; bytes: Uint8Array };
       try {
-        decoded = decodeDataUrl(address);
+        decoded = dataUrlBytes(address);
       } catch {
         throw new PlatformError('INVALID', 'the data address to attach cannot be decoded');
       }

@@ -1,12 +1,10 @@
 import type { AppData, AppDataItem } from '../app.config';
 import { dateDiffDays } from '../dates/date-helpers';
+import { STORAGE_KEYS } from '../storage/keys';
 
 export const REVIEW_FLAG = 'get_is_in_rev';
 /** The GetMyData operation, relative to the service root (which ends with "/"). */
 export const GET_MY_DATA_PATH = 'drelpublic.svc/GetMyData';
-
-export const APP_DATA_KEY = 'app_data';
-export const LAST_DONE_KEY = 'rev_last_done';
 
 /** Bounds of a record the app will use and keep; a bigger one would stall every start. */
 export const MAX_RECORD_BYTES = 64 * 1024;
@@ -107,10 +105,10 @@ export interface RecordStore {
  */
 export function freshStoredRecord(store: RecordStore, now: Date, dayCount: number): AppData | null {
   if (!(dayCount > 0)) return null;
-  const last = store.getRecordOrNothing(LAST_DONE_KEY);
+  const last = store.getRecordOrNothing(STORAGE_KEYS.revLastDone);
   if (typeof last !== 'string' || last === '') return null;
   if (!(dateDiffDays(now, last) < dayCount)) return null;
-  return validAppData(store.getRecordOrNothing(APP_DATA_KEY));
+  return validAppData(store.getRecordOrNothing(STORAGE_KEYS.appData));
 }
 
 /**
@@ -118,8 +116,8 @@ export function freshStoredRecord(store: RecordStore, now: Date, dayCount: numbe
  * the record is stored, so a record that does not fit never passes for a fresh one.
  */
 export function keepAnswerRecord(store: RecordStore, record: AppData, now: Date): boolean {
-  if (!store.setRecord(APP_DATA_KEY, record)) return false;
-  return store.setRecord(LAST_DONE_KEY, now);
+  if (!store.setRecord(STORAGE_KEYS.appData, record)) return false;
+  return store.setRecord(STORAGE_KEYS.revLastDone, now);
 }
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;

@@ -26,7 +26,7 @@ function setup(navigateBack: () => Promise<boolean> = () => Promise.resolve(true
   let ready!: () => void;
   const platform = { ready: () => new Promise<void>((r) => (ready = r)), is: () => false };
   const nav = { navigateBack: vi.fn(() => (calls.push('back'), navigateBack())) };
-  const page = new SettingsPage(globalObj as unknown as GlobalPars, new GlobalConfig(), platform as never, nav as never, {} as never);
+  const page = new SettingsPage(globalObj as unknown as GlobalPars, new GlobalConfig(), platform as never, nav as never);
   return { page, calls, globalObj, nav, ready: () => ready(), answer: () => answer?.() };
 }
 

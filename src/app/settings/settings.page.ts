@@ -1,10 +1,8 @@
 import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 
-import { GlobalConfig } from '../app.config';
-import { GlobalPars, type SpinnerEvent } from '../app.global';
-import { DevicePlatform } from '../platform/device-platform';
+import type { SpinnerEvent } from '../app.global';
+import { completeSpinner } from '../dialogs/dialogs';
+import { Screen } from '../screens/screen';
 
 /** A screen with nothing to set: saving only confirms and goes home. */
 @Component({
@@ -12,17 +10,7 @@ import { DevicePlatform } from '../platform/device-platform';
   templateUrl: 'settings.page.html',
   standalone: false,
 })
-export class SettingsPage {
-  constructor(
-    public globalObj: GlobalPars,
-    public conf: GlobalConfig,
-    public platform: DevicePlatform,
-    public navCtrl: NavController,
-    public translate: TranslateService,
-  ) {
-    this.platform.ready().then(() => this.doRefresh(null));
-  }
-
+export class SettingsPage extends Screen {
   save_settings(): void {
     try {
       this.globalObj.toast_alert('Saved!');
@@ -39,7 +27,7 @@ export class SettingsPage {
       this.globalObj.hide_loading();
     }
     this.globalObj.load_data(() => {
-      if (event) event.target?.complete?.();
+      if (event) completeSpinner(event);
       else this.globalObj.hide_loading();
     });
   }

@@ -1,13 +1,12 @@
-import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
 
-import { GlobalConfig } from '../app.config';
-import { GlobalPars, type SpinnerEvent } from '../app.global';
+import type { SpinnerEvent } from '../app.global';
 import type { PhoneContact } from '../contacts/contact';
+import { completeSpinner } from '../dialogs/dialogs';
 import { askBeforeLeaving, RunGuard } from '../dialogs/run-guard';
 import { existingValueSet, runSave, type SaveMode } from '../importing/save-run';
 import { Contacts } from '../platform/contacts';
-import { DevicePlatform } from '../platform/device-platform';
+import { Screen } from '../screens/screen';
 
 const QUESTIONS: Record<SaveMode, string> = {
   non_existing: 'Are you sure to Save Only Non-Existing item into your Phone Contacts?',
@@ -20,25 +19,13 @@ const QUESTIONS: Record<SaveMode, string> = {
   templateUrl: 'submitwa.page.html',
   standalone: false,
 })
-export class SubmitwaPage {
+export class SubmitwaPage extends Screen {
+  private readonly contacts = inject(Contacts);
   private readonly runs = new RunGuard();
   private releaseLeave: () => void = () => undefined;
 
-  constructor(
-    public globalObj: GlobalPars,
-    public conf: GlobalConfig,
-    public contacts: Contacts,
-    public platform: DevicePlatform,
-    public navCtrl: NavController,
-  ) {
-    this.platform.ready().then(() => {
-      if (this.back_to_start()) return;
-      this.doRefresh(null);
-    });
-  }
-
   doRefresh(event: SpinnerEvent | null): void {
-    if (event) event.target?.complete?.();
+    completeSpinner(event);
   }
 
   save(key: string): void {
@@ -60,7 +47,7 @@ export class SubmitwaPage {
    * Opened without entries (a reload, a link), the screen goes back to the start of the import
    * instead of reporting a save that never happened.
    */
-  back_to_start(): boolean {
+  override back_to_start(): boolean {
     if (this.conf.nums_wa_all.length > 0) return false;
     this.navCtrl.navigateRoot('/import');
     return true;
@@ -100,10 +87,6 @@ export class SubmitwaPage {
   show_status(summary: string): void {
     this.globalObj.hide_loading();
     this.globalObj.alert1(summary);
-  }
-
-  go_home(): void {
-    this.navCtrl.navigateRoot('/home');
   }
 
   next(): void {

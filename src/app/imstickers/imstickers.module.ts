@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonRefresher, IonRefresherContent } from '@ionic/angular';
+
+import { SCREEN_KIT } from '../screen-kit';
+import { registerStickerIcons } from '../stickers/icons';
+import { ImstickersPage } from './imstickers.page';
+
+@NgModule({
+  imports: [...SCREEN_KIT, IonRefresher, IonRefresherContent, RouterModule.forChild([{ path: '', component: ImstickersPage }])],
+  declarations: [ImstickersPage],
+})
+export class ImstickersPageModule {
+  constructor() {
+    registerStickerIcons();
+  }
+}

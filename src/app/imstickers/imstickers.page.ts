@@ -1,0 +1,112 @@
+import { ChangeDetectorRef, Component } from '@angular/core';
+import { ActionSheetController, AlertController } from '@ionic/angular';
+
+import { GlobalConfig } from '../app.config';
+import { GlobalPars, type SpinnerEvent } from '../app.global';
+import { DevicePlatform } from '../platform/device-platform';
+import { LoadTicket, nextImPage } from '../stickers/im-list';
+import type { ImessageSticker } from '../stickers/types';
+
+export const REMOVING = 'Removing...Please wait';
+
+@Component({
+  selector: 'app-imstickers',
+  templateUrl: 'imstickers.page.html',
+  styleUrls: ['imstickers.page.scss'],
+  standalone: false,
+})
+export class ImstickersPage {
+  my_list: ImessageSticker[] = [];
+
+  // each refresh starts a new count, so a load answered after it adds nothing
+  private readonly loads = new LoadTicket();
+
+  constructor(
+    public globalObj: GlobalPars,
+    public conf: GlobalConfig,
+    public actionSheetCtrl: ActionSheetController,
+    public alertCtrl: AlertController,
+    public changeDetector: ChangeDetectorRef,
+    public platform: DevicePlatform,
+  ) {
+    this.platform.ready().then(() => this.doRefresh(null));
+  }
+
+  doRefresh(event: SpinnerEvent | null): void {
+    this.loads.renew();
+    this.my_list = [];
+    this.loadmore(event);
+  }
+
+  /** Adds up to 21 stickers not yet shown; every event given is ended, also on a failed read. */
+  loadmore(event: SpinnerEvent | null): void {
+    const ticket = this.loads.value;
+    this.globalObj.get_im_stickers((list) => {
+      try {
+        if (Array.isArray(list) && this.loads.isCurrent(ticket)) {
+          this.my_list = nextImPage(this.my_list, list);
+          this.changeDetector.markForCheck();
+        }
+      } finally {
+        this.endSpinner(event);
+      }
+    });
+  }
+
+  is_exist(item: ImessageSticker): boolean {
+    return this.my_list.some((s) => String(s.id) === String(item.id));
+  }
+
+  do_sticker(item: ImessageSticker): void {
+    this.actionSheetCtrl
+      .create({
+        buttons: [
+          { text: 'Delete', icon: 'trash', handler: () => this.confirm_remove(item) },
+          { text: 'Cancel', icon: 'close', role: 'cancel' },
+        ],
+      })
+      .then((sheet) => sheet.present())
+      .catch((err) => this.globalObj.jso(err));
+  }
+
+  remove_all(): void {
+    this.ask('Do you want to remove all stickers from iMessage that you added using this App?', () => {
+      this.globalObj.delete_all_im_stickers(() => this.doRefresh(null));
+    });
+  }
+
+  private confirm_remove(item: ImessageSticker): void {
+    this.ask('Do you want to remove this Sticker from iMessage?', () => {
+      this.globalObj.show_loading(REMOVING);
+      this.globalObj.remove_from_imessage_db(item.id, () => {
+        this.globalObj.update_im_backend_file(false, (done) => {
+          this.globalObj.hide_loading();
+          if (done) this.doRefresh(null);
+        });
+      });
+    });
+  }
+
+  /** The "Remove?" alert; `remove` runs on its Remove button. */
+  private ask(message: string, remove: () => void): void {
+    this.alertCtrl
+      .create({
+        header: 'Remove?',
+        message,
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Remove', handler: () => remove() },
+        ],
+      })
+      .then((alert) => alert.present())
+      .catch((err) => this.globalObj.jso(err));
+  }
+
+  private endSpinner(event: SpinnerEvent | null): void {
+    try {
+      event?.target?.complete?.();
+    } catch {
+      // the control may be gone already
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import { Component } from '@angular/core';
+
+import { GlobalConfig } from '../app.config';
+import { GlobalPars } from '../app.global';
+import { webAddress } from '../status-media/clip-source';
+
+/** The clip last played from the status videos, on a page of its own. */
+@Component({
+  selector: 'app-playv',
+  templateUrl: 'playv.page.html',
+  standalone: false,
+})
+export class PlayvPage {
+  constructor(
+    public globalObj: GlobalPars,
+    public conf: GlobalConfig,
+  ) {}
+
+  /** The clip's playable address, when it has one. */
+  get clip_url(): string | null {
+    const ddata = this.conf.playvitem?.ddata;
+    return ddata ? webAddress(ddata.url, location.href) : null;
+  }
+}

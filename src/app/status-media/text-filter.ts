@@ -1,0 +1,29 @@
+/**
+ * Case-insensitive search over a fixed list (languages, categories, the 25,000 authors). The
+ * lower-case texts are made once, so a keystroke costs one pass of `includes`.
+ */
+export class ListFilter<T> {
+  private readonly lowered: string[];
+
+  constructor(
+    readonly items: readonly T[],
+    textOf: (item: T) => string,
+  ) {
+    this.lowered = items.map((item) => textOf(item).toLowerCase());
+  }
+
+  /** The items whose text contains `query` (ignoring case and blanks at its ends), in list order; all for an empty query. */
+  matches(query: string | null | undefined): readonly T[] {
+    const needle = String(query ?? '').trim().toLowerCase();
+    if (needle === '') return this.items;
+    const out: T[] = [];
+    const lowered = this.lowered;
+    for (let i = 0; i < lowered.length; i++) if (lowered[i].includes(needle)) out.push(this.items[i]);
+    return out;
+  }
+}
+
+/** A filter over texts. */
+export function textFilter(items: readonly string[]): ListFilter<string> {
+  return new ListFilter(items, (t) => t);
+}

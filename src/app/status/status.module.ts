@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonRefresher, IonRefresherContent } from '@ionic/angular';
+
+import { SCREEN_KIT } from '../screen-kit';
+import { StatusPage } from './status.page';
+
+@NgModule({
+  imports: [...SCREEN_KIT, IonRefresher, IonRefresherContent, RouterModule.forChild([{ path: '', component: StatusPage }])],
+  declarations: [StatusPage],
+})
+export class StatusPageModule {}

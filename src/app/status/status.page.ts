@@ -1,0 +1,158 @@
+import { Component, OnDestroy, type Type } from '@angular/core';
+import { ModalController, ToastController } from '@ionic/angular';
+
+import { GlobalConfig } from '../app.config';
+import { GlobalPars, type SpinnerEvent } from '../app.global';
+import { DevicePlatform } from '../platform/device-platform';
+import { NativeHttp } from '../platform/native-http';
+import { SelPage } from '../sel/sel.page';
+import { SelectlangPage } from '../selectlang/selectlang.page';
+import { SelecttypePage } from '../selecttype/selecttype.page';
+import { encodePhrase, searchUrl, searchWords } from '../status-media/phrase';
+import { newImageAddresses } from '../status-media/scrape';
+import { endSpinner } from '../status-media/spinner';
+import { registerStatusIcons } from '../status-media/status-icons';
+import type { ChooserKey } from '../status-media/types';
+
+export const LOAD_FAILED = 'Failed to collect data. Please check internet connection or try later';
+
+export const WALLPAPER_HELP =
+  'First save wallpaper in your Phone.' +
+  '<br> - Open WhatsApp on your phone' +
+  '<br> - Go to the Settings' +
+  '<br> - Tap Chats' +
+  '<br> - Tap Chat Wallpaper' +
+  '<br> - Tap Photos' +
+  '<br> - Select Wallpaper from your Phone';
+
+const CHOOSERS: Record<ChooserKey, Type<unknown>> = { lang: SelectlangPage, type: SelecttypePage, auth: SelPage };
+
+/** Pictures for chat statuses from the image search, in five kinds, shared through the share sheet. */
+@Component({
+  selector: 'app-status',
+  templateUrl: 'status.page.html',
+  standalone: false,
+})
+export class StatusPage implements OnDestroy {
+  /** Result offset of the next request: the addresses added since the last refresh. */
+  idx = 0;
+  is_loading = false;
+  // a refresh starts a new generation; answers of older ones are dropped
+  private generation = 0;
+  private destroyed = false;
+
+  constructor(
+    public globalObj: GlobalPars,
+    public conf: GlobalConfig,
+    public platform: DevicePlatform,
+    public modalCtrl: ModalController,
+    public toastCtrl: ToastController,
+    public http: NativeHttp,
+  ) {
+    registerStatusIcons();
+    this.platform.ready().then(() => {
+      this.globalObj.load_data((loaded) => {
+        if (loaded) this.doRefresh(null);
+      });
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  doRefresh(event: SpinnerEvent | null): void {
+    this.is_loading = true;
+    this.conf.imgs = [];
+    this.idx = 0;
+    this.generation++;
+    this.get_imgs(event);
+  }
+
+  get_url(): string {
+    const c = this.conf;
+    const words = searchWords(c.status_key, c.type_selected, c.lang_selected?.name, c.auth_selected);
+    return searchUrl(c.image_search_host, encodePhrase(words), this.idx);
+  }
+
+  get_imgs(event: SpinnerEvent | null): void {
+    const generation = this.generation;
+    const current = () => generation === this.generation && !this.destroyed;
+    try {
+      this.http.get(this.get_url(), null, null).then(
+        (res) => {
+          if (current()) {
+            this.is_loading = false;
+            if (res.status !== 200) this.toast_alert(LOAD_FAILED);
+            else this.handle_html(res.data);
+          }
+          endSpinner(event);
+        },
+        () => {
+          if (current()) {
+            this.is_loading = false;
+            this.toast_alert(LOAD_FAILED);
+          }
+          endSpinner(event);
+        },
+      );
+    } catch (err) {
+      this.is_loading = false;
+      this.globalObj.jso(err);
+      endSpinner(event);
+    }
+  }
+
+  handle_html(html: string): void {
+    try {
+      const imgs = this.conf.imgs;
+      if (!imgs) throw new Error('no picture list before the first refresh');
+      for (const address of newImageAddresses(html, this.conf.image_search_host, imgs)) {
+        imgs.push(address);
+        this.idx++;
+      }
+    } catch (err) {
+      this.globalObj.jso(err);
+    }
+  }
+
+  share(item: string): void {
+    try {
+      this.globalObj.share_img_url(item);
+    } catch (err) {
+      this.globalObj.jso(err);
+    }
+  }
+
+  show_sel(key: ChooserKey): void {
+    const component = CHOOSERS[key];
+    if (!component) return;
+    this.conf.sel_key = key;
+    this.modalCtrl
+      .create({ component, componentProps: { value: 123 } })
+      .then((modal) => {
+        modal.onDidDismiss().then(() => {
+          if (!this.destroyed) this.doRefresh(null);
+        });
+        return modal.present();
+      })
+      .catch((err) => this.globalObj.log(err instanceof Error ? err.message : err));
+  }
+
+  /** The screen's own failure toast: it stays until the user closes it. */
+  toast_alert(msg: string): void {
+    this.toastCtrl
+      .create({ message: msg, position: 'bottom', buttons: [{ text: 'Done', role: 'cancel' }] })
+      .then((toast) => toast.present())
+      .catch(() => undefined);
+  }
+
+  changewallpaper(): void {
+    this.globalObj.alert1(WALLPAPER_HELP);
+  }
+
+  onChangeTap(): void {
+    this.globalObj.save_vals();
+    this.doRefresh(null);
+  }
+}

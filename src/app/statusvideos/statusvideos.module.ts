@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
+
+import { SCREEN_KIT } from '../screen-kit';
+import { StatusvideosPage } from './statusvideos.page';
+
+@NgModule({
+  imports: [
+    ...SCREEN_KIT, TranslateDirective, IonRefresher, IonRefresherContent,
+    RouterModule.forChild([{ path: '', component: StatusvideosPage }]),
+  ],
+  declarations: [StatusvideosPage],
+  exports: [TranslatePipe, TranslateDirective],
+})
+export class StatusvideosPageModule {}

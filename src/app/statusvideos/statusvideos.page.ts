@@ -1,0 +1,199 @@
+import { Component, OnDestroy, type Type } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+
+import { GlobalConfig } from '../app.config';
+import { GlobalPars, type SpinnerEvent } from '../app.global';
+import { DevicePlatform } from '../platform/device-platform';
+import { StreamingMedia } from '../platform/streaming-media';
+import { SelectlangPage } from '../selectlang/selectlang.page';
+import { SelecttypePage } from '../selecttype/selecttype.page';
+import { isShortClip } from '../status-media/duration';
+import { endSpinner } from '../status-media/spinner';
+import { registerStatusIcons } from '../status-media/status-icons';
+import type { StatusVideo } from '../status-media/types';
+import { loadVideoPages, type VideoLoadState } from '../status-media/video-load';
+
+export const PLAY_FAILED = 'Failed to play. Please try later';
+const WAIT = 'Please wait...';
+
+/** Short clips for chat statuses by language and category: play them, or share them as files. */
+@Component({
+  selector: 'app-statusvideos',
+  templateUrl: 'statusvideos.page.html',
+  standalone: false,
+})
+export class StatusvideosPage implements OnDestroy {
+  /** Answered pages in a row that added no clip. */
+  count_for_zero = 0;
+  // a refresh starts a new generation; a chain of page requests of an older one stops
+  private generation = 0;
+  private destroyed = false;
+
+  constructor(
+    public globalObj: GlobalPars,
+    public conf: GlobalConfig,
+    public platform: DevicePlatform,
+    public navCtrl: NavController,
+    public modalCtrl: ModalController,
+    public streamingMedia: StreamingMedia,
+  ) {
+    registerStatusIcons();
+    this.platform.ready().then(() => {
+      this.conf.off_status = 0;
+      this.doRefresh(null);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  doRefresh(event: SpinnerEvent | null): void {
+    this.conf.vid_idx = 1;
+    this.conf.vid_list = [];
+    this.count_for_zero = 0;
+    this.generation++;
+    this.loadData(event);
+  }
+
+  loadData(event: SpinnerEvent | null): void {
+    const generation = this.generation;
+    if (!event) this.globalObj.show_loading(WAIT);
+    try {
+      const lang = this.conf.lang_selected!.name;
+      const type = this.conf.type_selected!;
+      loadVideoPages(this.loadState(), {
+        getPage: (page, answer) => this.globalObj.get_from_serv_loc(lang, type, page, answer),
+        limit: () => this.listLimit(),
+        isShort: (clip) => this.is_dura_ok(clip),
+        isListed: (clip) => this.is_exist_vid(clip),
+        isCurrent: () => generation === this.generation && !this.destroyed,
+        trace: (line) => this.globalObj.con(line),
+        finish: () => this.globalObj.kill_loading(event),
+        abandon: () => endSpinner(event),
+      });
+    } catch (err) {
+      // without a language or category nothing is asked for; the overlay must not stay
+      this.globalObj.kill_loading(event);
+      this.globalObj.log(err instanceof Error ? err.message : err);
+    }
+  }
+
+  is_dura_ok(item: StatusVideo): boolean {
+    return isShortClip(item.Duration);
+  }
+
+  is_exist_vid(item: StatusVideo): boolean {
+    return (this.conf.vid_list ?? []).some((v) => v.Url === item.Url);
+  }
+
+  click_item(item: StatusVideo): void {
+    if (!this.globalObj.is_empty(item.ddata)) {
+      this.playv(item);
+      return;
+    }
+    this.globalObj.show_loading(WAIT);
+    this.globalObj.get_down_from_serv(item.Url, (ddata) => {
+      if (!ddata) {
+        this.globalObj.hide_loading();
+        return;
+      }
+      item.ddata = ddata;
+      this.globalObj.hide_loading();
+      this.playv(item);
+    });
+  }
+
+  playv(item: StatusVideo): void {
+    this.conf.playvitem = item;
+    this.streamingMedia.playVideo(item.ddata!.url, {
+      successCallback: () => this.globalObj.con('Video played'),
+      errorCallback: (err) => {
+        this.globalObj.con(err);
+        this.globalObj.con(PLAY_FAILED);
+        this.globalObj.alert1(PLAY_FAILED);
+      },
+      shouldAutoClose: true,
+      controls: true,
+    });
+    this.globalObj.con(item.ddata);
+  }
+
+  share(item: StatusVideo): void {
+    this.globalObj.show_loading(WAIT);
+    if (!this.globalObj.is_empty(item.ddata)) {
+      this.sharev(item);
+      return;
+    }
+    this.globalObj.get_down_from_serv(item.Url, (ddata) => {
+      if (!ddata) {
+        this.globalObj.hide_loading();
+        return;
+      }
+      item.ddata = ddata;
+      this.sharev(item);
+    });
+  }
+
+  sharev(item: StatusVideo): void {
+    this.conf.off_status = 0;
+    this.globalObj.download_now(item.ddata, () => this.globalObj.hide_loading());
+  }
+
+  select_lang(): void {
+    this.openChooser(SelectlangPage);
+  }
+
+  select_type(): void {
+    this.openChooser(SelecttypePage);
+  }
+
+  menu_click(key: string): void {
+    if (key !== 'live') return;
+    this.navCtrl.navigateForward('/live').catch((err) => this.globalObj.log(err instanceof Error ? err.message : err));
+  }
+
+  show_settings(): void {
+    this.navCtrl.navigateForward('/settings').catch((err) => this.globalObj.log(err instanceof Error ? err.message : err));
+  }
+
+  private openChooser(component: Type<unknown>): void {
+    this.modalCtrl
+      .create({ component, componentProps: { value: 123 } })
+      .then((modal) => {
+        modal.onDidDismiss().then(() => {
+          if (!this.destroyed) this.doRefresh(null);
+        });
+        return modal.present();
+      })
+      .catch((err) => this.globalObj.log(err instanceof Error ? err.message : err));
+  }
+
+  /** While the review mode is on and a count is set, the list stops at that count plus 5. */
+  private listLimit(): number {
+    const count = this.conf.review_video_count;
+    return this.conf.app_data?.is_r === true && typeof count === 'number' ? count + 5 : Number.NaN;
+  }
+
+  private loadState(): VideoLoadState {
+    const conf = this.conf;
+    const page = this;
+    return {
+      get vid_list() {
+        return conf.vid_list ?? (conf.vid_list = []);
+      },
+      get vid_idx() {
+        return conf.vid_idx ?? 1;
+      },
+      set vid_idx(value: number) {
+        conf.vid_idx = value;
+      },
+      get count_for_zero() {
+        return page.count_for_zero;
+      },
+      set count_for_zero(value: number) {
+        page.count_for_zero = value;
+      },
+    } as VideoLoadState;
+  }
+}

@@ -1,0 +1,26 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton } from '@ionic/angular';
+
+import { SCREEN_KIT } from '../screen-kit';
+import { SlideStripComponent } from '../slides/slide-strip.component';
+import { registerStickerIcons } from '../stickers/icons';
+import { StickerPage } from './sticker.page';
+
+@NgModule({
+  imports: [
+    ...SCREEN_KIT,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
+    SlideStripComponent,
+    RouterModule.forChild([{ path: '', component: StickerPage }]),
+  ],
+  declarations: [StickerPage],
+})
+export class StickerPageModule {
+  constructor() {
+    registerStickerIcons();
+  }
+}

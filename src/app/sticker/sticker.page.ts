@@ -1,0 +1,335 @@
+import { Component, OnDestroy } from '@angular/core';
+import { ActionSheetController, ModalController, NavController } from '@ionic/angular';
+
+import { GlobalConfig } from '../app.config';
+import { GlobalPars, type SpinnerEvent } from '../app.global';
+import { DevicePlatform } from '../platform/device-platform';
+import { StickerBridge } from '../platform/sticker-bridge';
+import { canShowPack, canShowSlide, isSelectedSticker, shownPacks, steppedSlide, tabName } from '../stickers/gallery';
+import { LoadTicket } from '../stickers/im-list';
+import { MADE_PACKS_KEY, MIN_MADE_PACK_STICKERS, readMadePacks, TOO_FEW_STICKERS, withMadePack } from '../stickers/made-packs';
+import { bridgePayload, imessageAdds, parsePackText, telegramImages } from '../stickers/pack-text';
+import type { ShownPack, ShownSticker, StickerItem, StickerPack } from '../stickers/types';
+import { TutPage } from '../tut/tut.page';
+
+export const PACK_LOADING = 'Please wait...';
+export const ADDING = 'Adding.. Please wait';
+export const IM_ADDED_TITLE = 'Added';
+export const IM_ADDED_MESSAGE =
+  '<b>Successfully Added to iMessage!</b><br><br><b>To see stickers;</b> open your iMessage and tap on the VelquistStickers app shown on the tray.<br><br><b>To remove sticker;</b> use \'Remove iMessage Stickers\' option in the left side menus(top left corner) of this App';
+const TUT_DELAY_MS = 2000;
+
+@Component({
+  selector: 'app-sticker',
+  templateUrl: 'sticker.page.html',
+  styleUrls: ['sticker.page.scss'],
+  standalone: false,
+})
+export class StickerPage implements OnDestroy {
+  /** The shown copies of the cached packs (not the cache itself). */
+  stickers_all: ShownPack[] = [];
+  tab_selected = 'all';
+  currentIndex = 0;
+  maincount = 0;
+  thiscount = 0;
+
+  private readonly refreshes = new LoadTicket();
+  private tutTimer: ReturnType<typeof setTimeout> | null = null;
+  private destroyed = false;
+
+  constructor(
+    public globalObj: GlobalPars,
+    public conf: GlobalConfig,
+    public actionSheetCtrl: ActionSheetController,
+    public modalCtrl: ModalController,
+    public navCtrl: NavController,
+    public platform: DevicePlatform,
+    public stickerBridge: StickerBridge,
+  ) {
+    this.platform.ready().then(() => {
+      if (this.destroyed) return;
+      this.conf.is_pack_created = false;
+      this.conf.stickers_selected = [];
+      this.doRefresh(null);
+      this.show_tut();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    if (this.tutTimer !== null) clearTimeout(this.tutTimer);
+    this.tutTimer = null;
+  }
+
+  /** Builds the shown packs; the cache is fetched only while it is empty. */
+  doRefresh(event: SpinnerEvent | null): void {
+    const ticket = this.refreshes.renew();
+    this.conf.is_loading = true;
+    const build = () => {
+      // a newer refresh builds for itself; this one only ends its own spinner
+      if (!this.refreshes.isCurrent(ticket)) {
+        this.globalObj.kill_loading(event);
+        return;
+      }
+      try {
+        this.fill_all_data();
+        this.update_slide();
+      } catch (err) {
+        this.globalObj.jso(err);
+      } finally {
+        this.conf.is_loading = false;
+        this.globalObj.kill_loading(event);
+      }
+    };
+    if (this.globalObj.is_empty(this.conf.stickers_all)) this.globalObj.fill_stickers(() => build());
+    else build();
+  }
+
+  segmentChanged(event: CustomEvent<{ value?: unknown }> | null): void {
+    try {
+      const value = event?.detail?.value;
+      if (typeof value === 'string') this.tab_selected = value;
+      this.doRefresh(null);
+    } catch (err) {
+      this.globalObj.jso(err);
+    }
+  }
+
+  fill_all_data(): void {
+    this.stickers_all = shownPacks(this.conf.stickers_all ?? [], this.tab_selected, this.conf.stickers_selected, {
+      imgPath: (relative) => this.globalObj.get_serv_img_path(relative),
+      clone: (value) => this.globalObj.clone_obj(value),
+    });
+  }
+
+  can_show(pack: StickerPack): boolean {
+    return canShowPack(pack, this.tab_selected);
+  }
+
+  get_tab_name(tab: string): string {
+    return tabName(tab);
+  }
+
+  is_selected(sticker: StickerItem): boolean {
+    return isSelectedSticker(sticker, this.conf.stickers_selected);
+  }
+
+  update_slide(): void {
+    try {
+      this.currentIndex = 0;
+    } catch (err) {
+      this.globalObj.jso(err);
+    }
+  }
+
+  slideChanged(index: number): void {
+    this.currentIndex = index;
+  }
+
+  can_show_slide(i: number): boolean {
+    return canShowSlide(i, this.currentIndex);
+  }
+
+  move_cat(is_back: boolean): void {
+    this.currentIndex = steppedSlide(this.currentIndex, this.stickers_all.length, is_back);
+  }
+
+  share_sticker(pack: ShownPack): void {
+    this.actionSheetCtrl
+      .create({
+        // action-sheet headers are plain text, so the pack name needs no escaping
+        header: 'Add this Sticker Pack(' + pack.name + ') to your:',
+        buttons: [
+          { text: 'iMessage', icon: 'chatboxes', handler: () => this.add_nowim(pack) },
+          { text: 'WhatsApp', icon: 'logo-whatsapp', handler: () => this.add_now(pack) },
+          { text: 'Telegram', icon: 'paper-plane', handler: () => this.add_nowtele(pack) },
+          { text: 'Cancel', icon: 'close', role: 'cancel' },
+        ],
+      })
+      .then((sheet) => sheet.present())
+      .catch((err) => this.globalObj.jso(err));
+  }
+
+  /** Adds every sticker of the pack; the message shows only once all of them are in. */
+  add_nowim(pack: Pick<StickerPack, 'name'>): void {
+    this.globalObj.show_loading(PACK_LOADING);
+    this.globalObj.get_this_pack(pack.name, (text) => {
+      if (text === null) {
+        this.globalObj.hide_loading();
+        return;
+      }
+      let adds;
+      try {
+        adds = imessageAdds(parsePackText(text));
+      } catch (err) {
+        this.globalObj.hide_loading();
+        this.globalObj.jso(err);
+        return;
+      }
+      this.maincount = adds.length;
+      this.thiscount = 0;
+      if (!adds.length) {
+        this.globalObj.hide_loading();
+        return;
+      }
+      let answered = 0;
+      for (const sticker of adds) {
+        this.globalObj.add_to_imessage_db(sticker.id, sticker.data, (ok) => {
+          try {
+            answered++;
+            if (ok) this.thiscount++;
+            if (answered < this.maincount) return;
+            if (this.thiscount !== this.maincount) {
+              // a refused sticker: no update of the store's file and no message
+              this.globalObj.hide_loading();
+              return;
+            }
+            this.globalObj.update_im_backend_file(true, (done) => {
+              this.globalObj.hide_loading();
+              if (done) this.show_im_added_msg();
+            });
+          } catch (err) {
+            this.globalObj.hide_loading();
+            window.alert(err instanceof Error ? err.message : String(err));
+            this.globalObj.jso(err);
+          }
+        });
+      }
+    });
+  }
+
+  show_im_added_msg(): void {
+    this.globalObj.alert_main(IM_ADDED_MESSAGE, IM_ADDED_TITLE, 'OK');
+  }
+
+  /** Hands the pack text to WhatsApp's bridge unchanged. */
+  add_now(pack: Pick<StickerPack, 'name'>): void {
+    this.globalObj.show_loading(PACK_LOADING);
+    this.globalObj.get_this_pack(pack.name, (text) => {
+      this.globalObj.hide_loading();
+      if (text === null) return;
+      try {
+        this.stickerBridge.send(
+          bridgePayload(text),
+          (msg) => this.success(msg),
+          (msg) => this.failure(msg),
+        );
+      } catch (err) {
+        this.globalObj.jso(err);
+      }
+    });
+  }
+
+  success(_message: unknown): void {
+    // WhatsApp shows its own confirmation
+  }
+
+  failure(message: unknown): void {
+    this.globalObj.jso(message);
+  }
+
+  add_nowtele(pack: Pick<StickerPack, 'name'>): void {
+    this.globalObj.show_loading(PACK_LOADING);
+    this.globalObj.get_this_pack(pack.name, (text) => {
+      if (text === null) {
+        this.globalObj.hide_loading();
+        return;
+      }
+      try {
+        const images = telegramImages(parsePackText(text));
+        this.maincount = 0;
+        this.thiscount = 0;
+        this.globalObj.hide_loading();
+        if (images) this.show_tele(images);
+      } catch (err) {
+        this.globalObj.hide_loading();
+        this.globalObj.jso(err);
+      }
+    });
+  }
+
+  show_tele(list: string[]): void {
+    this.conf.base64list = list;
+    this.navCtrl.navigateForward('/telepop');
+  }
+
+  select_now(item: ShownSticker): void {
+    this.do_sticker(item);
+  }
+
+  do_sticker(item: StickerItem): void {
+    this.actionSheetCtrl
+      .create({
+        buttons: [
+          { text: 'Add to iMessage', icon: 'chatboxes', handler: () => this.add_one_im(item) },
+          { text: 'Share', icon: 'share', handler: () => this.share_one(item) },
+          { text: 'Cancel', icon: 'close', role: 'cancel' },
+        ],
+      })
+      .then((sheet) => sheet.present())
+      .catch((err) => this.globalObj.jso(err));
+  }
+
+  /** Stores a made pack from the chosen stickers, in place of one with the same name. */
+  save(): void {
+    const selected = this.conf.stickers_selected ?? [];
+    if (selected.length < MIN_MADE_PACK_STICKERS) {
+      this.globalObj.alert1(TOO_FEW_STICKERS);
+      return;
+    }
+    const stored = readMadePacks(this.globalObj.get_data_real(MADE_PACKS_KEY), (err) => this.globalObj.log(err));
+    this.globalObj.set_data_obj_real(MADE_PACKS_KEY, withMadePack(stored, this.conf.create_pack_name ?? '', selected));
+    this.conf.is_pack_created = true;
+    this.modalCtrl.dismiss().catch(() => undefined);
+  }
+
+  close_me(): void {
+    this.conf.is_pack_created = false;
+    this.modalCtrl.dismiss().catch(() => undefined);
+  }
+
+  show_tut(): void {
+    // the tutorial opens only on request
+  }
+
+  show_tut_now(need_timeout: boolean): void {
+    const open = async () => {
+      const modal = await this.modalCtrl.create({ component: TutPage, componentProps: { value: 123 } });
+      if (need_timeout) modal.onDidDismiss().then(() => this.globalObj.need_tutorial_increment(this.conf.curr_tur));
+      await modal.present();
+    };
+    const run = () => open().catch((err) => this.globalObj.jso(err));
+    if (!need_timeout) {
+      run();
+      return;
+    }
+    if (this.tutTimer !== null) clearTimeout(this.tutTimer);
+    this.tutTimer = setTimeout(() => {
+      this.tutTimer = null;
+      run();
+    }, TUT_DELAY_MS);
+  }
+
+  loadData(_event: SpinnerEvent | null): void {
+    this.globalObj.con('loadData...');
+  }
+
+  private add_one_im(item: StickerItem): void {
+    this.globalObj.get_base_64_from_url(this.globalObj.get_serv_img_path(item.img_url), (data) => {
+      if (data === null) return;
+      this.globalObj.show_loading(ADDING);
+      this.globalObj.add_to_imessage_db(item.img_url, data, (added) => {
+        this.globalObj.update_im_backend_file(true, (done) => {
+          this.globalObj.hide_loading();
+          if (done && added) this.show_im_added_msg();
+        });
+      });
+    });
+  }
+
+  private share_one(item: StickerItem): void {
+    this.globalObj.get_base_64_from_url(this.globalObj.get_serv_img_path(item.img_url), (data) => {
+      if (data !== null) this.globalObj.share_img_url(data);
+    });
+  }
+}

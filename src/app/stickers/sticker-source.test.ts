@@ -1,0 +1,116 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { StickerSource, type FetchAnswer } from './sticker-source';
+import { packTextAddress, StickerAddresses } from './sticker-urls';
+
+const BASE = 'http://127.0.0.1:4400/sticker';
+
+describe('sticker image addresses', () => {
+  const local = new StickerAddresses('assets/stickers/', BASE);
+
+  it.each([
+    ['a relative path', 'img/smiles/1.png', 'http://127.0.0.1:4400/assets/stickers/img/smiles/1.png'],
+    ['a path climbing out of the root, still on the host', '../x.png', 'http://127.0.0.1:4400/assets/x.png'],
+    ['an address of the host itself', 'http://127.0.0.1:4400/assets/stickers/a.png', 'http://127.0.0.1:4400/assets/stickers/a.png'],
+    ['another host', 'https://elsewhere.example/a.png', ''],
+    ['a host-relative address', '//elsewhere.example/a.png', ''],
+    ['another port', 'http://127.0.0.1:9999/a.png', ''],
+    ['a script address', 'javascript:alert(1)', ''],
+    ['a data address', 'data:image/png;base64,QUJD', ''],
+    ['an empty path', '', ''],
+    ['no path', undefined, ''],
+  ])('%s gives %j', (_label, path, full) => {
+    expect(local.imagePath(path)).toBe(full);
+  });
+
+  it('takes an https service root and keeps to its host', () => {
+    const service = new StickerAddresses('https://img.example.com/stickers/', BASE);
+    expect(service.imagePath('a/b.png')).toBe('https://img.example.com/stickers/a/b.png');
+    expect(service.isImageAddress('https://img.example.com/other.png')).toBe(true);
+    expect(service.isImageAddress('http://img.example.com/other.png')).toBe(false);
+    expect(service.isImageAddress('https://img.example.com.evil.test/a.png')).toBe(false);
+  });
+
+  it('refuses a root that is not http(s)', () => {
+    expect(() => new StickerAddresses('file:///tmp/', BASE)).toThrow(TypeError);
+  });
+
+  it.each([
+    ['Smiles', 'http://127.0.0.1:4400/packs/Smiles.json'],
+    ['Two words', 'http://127.0.0.1:4400/packs/Two%20words.json'],
+    ['../../secret', 'http://127.0.0.1:4400/packs/..%2F..%2Fsecret.json'],
+    ['a?b#c', 'http://127.0.0.1:4400/packs/a%3Fb%23c.json'],
+  ])('the pack %j is fetched from %s', (name, url) => {
+    expect(packTextAddress('/packs/', BASE, name)).toBe(url);
+  });
+});
+
+function answer(body: string | Uint8Array, { status = 200, type = 'application/json' } = {}): FetchAnswer {
+  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+  return {
+    ok: status >= 200 && status < 300,
+    status,
+    headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? type : null) },
+    text: async () => new TextDecoder().decode(bytes),
+    arrayBuffer: async () => bytes.slice().buffer,
+  };
+}
+
+function source(fetchFn: (url: string) => Promise<FetchAnswer>) {
+  const spy = vi.fn(fetchFn);
+  const s = new StickerSource({ listUrl: 'assets/stickers/packs.json', packRoot: 'assets/stickers/packs/', imageRoot: 'assets/stickers/' }, BASE, spy);
+  return { s, spy };
+}
+
+describe('the sticker source', () => {
+  it('reads the pack list, dropping entries that are no pack', async () => {
+    const list = [
+      { name: 'A', type: 'today', desc: 'd', stickers: [{ tray_url: 't', img_url: 'i' }] },
+      { name: 'no stickers', type: 'pack', stickers: [] },
+      { name: '', stickers: [{ tray_url: 't', img_url: 'i' }] },
+      { name: 'B', stickers: [{ tray_url: 't' }, { tray_url: 't2', img_url: 'i2' }] },
+      'text',
+    ];
+    const { s, spy } = source(async () => answer(JSON.stringify(list)));
+    expect(await s.packList()).toEqual({
+      packs: [
+        { name: 'A', type: 'today', desc: 'd', stickers: [{ tray_url: 't', img_url: 'i' }] },
+        { name: 'B', type: '', desc: '', stickers: [{ tray_url: 't2', img_url: 'i2' }] },
+      ],
+      dropped: 3,
+    });
+    expect(spy).toHaveBeenCalledWith('http://127.0.0.1:4400/assets/stickers/packs.json');
+  });
+
+  it.each([
+    ['an error status', async () => answer('[]', { status: 404 }), /HTTP 404/],
+    ['no answer', async () => Promise.reject(new TypeError('Failed to fetch')), /no answer/],
+    ['text that is not JSON', async () => answer('<html>'), /not JSON/],
+    ['a record instead of a list', async () => answer('{"packs":[]}'), /not a list/],
+  ])('fails the pack list on %s', async (_label, fetchFn, reason) => {
+    await expect(source(fetchFn).s.packList()).rejects.toThrow(reason);
+  });
+
+  it('answers a pack text unchanged, fetched by its encoded name', async () => {
+    const text = ' [{"stickers":[]}] ';
+    const { s, spy } = source(async () => answer(text));
+    expect(await s.packText('Big Cats')).toBe(text);
+    expect(spy).toHaveBeenCalledWith('http://127.0.0.1:4400/assets/stickers/packs/Big%20Cats.json');
+    await expect(s.packText('')).rejects.toThrow(/no pack name/);
+  });
+
+  it('fetches an image of the image host as a data URL', async () => {
+    const { s } = source(async () => answer(new Uint8Array([0x89, 0x50, 0x4e, 0x47]), { type: 'image/png' }));
+    expect(await s.imageDataUrl('http://127.0.0.1:4400/assets/stickers/img/a.png')).toBe('data:image/png;base64,iVBORw==');
+  });
+
+  it.each([
+    ['another host', 'https://elsewhere.example/a.png', 'image/png', /not an address of the sticker image host/],
+    ['a data address', 'data:image/png;base64,QUJD', 'image/png', /not an address/],
+    ['an answer that is no image', 'http://127.0.0.1:4400/assets/stickers/a.png', 'text/html', /not an image/],
+  ])('refuses %s', async (_label, url, type, reason) => {
+    const { s, spy } = source(async () => answer('x', { type }));
+    await expect(s.imageDataUrl(url)).rejects.toThrow(reason);
+    if (String(reason).includes('address')) expect(spy).not.toHaveBeenCalled();
+  });
+});

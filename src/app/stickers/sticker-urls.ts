@@ -1,0 +1,48 @@
+/**
+ * Where sticker images and pack texts are fetched from. Every address is resolved against the
+ * configured image root and must stay on its host, over http(s).
+ */
+export class StickerAddresses {
+  readonly root: URL;
+
+  /** `root` may be relative (the sample source in the app's own assets); `base` is the page's address. */
+  constructor(root: string, base: string) {
+    this.root = new URL(root, base);
+    if (!isWeb(this.root)) throw new TypeError('the sticker image root must be an http(s) address');
+  }
+
+  /** The full address of an image path of a pack, or "" when it does not lead to the image host. */
+  imagePath(relative: unknown): string {
+    if (typeof relative !== 'string' || relative.trim() === '') return '';
+    let url: URL;
+    try {
+      url = new URL(relative, this.root);
+    } catch {
+      return '';
+    }
+    return this.onHost(url) ? url.href : '';
+  }
+
+  /** Whether an address may be fetched as a sticker image. */
+  isImageAddress(address: unknown): boolean {
+    if (typeof address !== 'string') return false;
+    try {
+      return this.onHost(new URL(address));
+    } catch {
+      return false;
+    }
+  }
+
+  private onHost(url: URL): boolean {
+    return isWeb(url) && url.origin === this.root.origin;
+  }
+}
+
+function isWeb(url: URL): boolean {
+  return url.protocol === 'https:' || url.protocol === 'http:';
+}
+
+/** The address of one pack's text: the pack root, the pack name as one path piece, ".json". */
+export function packTextAddress(packRoot: string, base: string, name: string): string {
+  return new URL(packRoot + encodeURIComponent(name) + '.json', base).href;
+}

@@ -1,0 +1,9 @@
+/** Every local-storage key the app itself reads or writes (the stand-ins keep their own). */
+export const STORAGE_KEYS = {
+  /** The review-mode record last settled. */
+  appData: 'app_data',
+  /** When the review-mode record was last fetched. */
+  revLastDone: 'rev_last_done',
+  /** The chosen language record. */
+  language: 'mylang',
+} as const;

@@ -1,0 +1,42 @@
+import { Component } from '@angular/core';
+
+import { GlobalConfig } from '../app.config';
+import { GlobalPars } from '../app.global';
+import { DevicePlatform } from '../platform/device-platform';
+import { ImageToGallery } from '../platform/image-to-gallery';
+
+/** Saved pictures are named from this prefix by the photo library. */
+export const SAVE_PREFIX = '_img';
+
+@Component({
+  selector: 'app-telepop',
+  templateUrl: 'telepop.page.html',
+  styleUrls: ['telepop.page.scss'],
+  standalone: false,
+})
+export class TelepopPage {
+  constructor(
+    public globalObj: GlobalPars,
+    public conf: GlobalConfig,
+    public platform: DevicePlatform,
+    public imageToGallery: ImageToGallery,
+  ) {
+    this.platform.ready().then(() => undefined);
+  }
+
+  /** Starts one save per picture at once; each success shows its own toast. */
+  save(): void {
+    const list = this.conf.base64list;
+    if (!Array.isArray(list)) return;
+    for (const data of list) {
+      this.imageToGallery.base64ToGallery(data, { prefix: SAVE_PREFIX }).then(
+        () => this.globalObj.toast_alert('Saved!'),
+        (err) => console.log('telegram save failed', err),
+      );
+    }
+  }
+
+  open_bot(): void {
+    this.globalObj.open_browser_ext(this.conf.tele_sticker_bot);
+  }
+}

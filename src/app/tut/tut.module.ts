@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { registerStickerIcons } from '../stickers/icons';
+import { TutPage } from './tut.page';
+
+@NgModule({
+  imports: [TutPage, RouterModule.forChild([{ path: '', component: TutPage }])],
+})
+export class TutPageModule {
+  constructor() {
+    registerStickerIcons();
+  }
+}
