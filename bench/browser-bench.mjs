@@ -1,96 +1,154 @@
-// Times the user-facing paths in chromium against the built app, on a large address book.
+// Times the user's paths in chromium against the built app, on a large address book. Every
+// figure is taken inside the page: from the tap (or keystroke) to the first frame painted after
+// the screen shows its result. The driver only sets the stage between runs.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from '../e2e/browser.mjs';
-import { closeAlert, currentPage, expectTitle, openApp, readSheet, replaceBook, tapTile } from '../e2e/helpers.mjs';
+import { closeAlert, closeSheet, currentPage, expectNoOverlay, expectTitle, openApp, replaceBook, tapTile } from '../e2e/helpers.mjs';
 import { startStaticServer } from '../server/static.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
-const ms = (t) => `${Math.round(t)} ms`;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SAVE_ENTRIES = 5000;
+const KEYSTROKES = ['a', 'an', 'ann', 'an', 'a', '', '+4', '+49', '+4', ''];
+// a person looks at the first page before typing; the first keystroke comes this long after it
+const FIRST_KEYSTROKE_AFTER_MS = 300;
 
-/** Runs `act` in the page and measures until `done()` holds, watching the DOM for changes. */
-async function timeInPage(page, act, done) {
+export const TARGETS = {
+  backup: 400,
+  firstPage: 150,
+  keystroke: 50,
+  firstKeystroke: 80,
+  saveRun: 300,
+};
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+
+/**
+ * In the page: runs `act`, waits until `done()` holds (checked on every DOM change), then for
+ * the next painted frame: a task queued from a frame callback runs once that frame is drawn.
+ * Resolves with the milliseconds from just before `act` to then.
+ */
+function measure(page, act, done, arg = null, timeoutMs = 60000) {
   return page.evaluate(
-    ([actSrc, doneSrc]) =>
-      new Promise((resolve) => {
-        const isDone = new Function('return (' + doneSrc + ')()');
-        const started = performance.now();
-        const finish = () => {
+    ([actSrc, doneSrc, arg, timeoutMs]) =>
+      new Promise((resolve, reject) => {
+        const run = new Function('arg', 'return (' + actSrc + ')(arg)');
+        const isDone = new Function('arg', 'return (' + doneSrc + ')(arg)');
+        let finished = false;
+        const observer = new MutationObserver(() => check());
+        const timer = setTimeout(() => {
           observer.disconnect();
-          resolve(performance.now() - started);
-        };
-        const observer = new MutationObserver(() => isDone() && finish());
+          reject(new Error('no result on screen within ' + timeoutMs + ' ms'));
+        }, timeoutMs);
+        const afterPaint = () =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - started);
+            channel.port2.postMessage(null);
+          });
+        function check() {
+          if (finished || !isDone(arg)) return;
+          finished = true;
+          observer.disconnect();
+          clearTimeout(timer);
+          afterPaint();
+        }
         observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-        new Function('return (' + actSrc + ')()')();
-        if (isDone()) finish();
+        const started = performance.now();
+        run(arg);
+        check();
       }),
-    [act.toString(), done.toString()],
+    [act.toString(), done.toString(), arg, timeoutMs],
   );
 }
 
-async function backupTapToSheet(page) {
+// Page-side helpers, written out in each function because they run in the page.
+const tapTileInPage = (key) =>
+  [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop().querySelector(`[data-tile="${key}"]`).click();
+
+async function backupRuns(page) {
   const times = [];
-  for (let i = 0; i < 3; i++) {
-    const started = Date.now();
-    await tapTile(page, 'backupall');
-    await readSheet(page);
-    times.push(Date.now() - started);
-    await page.locator('[data-testid="share-sheet"] [data-testid="close"]').click();
+  for (let i = 0; i < RUNS; i++) {
+    times.push(
+      await measure(page, tapTileInPage, () => !!document.querySelector('[data-testid="share-sheet"]'), 'backupall'),
+    );
+    await closeSheet(page);
+    await expectNoOverlay(page);
   }
-  return median(times);
+  return times;
 }
 
-async function contactChoice(page) {
+const rowsShown = () =>
+  [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop().querySelectorAll('.contact-row').length;
+
+function typeInPage(text) {
+  const current = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop();
+  window.__benchTitle = current.querySelector('[data-testid="title"]').textContent;
+  window.__benchRows = current.querySelectorAll('.contact-row').length;
+  window.__benchFirstRow = current.querySelector('.contact-row')?.getAttribute('data-id') ?? null;
+  const input = current.querySelector('ion-searchbar input');
+  input.value = text;
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
+// A keystroke's result is on screen once the title's counts, the row count or the first row differ.
+function searchShown() {
+  const current = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop();
+  return (
+    current.querySelector('[data-testid="title"]').textContent !== window.__benchTitle ||
+    current.querySelectorAll('.contact-row').length !== window.__benchRows ||
+    (current.querySelector('.contact-row')?.getAttribute('data-id') ?? null) !== window.__benchFirstRow
+  );
+}
+
+async function contactChoiceRuns(page) {
+  const firstPages = [];
+  const firstKeystrokes = [];
+  const keystrokes = [];
+  const loads = [];
   await tapTile(page, 'customcont');
   await expectTitle(page, 'Select Fields');
-  const started = Date.now();
-  await currentPage(page).locator('[data-testid="next"]').click();
-  await page.waitForFunction(() => document.querySelectorAll('.contact-row').length >= 26, null, { timeout: 60000 });
-  const firstPage = Date.now() - started;
-
-  const keystrokes = [];
-  for (const text of ['a', 'an', 'ann', 'an', '+4', '']) {
-    keystrokes.push(
-      await timeInPage(
+  for (let i = 0; i < RUNS; i++) {
+    firstPages.push(
+      await measure(
         page,
-        new Function(`return () => {
-          const input = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-searchbar input');
-          window.__before = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="title"]').textContent;
-          window.__rows = document.querySelectorAll('.contact-row').length;
-          input.value = ${JSON.stringify(text)};
-          input.dispatchEvent(new Event('input', { bubbles: true }));
-        }`)(),
-        () => {
-          const title = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="title"]').textContent;
-          return title !== window.__before || document.querySelectorAll('.contact-row').length !== window.__rows;
-        },
+        () => [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop().querySelector('[data-testid="next"]').click(),
+        (want) => [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop().querySelectorAll('.contact-row').length >= want,
+        26,
       ),
     );
-    await page.waitForTimeout(50);
+    await page.waitForTimeout(FIRST_KEYSTROKE_AFTER_MS);
+    const typed = [];
+    for (const text of KEYSTROKES) typed.push(await measure(page, typeInPage, searchShown, text));
+    firstKeystrokes.push(typed[0]);
+    keystrokes.push(...typed.slice(1));
+    if (i === 0) {
+      for (let k = 0; k < 5; k++) {
+        loads.push(
+          await measure(
+            page,
+            () => {
+              const current = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop();
+              window.__benchRows = current.querySelectorAll('.contact-row').length;
+              current.querySelector('ion-infinite-scroll').dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true, detail: {} }));
+            },
+            () =>
+              [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop().querySelectorAll('.contact-row').length >
+              window.__benchRows,
+          ),
+        );
+      }
+    }
+    await currentPage(page).locator('ion-back-button').click();
+    await expectTitle(page, 'Select Fields');
   }
-
-  const loads = [];
-  for (let i = 0; i < 5; i++) {
-    loads.push(
-      await timeInPage(
-        page,
-        () => {
-          window.__rows = document.querySelectorAll('.contact-row').length;
-          document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-infinite-scroll').dispatchEvent(
-            new CustomEvent('ionInfinite', { bubbles: true, detail: {} }),
-          );
-        },
-        () => document.querySelectorAll('.contact-row').length > window.__rows,
-      ),
-    );
-  }
-  return { firstPage, keystroke: median(keystrokes), keystrokeMax: Math.max(...keystrokes), load: median(loads) };
+  return { firstPages, firstKeystrokes, keystrokes, loads };
 }
 
-async function saveRun(page, entries) {
-  const lines = Array.from({ length: entries }, (_, i) => '+1 555 01' + String(i).padStart(5, '0')).join('\n');
+async function saveRuns(page) {
+  const lines = Array.from({ length: SAVE_ENTRIES }, (_, i) => '+1 555 01' + String(i).padStart(5, '0')).join('\n');
   await tapTile(page, 'import');
   await currentPage(page).locator('[data-testid="pick-phone"]').setInputFiles([
     { name: 'numbers.txt', mimeType: 'text/plain', buffer: Buffer.from(lines) },
@@ -98,17 +156,37 @@ async function saveRun(page, entries) {
   await expectTitle(page, 'Edit(');
   await currentPage(page).locator('[data-testid="next"]').click();
   await expectTitle(page, 'Save');
-  await currentPage(page).locator('[data-testid="save-all"]').click();
-  const started = Date.now();
-  await closeAlert(page, 'Save Now!');
-  await page.waitForFunction(
-    () => [...document.querySelectorAll('ion-alert .alert-message')].some((m) => m.textContent.startsWith('Completed!')),
-    null,
-    { timeout: 120000 },
-  );
-  return Date.now() - started;
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    await replaceBook(page, []);
+    await currentPage(page).locator('[data-testid="save-all"]').click();
+    await page.locator('ion-alert button.alert-button', { hasText: 'Save Now!' }).waitFor();
+    times.push(
+      await measure(
+        page,
+        () => [...document.querySelectorAll('ion-alert button.alert-button')].find((b) => b.textContent.includes('Save Now!')).click(),
+        () => [...document.querySelectorAll('ion-alert .alert-message')].some((m) => m.textContent.startsWith('Completed!')),
+        null,
+        120000,
+      ),
+    );
+    await closeAlert(page, 'OK');
+    await expectNoOverlay(page);
+  }
+  return times;
 }
 
+function line(label, times, target) {
+  const m = median(times);
+  const verdict = m < target ? 'under target' : 'ABOVE TARGET';
+  const runs =
+    times.length <= RUNS
+      ? 'runs: ' + times.map((t) => Math.round(t)).join(', ')
+      : `${times.length} runs, ${Math.round(Math.min(...times))}-${Math.round(Math.max(...times))} ms`;
+  return `${label.padEnd(50)} ${String(Math.round(m)).padStart(5)} ms  (target < ${target} ms, ${verdict})  ${runs}`;
+}
+
+/** The browser figures on `book`; each entry of `figures` is a median in milliseconds. */
 export async function benchBrowser(book) {
   const server = await startStaticServer(join(here, '..', 'dist', 'quorvel', 'browser'));
   const browser = await launchBrowser();
@@ -118,21 +196,31 @@ export async function benchBrowser(book) {
     const page = await context.newPage();
     await openApp(page, server.url, '/');
     await replaceBook(page, book);
+    // a fresh start, as the owner meets it: the book is in the store, nothing of it in memory
+    await openApp(page, server.url, '/');
     await tapTile(page, 'backup');
     await expectTitle(page, 'Export Contacts');
-    lines.push(`backup, tap to e-mail sheet, ${book.length} contacts: ${ms(await backupTapToSheet(page))} (median of 3)`);
-    const choice = await contactChoice(page);
-    lines.push(`contact choice, opening to first page (read + list), ${book.length} contacts: ${ms(choice.firstPage)}`);
-    lines.push(`contact choice, search keystroke: ${ms(choice.keystroke)} median, ${ms(choice.keystrokeMax)} worst (target < 50 ms)`);
-    lines.push(`contact choice, next page load: ${ms(choice.load)} median (target < 50 ms)`);
+    const backup = await backupRuns(page);
+    await openApp(page, server.url, '/');
+    await tapTile(page, 'backup');
+    await expectTitle(page, 'Export Contacts');
+    const choice = await contactChoiceRuns(page);
     await context.close();
 
     const saveContext = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const savePage = await saveContext.newPage();
     await openApp(savePage, server.url, '/');
-    await replaceBook(savePage, []);
-    lines.push(`save run, all as new, 5,000 entries: ${ms(await saveRun(savePage, 5000))}`);
+    const save = await saveRuns(savePage);
     await saveContext.close();
+
+    const n = book.length.toLocaleString('en-US');
+    lines.push(`medians of ${RUNS} runs; the first run of each path comes right after a fresh start`);
+    lines.push(line(`backup, tap to e-mail sheet (${n})`, backup, TARGETS.backup));
+    lines.push(line(`contact choice, "Next" to first 26 rows`, choice.firstPages, TARGETS.firstPage));
+    lines.push(line(`search keystroke (${KEYSTROKES.length - 1} a run)`, choice.keystrokes, TARGETS.keystroke));
+    lines.push(line(`search, first keystroke (${FIRST_KEYSTROKE_AFTER_MS} ms after the page)`, choice.firstKeystrokes, TARGETS.firstKeystroke));
+    lines.push(line(`save run, ${SAVE_ENTRIES.toLocaleString('en-US')} entries, to the summary`, save, TARGETS.saveRun));
+    lines.push(line('contact choice, next page of 26 (scroll)', choice.loads, 50));
   } finally {
     await browser.close();
     await server.close();

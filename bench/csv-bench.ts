@@ -44,26 +44,48 @@ function withBirthdayText(records: readonly CsvRecord[]): Record<string, string>
   });
 }
 
+/** Ours and theirs in turns, so that a change of load on a shared machine falls on both alike. */
+function timedPair<T>(ours: () => T, theirs: () => T): { ours: number; theirs: number; results: [T, T] } {
+  const results: [T, T] = [ours(), theirs()];
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    let start = performance.now();
+    results[0] = ours();
+    a.push(performance.now() - start);
+    start = performance.now();
+    results[1] = theirs();
+    b.push(performance.now() - start);
+  }
+  return { ours: median(a), theirs: median(b), results };
+}
+
 /** Outlook CSV of the book with every field ticked: our writer beside papaparse, and the whole road. */
-export async function benchCsv(book: PhoneContact[]): Promise<string[]> {
+export async function benchCsv(book: PhoneContact[]): Promise<{ lines: string[]; ratio: number }> {
   const papa = Papa as PapaLike;
   const conf = defaultExportConf();
   const records = buildRecords(book, true, conf, outlookRecord, cloneValue);
   if (!records) throw new Error('no records');
   const textRecords = withBirthdayText(records);
 
-  const ours = timed(() => writeCsv(records));
-  const theirs = timed(() => papa.unparse(textRecords, { quotes: true, newline: '\r\n' }));
+  const pair = timedPair(
+    () => writeCsv(records),
+    () => papa.unparse(textRecords, { quotes: true, newline: '\r\n' }),
+  );
   // papaparse leaves the last line without its line break
-  const same = ours.result === theirs.result + '\r\n';
+  const same = pair.results[0] === pair.results[1] + '\r\n';
+  const ratio = pair.ours / pair.theirs;
   const road = timed(() => writeCsv(buildRecords(book, true, conf, outlookRecord, cloneValue) ?? []));
   const recordsOnly = timed(() => buildRecords(book, true, conf, outlookRecord, cloneValue));
 
   const ms = (v: number) => `${Math.round(v)} ms`;
-  return [
-    `outlook csv ours: ${ms(ours.ms)} | papaparse: ${ms(theirs.ms)} | ratio ours/papaparse: ${(ours.ms / theirs.ms).toFixed(2)}`
-      + ` | same text: ${same ? 'yes' : 'NO'} | ${records.length} records, ${(ours.result.length / 1e6).toFixed(1)} M chars`,
-    `outlook records (copy + filter + build) for ${book.length}: ${ms(recordsOnly.ms)}`,
-    `outlook whole road (records + text) for ${book.length}: ${ms(road.ms)}`,
-  ];
+  return {
+    ratio,
+    lines: [
+      `outlook csv ours: ${ms(pair.ours)} | papaparse: ${ms(pair.theirs)} | ratio ours/papaparse: ${ratio.toFixed(2)}`
+        + ` | same text: ${same ? 'yes' : 'NO'} | ${records.length} records, ${(pair.results[0].length / 1e6).toFixed(1)} M chars`,
+      `outlook records (copy + filter + build) for ${book.length}: ${ms(recordsOnly.ms)}`,
+      `outlook whole road (records + text) for ${book.length}: ${ms(road.ms)}`,
+    ],
+  };
 }

@@ -1,17 +1,14 @@
 import { ImportedNumber, PhoneContact } from '../src/app/contacts/contact';
 import { parseImportFiles, toImportedNumbers } from '../src/app/importing/parse';
 import { existingValueSet, isExisting } from '../src/app/importing/save-run';
-import { isExistInArray } from '../src/app/values/lists';
 
 // The import side on big inputs: parsing a long list file, and testing a long list against a
-// big address book, with the hashed set beside the value-by-value list search it replaces.
+// big address book through the hashed set of its values.
 
 const LINES = 50_000;
 const CONTACTS = 20_000;
 const BOOK_VALUES = 30_000;
 const RUNS = 7;
-// The list search is timed on a sample and scaled up, unless BENCH_FULL_LIST_SEARCH_MS allows a full run that long.
-const FULL_RUN_LIMIT_MS = Number(process.env.BENCH_FULL_LIST_SEARCH_MS ?? 0);
 
 const fmt = (n: number): string => n.toLocaleString('en-US');
 const ms = (t: number): string => (t < 10 ? t.toFixed(1) : Math.round(t).toString());
@@ -68,26 +65,6 @@ function hashedExisting(contacts: PhoneContact[], list: ImportedNumber[]): numbe
   return found;
 }
 
-// The list the save screen kept before: each value added unless already in it (ignoring case).
-function plainList(contacts: PhoneContact[], limit = Infinity): string[] {
-  const list: string[] = [];
-  let seen = 0;
-  for (const contact of contacts) {
-    for (const item of contact.phoneNumbers ?? []) {
-      if (seen++ >= limit) return list;
-      const value = item.value;
-      if (typeof value === 'string' && !isExistInArray(list, value)) list.push(value);
-    }
-  }
-  return list;
-}
-
-function plainTest(list: string[], sample: ImportedNumber[]): number {
-  let found = 0;
-  for (const entry of sample) if (isExistInArray(list, entry.num)) found++;
-  return found;
-}
-
 export async function benchImport(): Promise<string[]> {
   const out: string[] = [];
 
@@ -106,38 +83,5 @@ export async function benchImport(): Promise<string[]> {
       `${ms(hashed)} ms (median of ${RUNS}; target < 50 ms; ${fmt(expected)} found)`,
   );
 
-  // Value-by-value search: time a sample first, then decide whether the full run is affordable.
-  const buildSample = 3_000;
-  const testSample = 500;
-  let started = performance.now();
-  plainList(contacts, buildSample);
-  const buildPart = performance.now() - started;
-  // the same values without the quadratic build, for timing the test on its own
-  const fullList = [...existingValueSet(contacts, 'phone')];
-  started = performance.now();
-  const sampleFound = plainTest(fullList, list.slice(0, testSample));
-  const testPart = performance.now() - started;
-  // building grows with the square of the values, testing with entries times values
-  const estimate = buildPart * (BOOK_VALUES / buildSample) ** 2 + testPart * (LINES / testSample);
-
-  let plain: number;
-  let how: string;
-  if (estimate <= FULL_RUN_LIMIT_MS) {
-    started = performance.now();
-    const found = plainTest(plainList(contacts), list);
-    plain = performance.now() - started;
-    if (found !== expected) throw new Error(`list search found ${found}, hashed set ${expected}`);
-    how = 'one full run';
-  } else {
-    if (sampleFound !== hashedExisting(contacts, list.slice(0, testSample))) throw new Error('list search sample disagrees');
-    plain = estimate;
-    how =
-      `extrapolated: list built from ${fmt(buildSample)} values in ${ms(buildPart)} ms scaled by the square, ` +
-      `${fmt(testSample)} entries tested in ${ms(testPart)} ms scaled linearly`;
-  }
-  out.push(
-    `existing-value test, value-by-value list search, same data: ${fmt(Math.round(plain))} ms (${how}); ` +
-      `hashed set is ${fmt(Math.round(plain / hashed))}x faster`,
-  );
   return out;
 }

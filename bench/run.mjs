@@ -30,16 +30,20 @@ await build({
 
 const { benchVcard, benchCsv, benchImport, syntheticBook } = await import(pathToFileURL(outfile).href);
 const print = (lines) => lines.forEach((line) => console.log(line));
+// the two format ratios as they stood when the browser paths were first measured; they must not rise
+const RATIO_BEFORE = { vcard: 0.29, csv: 0.2 };
 
 console.log('== backup vCard (20,000 contacts)');
-print(await benchVcard());
+const vcard = await benchVcard();
+print(vcard.lines);
 console.log('\n== Outlook CSV (20,000 contacts)');
-print(await benchCsv(syntheticBook(20000)));
+const csv = await benchCsv(syntheticBook(20000));
+print(csv.lines);
 console.log('\n== import');
 print(await benchImport());
 
 if (existsSync(join(here, '..', 'dist', 'quorvel', 'browser', 'index.html'))) {
-  console.log('\n== in the browser (built app, 20,000 contacts)');
+  console.log('\n== in the browser (built app, 20,000 contacts; in the page, tap to the next painted frame)');
   const { benchBrowser } = await import('./browser-bench.mjs');
   print(await benchBrowser(syntheticBook(20000)));
 } else {
@@ -53,3 +57,7 @@ if (existsSync(join(here, '..', 'dist', 'harness', 'browser', 'index.html'))) {
 } else {
   console.log('\n(no harness build: run "npm run build:harness" first to time the author chooser)');
 }
+
+console.log('\n== format ratios (ours / the reference library; lower is better)');
+console.log(`vCard text, ours/ical.js:   ${vcard.ratio.toFixed(2)}  (was ${RATIO_BEFORE.vcard}; must not rise)`);
+console.log(`CSV text, ours/papaparse:   ${csv.ratio.toFixed(2)}  (was ${RATIO_BEFORE.csv}; must not rise)`);

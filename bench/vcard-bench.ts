@@ -1,6 +1,6 @@
 import ICAL from 'ical.js';
 import { PhoneContact } from '../src/app/contacts/contact';
-import { cardsOf } from '../src/app/formats/cards';
+import { listCards } from '../src/app/formats/cards';
 import { stringToArrayBuffer } from '../src/app/formats/utf8';
 import { birthdayText } from '../src/app/formats/vcard';
 import { toVcardInput } from '../src/app/formats/vcard-input';
@@ -43,30 +43,44 @@ function median(values: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-function time(run: () => Uint8Array): { ms: number; bytes: number } {
-  run(); // warm-up
-  const times: number[] = [];
-  let bytes = 0;
+/** Ours and theirs in turns, so that a change of load on a shared machine falls on both alike. */
+function timePair(ours: () => Uint8Array, theirs: () => Uint8Array): { ours: number; theirs: number; bytes: [number, number] } {
+  ours(); // warm-up
+  theirs();
+  const a: number[] = [];
+  const b: number[] = [];
+  let bytes: [number, number] = [0, 0];
   for (let i = 0; i < RUNS; i++) {
-    const t0 = performance.now();
-    bytes = run().length;
-    times.push(performance.now() - t0);
+    let t0 = performance.now();
+    bytes[0] = ours().length;
+    a.push(performance.now() - t0);
+    t0 = performance.now();
+    bytes[1] = theirs().length;
+    b.push(performance.now() - t0);
   }
-  return { ms: median(times), bytes };
+  return { ours: median(a), theirs: median(b), bytes };
 }
 
 /** Backup text and bytes of 20,000 rich contacts: ours against ical.js's stringifier. */
-export async function benchVcard(): Promise<string[]> {
+export async function benchVcard(): Promise<{ lines: string[]; ratio: number }> {
   const book = syntheticBook(CONTACTS, 42);
-  const ours = time(() => stringToArrayBuffer(cardsOf(book)));
-  const ical = time(() => {
-    const cards = new Array<string>(book.length);
-    for (let i = 0; i < book.length; i++) cards[i] = icalCard(book[i]);
-    return stringToArrayBuffer(cards.join(''));
-  });
+  const t = timePair(
+    () => stringToArrayBuffer(listCards(book, undefined, (err) => {
+      throw err;
+    })),
+    () => {
+      const cards = new Array<string>(book.length);
+      for (let i = 0; i < book.length; i++) cards[i] = icalCard(book[i]);
+      return stringToArrayBuffer(cards.join(''));
+    },
+  );
   const mb = (b: number): string => (b / 1048576).toFixed(1) + ' MB';
-  return [
-    `vcard ours: ${ours.ms.toFixed(0)} ms (median of ${RUNS}) | ical.js: ${ical.ms.toFixed(0)} ms | ratio ours/ical.js: ${(ours.ms / ical.ms).toFixed(2)}`,
-    `vcard book: ${CONTACTS} contacts | ours ${mb(ours.bytes)} | ical.js ${mb(ical.bytes)} | target: ours < 500 ms and ratio <= 0.5`,
-  ];
+  const ratio = t.ours / t.theirs;
+  return {
+    ratio,
+    lines: [
+      `vcard ours: ${t.ours.toFixed(0)} ms (median of ${RUNS}) | ical.js: ${t.theirs.toFixed(0)} ms | ratio ours/ical.js: ${ratio.toFixed(2)}`,
+      `vcard book: ${CONTACTS} contacts | ours ${mb(t.bytes[0])} | ical.js ${mb(t.bytes[1])} | target: ours < 500 ms and ratio <= 0.5`,
+    ],
+  };
 }

@@ -48,7 +48,7 @@ function fakeLoadingCtrl() {
 /** The data folders: each step can be made to fail; writes are kept for inspection. */
 function fakeFileStore() {
   const fail = { folder: false, file: false, writer: false, write: false };
-  const written: Array<{ name: string; blob: Blob }> = [];
+  const written: Array<{ name: string; bytes: Uint8Array; type?: string }> = [];
   const getFile = vi.fn();
   const resolveDirectory = vi.fn(async (url: string | null) => {
     // like the real store: a platform without a data folder has nothing to resolve
@@ -62,9 +62,9 @@ function fakeFileStore() {
           createWriter: async () => {
             if (fail.writer) throw new Error('no writer');
             return {
-              write: async (blob: Blob) => {
+              write: async (bytes: Uint8Array, type?: string) => {
                 if (fail.write) throw new Error('write failed');
-                written.push({ name, blob });
+                written.push({ name, bytes, type });
               },
             };
           },
@@ -405,9 +405,9 @@ describe('get_by_save_data', () => {
     await settle();
 
     expect(t.file.written).toHaveLength(1);
-    const { blob } = t.file.written[0];
-    expect(blob.type).toBe(mime);
-    expect(Array.from(new Uint8Array(await blob.arrayBuffer()))).toEqual(Array.from(new TextEncoder().encode(text)));
+    const { bytes, type } = t.file.written[0];
+    expect(type).toBe(mime);
+    expect(Array.from(bytes)).toEqual(Array.from(new TextEncoder().encode(text)));
     expect(retFun.mock.calls).toEqual([['fs://external/Quorvel.out']]);
   });
 

@@ -16,7 +16,7 @@ import * as dates from './dates/date-helpers';
 import { AppLog } from './diagnostics/app-log';
 import { Dialogs, type SpinnerEvent } from './dialogs/dialogs';
 import { ExportFiles } from './exporting/export-files';
-import { cardOrEmpty, cardsOf } from './formats/cards';
+import { cardOrEmpty, listCards } from './formats/cards';
 import { writeCsv } from './formats/csv';
 import { defaultExportConf, filterContact } from './formats/export-fields';
 import { googleRecord } from './formats/google';
@@ -195,7 +195,7 @@ export class GlobalPars extends SharedHelperNames {
   /** The caller's list ends up holding the filtered copies; one failed card fails the whole text. */
   json2vcardMutli(list: PhoneContact[], need_filter: boolean): string {
     const prepare = need_filter ? (c: PhoneContact) => this.get_filtered_obj(this.clone_obj(c)) : undefined;
-    return cardsOf(list, prepare, (c) => this.json2vcard(c));
+    return listCards(list, prepare, (err) => this.appLog.error(err));
   }
 
   json2vcard(json: PhoneContact): string {

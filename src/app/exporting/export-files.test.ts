@@ -7,8 +7,11 @@ import { ExportFiles } from './export-files';
 
 function setup(platform = 'android') {
   const fakes = shellFakes(platform);
-  const written: Blob[] = [];
-  const entry = { toURL: vi.fn(() => 'fs://external/Quorvel.csv'), createWriter: async () => ({ write: async (b: Blob) => void written.push(b) }) };
+  const written: { data: unknown; type?: string }[] = [];
+  const entry = {
+    toURL: vi.fn(() => 'fs://external/Quorvel.csv'),
+    createWriter: async () => ({ write: async (data: unknown, type?: string) => void written.push({ data, type }) }),
+  };
   fakes.file.resolveDirectory.mockImplementation(async (url: string | null) => {
     if (url === null) throw new Error('no folder');
     return { getFile: async () => entry };
@@ -42,6 +45,15 @@ describe('ExportFiles', () => {
     await settle();
     expect(done.mock.calls).toEqual([[null]]);
     expect(t.log).toHaveBeenCalledWith('entry gone');
+  });
+
+  it('hands the writer the UTF-8 bytes of the text, marked with the MIME type', async () => {
+    const t = setup();
+    t.files.saveText('Quorvel_Backup.vcf', 'text/x-vcard', 'FN:Zoë 😀\r\n', vi.fn());
+    await settle();
+    expect(t.written).toHaveLength(1);
+    expect(new TextDecoder().decode(t.written[0].data as Uint8Array)).toBe('FN:Zoë 😀\r\n');
+    expect(t.written[0].type).toBe('text/x-vcard');
   });
 
   it('baseName is the app name', () => {

@@ -115,14 +115,15 @@ export class ExportFiles {
       return null;
     });
     if (!writer) return null;
-    let blob: Blob;
+    let bytes: Uint8Array;
     try {
-      blob = new Blob([stringToArrayBuffer(text) as BlobPart], { type: mime });
+      bytes = stringToArrayBuffer(text);
     } catch (err) {
       this.log.jso(err);
       return null;
     }
-    const written = await writer.write(blob).then(
+    // the bytes go to the writer as they are, marked with the type: a Blob would be one more copy
+    const written = await writer.write(bytes, mime).then(
       () => true,
       (err: unknown) => {
         this.log.log(err);

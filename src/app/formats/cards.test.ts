@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PhoneContact } from '../contacts/contact';
-import { cardsOf, json2vcard } from './cards';
+import sample from '../../assets/data/sample-contacts.json';
+import { reviveContact } from '../platform/contacts';
+import { cardsOf, json2vcard, listCards } from './cards';
 import { writeVcard } from './vcard';
 import { toVcardInput } from './vcard-input';
 
@@ -60,5 +62,56 @@ describe('cardsOf', () => {
 
   it('passes an exception of a card on to the caller', () => {
     expect(() => cardsOf([ada], undefined, () => { throw new Error('boom'); })).toThrow('boom');
+  });
+});
+
+describe('listCards', () => {
+  // values of every odd kind the mapping has a rule for
+  const odd: PhoneContact[] = [
+    {},
+    { name: null, nickname: 'Nick' },
+    { name: { formatted: '   ', givenName: ' x ', honorificPrefix: 'Dr', familyName: 'B', honorificSuffix: 'Jr' } },
+    { name: { formatted: '\ufff8 ', familyName: 'F;G' } },
+    { organizations: [null, { name: '  ' }, { name: 'Org;x', title: 'T,1', department: 'D' }] } as PhoneContact,
+    { emails: [{ value: '' }, { value: 'a@b', type: 'wo rk!' }], phoneNumbers: [null, { value: ' ' }] } as PhoneContact,
+    { phoneNumbers: [{ value: 12345, type: 7 }] } as unknown as PhoneContact,
+    { phoneNumbers: 'x', emails: [{ value: ' ' }] } as unknown as PhoneContact,
+    { addresses: [null, {}, { type: 'home', streetAddress: 'a\r\nb', country: 'ü'.repeat(60) }] } as PhoneContact,
+    { birthday: new Date(NaN) },
+    { birthday: 0 as unknown as Date },
+    { birthday: 86_400_000 * 400 as unknown as Date },
+    { birthday: '2000-01-01' as unknown as Date },
+    { birthday: new Date(2000, 1, 29) },
+    { note: 'x'.repeat(300) + '😀'.repeat(40) + '\\,;' },
+    { photos: [{ value: 'HTTPS://x' }, { value: 'file:///a' }, { value: 5 }, null] } as unknown as PhoneContact,
+    { urls: [{ value: 'http://a\u0001b', type: 'Home Page' }, { value: ' ' }] },
+    { ims: [{ value: 'x' }], displayName: 'D', id: '9' },
+  ];
+  const book = [ada, bob, ...odd, ...(sample as unknown[]).map((c) => reviveContact(c))];
+
+  it('writes the cards of the mapped records, one after the other, byte for byte', () => {
+    expect(listCards([...book], undefined, () => undefined)).toBe(book.map((c) => writeVcard(toVcardInput(c))).join(''));
+  });
+
+  it('replaces each entry by what prepare returns before writing', () => {
+    const list = [ada, bob];
+    const text = listCards(list, (c) => {
+      const { nickname: _n, photos: _p, ...rest } = c;
+      return structuredClone(rest);
+    }, () => undefined);
+    expect(list[0]).not.toBe(ada);
+    expect(ada.nickname).toBe('Countess');
+    expect(text).toBe(json2vcard(list[0]) + json2vcard(bob));
+    expect(text).not.toContain('NICKNAME');
+  });
+
+  it('gives "" for no contacts, and "" with the error reported for one it cannot read', () => {
+    const onError = vi.fn();
+    expect(listCards([], undefined, onError)).toBe('');
+    expect(listCards(null, undefined, onError)).toBe('');
+    const broken = {} as PhoneContact;
+    Object.defineProperty(broken, 'name', { get: () => { throw new Error('store record unreadable'); } });
+    expect(listCards([ada, broken], undefined, onError)).toBe('');
+    expect(onError).toHaveBeenCalledOnce();
   });
 });

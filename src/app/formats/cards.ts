@@ -1,6 +1,6 @@
 import { PhoneContact } from '../contacts/contact';
 import { isEmpty } from '../values/empty';
-import { writeVcard } from './vcard';
+import { writeContactCards, writeVcard } from './vcard';
 import { toVcardInput } from './vcard-input';
 
 /** The card of one contact; throws on a record the mapping cannot read (the GlobalPars wrapper logs it). */
@@ -34,6 +34,27 @@ export function cardsOf(
 export function cardOrEmpty(contact: PhoneContact, onError: (err: unknown) => void): string {
   try {
     return json2vcard(contact);
+  } catch (err) {
+    onError(err);
+    return '';
+  }
+}
+
+/**
+ * The cards of a list as one text, written straight from the contacts. With `prepare`, each
+ * entry of `list` is first replaced by what it returns (the export's filtered copy). "" for an
+ * empty list, and "" with the error reported when a contact cannot be read, as for one failed
+ * card; an exception from `prepare` passes to the caller.
+ */
+export function listCards(
+  list: PhoneContact[] | null | undefined,
+  prepare: ((contact: PhoneContact, index: number) => PhoneContact) | undefined,
+  onError: (err: unknown) => void,
+): string {
+  if (!list || list.length === 0) return '';
+  if (prepare) for (let i = 0; i < list.length; i++) list[i] = prepare(list[i], i);
+  try {
+    return writeContactCards(list);
   } catch (err) {
     onError(err);
     return '';

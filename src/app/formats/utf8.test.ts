@@ -22,6 +22,12 @@ describe('stringToArrayBuffer', () => {
     expect(b.length).toBe(11);
   });
 
+  it('holds the bytes in a buffer of their own size, so a copy of it copies no spare room', () => {
+    const b = stringToArrayBuffer('é汉😀'.repeat(1000));
+    expect(b.length).toBe(9000);
+    expect(b.buffer.byteLength).toBe(9000);
+  });
+
   it('keeps a leading U+FEFF that is part of the text (it is the text, not a mark we add)', () => {
     expect(hex(stringToArrayBuffer('\ufeffa'))).toBe('ef bb bf 61');
   });

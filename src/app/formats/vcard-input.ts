@@ -77,7 +77,7 @@ function isPlainRecord(v: unknown): boolean {
  * contact): a text whose first code unit is no white space, a list of two or more entries, and a
  * list of one plain record are never empty.
  */
-function filled(value: unknown): boolean {
+export function isFilled(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return false;
   if (typeof value === 'string') {
     if (startsFilled(value.charCodeAt(0))) return true;
@@ -89,7 +89,7 @@ function filled(value: unknown): boolean {
 }
 
 // The store hands over plain records; a value of another kind than text is passed on as its text form.
-function asText(value: unknown): string {
+export function asText(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
@@ -100,9 +100,9 @@ function listOf<T>(value: T[] | null | undefined): T[] {
 function typedTexts(list: TypedValue[] | null | undefined): VcardTypedText[] {
   const out: VcardTypedText[] = [];
   for (const entry of listOf(list)) {
-    if (!filled(entry?.value)) continue;
+    if (!isFilled(entry?.value)) continue;
     const rec: VcardTypedText = { text: asText(entry!.value) };
-    if (filled(entry!.type)) rec.type = asText(entry!.type);
+    if (isFilled(entry!.type)) rec.type = asText(entry!.type);
     out.push(rec);
   }
   return out;
@@ -122,60 +122,60 @@ export function toVcardInput(contact: PhoneContact): VcardInput {
 
   if (name) {
     const n: VcardName = {};
-    if (filled(name.givenName)) n.givenName = asText(name.givenName);
-    if (filled(name.middleName)) n.middleName = asText(name.middleName);
-    if (filled(name.familyName)) n.familyName = asText(name.familyName);
-    if (filled(name.honorificPrefix)) n.prefix = asText(name.honorificPrefix);
-    if (filled(name.honorificSuffix)) n.suffix = asText(name.honorificSuffix);
+    if (isFilled(name.givenName)) n.givenName = asText(name.givenName);
+    if (isFilled(name.middleName)) n.middleName = asText(name.middleName);
+    if (isFilled(name.familyName)) n.familyName = asText(name.familyName);
+    if (isFilled(name.honorificPrefix)) n.prefix = asText(name.honorificPrefix);
+    if (isFilled(name.honorificSuffix)) n.suffix = asText(name.honorificSuffix);
     input.name = n;
-    if (filled(name.formatted)) input.formattedNames = [{ text: asText(name.formatted) }];
+    if (isFilled(name.formatted)) input.formattedNames = [{ text: asText(name.formatted) }];
   }
 
-  if (filled(contact.nickname)) input.nicknames = [{ text: asText(contact.nickname) }];
-  if (filled(contact.phoneNumbers)) input.phones = typedTexts(contact.phoneNumbers);
-  if (filled(contact.emails)) input.emails = typedTexts(contact.emails);
+  if (isFilled(contact.nickname)) input.nicknames = [{ text: asText(contact.nickname) }];
+  if (isFilled(contact.phoneNumbers)) input.phones = typedTexts(contact.phoneNumbers);
+  if (isFilled(contact.emails)) input.emails = typedTexts(contact.emails);
 
-  if (filled(contact.addresses)) {
+  if (isFilled(contact.addresses)) {
     input.addresses = listOf(contact.addresses).map((a) => {
       const rec: VcardAddress = {};
-      if (filled(a?.streetAddress)) rec.street = asText(a!.streetAddress);
-      if (filled(a?.locality)) rec.locality = asText(a!.locality);
-      if (filled(a?.region)) rec.region = asText(a!.region);
-      if (filled(a?.postalCode)) rec.code = asText(a!.postalCode);
-      if (filled(a?.country)) rec.country = asText(a!.country);
-      if (filled(a?.type)) rec.type = asText(a!.type);
+      if (isFilled(a?.streetAddress)) rec.street = asText(a!.streetAddress);
+      if (isFilled(a?.locality)) rec.locality = asText(a!.locality);
+      if (isFilled(a?.region)) rec.region = asText(a!.region);
+      if (isFilled(a?.postalCode)) rec.code = asText(a!.postalCode);
+      if (isFilled(a?.country)) rec.country = asText(a!.country);
+      if (isFilled(a?.type)) rec.type = asText(a!.type);
       return rec;
     });
   }
 
-  if (filled(contact.organizations)) {
+  if (isFilled(contact.organizations)) {
     input.works = listOf(contact.organizations).map((o) => {
       const rec: VcardWork = {};
-      if (filled(o?.title)) rec.title = asText(o!.title);
-      if (filled(o?.name)) rec.organization = asText(o!.name);
+      if (isFilled(o?.title)) rec.title = asText(o!.title);
+      if (isFilled(o?.name)) rec.organization = asText(o!.name);
       return rec;
     });
   }
 
-  if (filled(contact.birthday)) {
+  if (isFilled(contact.birthday)) {
     [input.year, input.month, input.day] = birthdayParts(contact.birthday);
   }
 
-  if (filled(contact.note)) input.notes = [asText(contact.note)];
+  if (isFilled(contact.note)) input.notes = [asText(contact.note)];
 
-  if (filled(contact.photos)) {
+  if (isFilled(contact.photos)) {
     const photos: VcardUri[] = [];
     for (const p of listOf(contact.photos)) {
       const value = p?.value;
       if (typeof value !== 'string' || !/http/i.test(value)) continue;
       const rec: VcardUri = { uri: value };
-      if (filled(p!.type)) rec.type = asText(p!.type);
+      if (isFilled(p!.type)) rec.type = asText(p!.type);
       photos.push(rec);
     }
     input.photos = photos;
   }
 
-  if (filled(contact.urls)) {
+  if (isFilled(contact.urls)) {
     input.urls = typedTexts(contact.urls).map((t) => (t.type === undefined ? { uri: t.text } : { uri: t.text, type: t.type }));
   }
 

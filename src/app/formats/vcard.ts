@@ -1,5 +1,6 @@
+import type { PhoneContact, TypedValue } from '../contacts/contact';
 import { dayText, isRealDay } from '../dates/calendar';
-import { VcardInput, VcardName, VcardWork } from './vcard-input';
+import { asText, isFilled, VcardInput, VcardName, VcardWork } from './vcard-input';
 
 // Our own vCard 3.0 writer (RFC 2426, escaping as RFC 6350 3.4).
 
@@ -12,6 +13,8 @@ const ASCII_ONLY = /^[\x00-\x7f]*$/;
 const TYPE_CLEAN = /^[A-Za-z0-9-]*$/;
 const TYPE_DROP = /[^\p{L}\p{M}\p{N}-]/gu;
 const URI_CONTROL = /[\x00-\x1f\x7f]/g;
+// photos by reference only: a local file cannot travel in the card
+const HTTP_LINK = /http/i;
 
 function escapeOne(match: string): string {
   switch (match) {
@@ -204,5 +207,109 @@ export function writeVcard(input: VcardInput): string {
     if (u && text(u.uri) !== '') put('URL', typeValue(u.type), uriValue(u.uri));
   }
   out.push('END:VCARD\r\n');
+  return out.join('');
+}
+
+function firstFilledValue(list: unknown): string {
+  if (!isFilled(list) || !Array.isArray(list)) return '';
+  for (const entry of list as (TypedValue | null)[]) if (isFilled(entry?.value)) return asText(entry!.value);
+  return '';
+}
+
+// FN as writeVcard makes it from the mapped record, read from the contact itself.
+function contactFormattedName(c: PhoneContact): string {
+  const name = c.name;
+  if (name) {
+    if (isFilled(name.formatted)) return asText(name.formatted);
+    let joined = '';
+    for (const p of [name.honorificPrefix, name.givenName, name.middleName, name.familyName, name.honorificSuffix]) {
+      const t = isFilled(p) ? asText(p).trim() : '';
+      if (t !== '') joined = joined === '' ? t : joined + ' ' + t;
+    }
+    if (joined !== '') return joined;
+  }
+  if (isFilled(c.nickname)) return asText(c.nickname);
+  const orgs = c.organizations;
+  if (isFilled(orgs) && Array.isArray(orgs)) {
+    for (const o of orgs) if (isFilled(o?.name)) return asText(o!.name);
+  }
+  return firstFilledValue(c.emails) || firstFilledValue(c.phoneNumbers);
+}
+
+function namePart(value: unknown): string {
+  return isFilled(value) ? escapeText(asText(value)) : '';
+}
+
+/**
+ * The cards of a list as one text, written straight from the contacts: the same text as the
+ * cards of their mapped records (`writeVcard(toVcardInput(contact))`) one after the other, but
+ * without a record per contact or a text per card, only line pieces joined once at the end.
+ * Throws on a contact it cannot read.
+ */
+export function writeContactCards(list: readonly PhoneContact[]): string {
+  const out: string[] = [];
+  const put = (name: string, type: string, value: string): void => {
+    const headLength = name.length + (type === '' ? 1 : 7 + type.length);
+    if (headLength + value.length > 25 && headLength - type.length + utf8Length(type) + utf8Length(value) > MAX_OCTETS) {
+      out.push(foldLine((type === '' ? name + ':' : name + ';TYPE=' + type + ':') + value) + CRLF);
+    } else if (type === '') {
+      out.push(name + ':' + value + CRLF);
+    } else {
+      out.push(name + ';TYPE=' + type + ':' + value + CRLF);
+    }
+  };
+  const typedLines = (property: string, entries: unknown, uri: boolean): void => {
+    if (!isFilled(entries) || !Array.isArray(entries)) return;
+    for (const e of entries as (TypedValue | null)[]) {
+      if (!isFilled(e?.value)) continue;
+      const type = isFilled(e!.type) ? typeValue(asText(e!.type)) : '';
+      put(property, type, uri ? uriValue(asText(e!.value)) : escapeText(asText(e!.value)));
+    }
+  };
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i];
+    out.push('BEGIN:VCARD\r\nVERSION:3.0\r\n');
+    const n = c.name;
+    put('N', '', n
+      ? namePart(n.familyName) + ';' + namePart(n.givenName) + ';' + namePart(n.middleName) + ';' + namePart(n.honorificPrefix) + ';' + namePart(n.honorificSuffix)
+      : ';;;;');
+    put('FN', '', escapeText(contactFormattedName(c)));
+    if (isFilled(c.nickname)) put('NICKNAME', '', escapeText(asText(c.nickname)));
+    typedLines('TEL', c.phoneNumbers, false);
+    typedLines('EMAIL', c.emails, false);
+    const addresses = c.addresses;
+    if (isFilled(addresses) && Array.isArray(addresses)) {
+      for (const a of addresses) {
+        const value = ';;' + namePart(a?.streetAddress) + ';' + namePart(a?.locality) + ';' + namePart(a?.region) + ';' +
+          namePart(a?.postalCode) + ';' + namePart(a?.country);
+        if (value !== ';;;;;;') put('ADR', isFilled(a?.type) ? typeValue(asText(a!.type)) : '', value);
+      }
+    }
+    const orgs = c.organizations;
+    if (isFilled(orgs) && Array.isArray(orgs)) {
+      for (const o of orgs) {
+        const org = namePart(o?.name);
+        const title = namePart(o?.title);
+        if (org !== '') put('ORG', '', org);
+        if (title !== '') put('TITLE', '', title);
+      }
+    }
+    const birthday = c.birthday as unknown;
+    if (isFilled(birthday)) {
+      const date = birthday instanceof Date ? birthday : typeof birthday === 'number' ? new Date(birthday) : null;
+      const bday = date ? birthdayText(date.getFullYear(), date.getMonth(), date.getDate()) : '';
+      if (bday !== '') out.push('BDAY:' + bday + CRLF);
+    }
+    if (isFilled(c.note)) put('NOTE', '', escapeText(asText(c.note)));
+    const photos = c.photos;
+    if (isFilled(photos) && Array.isArray(photos)) {
+      for (const p of photos) {
+        const value = p?.value;
+        if (typeof value === 'string' && HTTP_LINK.test(value)) put('PHOTO;VALUE=uri', '', uriValue(value));
+      }
+    }
+    typedLines('URL', c.urls, true);
+    out.push('END:VCARD\r\n');
+  }
   return out.join('');
 }

@@ -143,6 +143,43 @@ describe('the contact choice screen', () => {
     expect(globalObj.log).not.toHaveBeenCalled();
   });
 
+  it('makes the search lines after the first page, so a search makes none', () => {
+    vi.useFakeTimers();
+    try {
+      const { page, globalObj } = setup(Array.from({ length: 60 }, (_, i) => person(i)));
+      const display = vi.fn(get_value_from_cont);
+      globalObj.get_value_from_cont = display;
+      page.doReload(null);
+      expect(page.contacts_all).toHaveLength(26);
+      vi.runAllTimers();
+      display.mockClear();
+      page.search_text = 'person 5';
+      page.doRefresh(null);
+      expect(shownIds(page)).toEqual(['5', '50', '51', '52', '53', '54', '55', '56', '57', '58', '59']);
+      // only the rows newly shown make their phone line with types; nothing is made for the search
+      expect(display.mock.calls.map(([, key, withType]) => [key, withType])).toEqual(Array(10).fill(['phoneNumbers', true]));
+      expect(page.contacts_all[0].num_to_show_value).toBe('+1 202 555 0005');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a search that narrows the last one, or widens it again, finds what a first search finds', () => {
+    const book = Array.from({ length: 150 }, (_, i) => person(i, i % 4 ? {} : { name: { formatted: 'Anna ' + i } }));
+    const { page, conf } = setup(book);
+    page.doReload(null);
+    for (const search of ['a', 'an', 'anna 1', 'anna 12', 'anna 1', '55', '555 01', '']) {
+      page.search_text = search;
+      page.doRefresh(null);
+      const lower = search.toLowerCase();
+      const expected = isEmpty(search)
+        ? book
+        : book.filter((c) => [get_value_from_cont(c, 'name', true), get_value_from_cont(c, 'phoneNumbers', false)].some((t) => t.toLowerCase().includes(lower)));
+      expect(conf.contacts_all_to_export.map((c) => c.id), search).toEqual(expected.map((c) => c.id));
+      expect(shownIds(page), search).toEqual(expected.slice(0, 26).map((c) => c.id));
+    }
+  });
+
   it('removes a contact from both lists and tells the user', () => {
     const { page, conf, globalObj } = setup([person(1), person(2), person(3)]);
     page.doReload(null);

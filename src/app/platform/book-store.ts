@@ -9,27 +9,38 @@ import { runTransaction } from './kv-store';
  * so a snapshot can be kept only for the version it was read at, in this tab or any other.
  */
 export interface BookStore<V> {
-  /** One consistent read: the snapshot when there is one, else every record in key order. */
-  read(): Promise<BookRead<V>>;
+  /**
+   * One consistent read: the snapshot when there is one, else every record in key order; only
+   * the version when it is still `known`, the version of a book the caller holds.
+   */
+  read(known?: number): Promise<BookRead<V>>;
   /** Keeps the snapshot of the book as read at `version`, unless a write has come since. */
   keepSnapshot(version: number, text: string): Promise<void>;
   get(key: number): Promise<V | undefined>;
   /**
    * One write: `put` records are written under their keys, then each `add` record under the
    * next free key, found in the same transaction (`stamp` is given the key before it is
-   * stored). Answers with the new keys. Nothing is kept when any of it fails.
+   * stored). Answers with the new keys and the book's version after the write, one more than
+   * before it. Nothing is kept when any of it fails.
    */
-  write(change: { put?: ReadonlyArray<readonly [number, V]>; add?: readonly V[]; stamp?: (record: V, key: number) => void }): Promise<number[]>;
-  /** The whole book replaced by `records` under the keys 1, 2, 3 ..., with its snapshot. */
-  replace(records: readonly V[], snapshot: string): Promise<void>;
+  write(change: { put?: ReadonlyArray<readonly [number, V]>; add?: readonly V[]; stamp?: (record: V, key: number) => void }): Promise<BookWrite>;
+  /** The whole book replaced by `records` under the keys 1, 2, 3 ..., with its snapshot; answers with the new version. */
+  replace(records: readonly V[], snapshot: string): Promise<number>;
   getMark(name: string): Promise<unknown>;
   setMark(name: string, value: unknown): Promise<void>;
 }
 
 export interface BookRead<V> {
   version: number;
+  /** The version asked about is still the book's: nothing else was read. */
+  unchanged?: true;
   snapshot?: string;
   records?: V[];
+}
+
+export interface BookWrite {
+  keys: number[];
+  version: number;
 }
 
 const SNAPSHOT = 'book-snapshot';
@@ -54,8 +65,9 @@ export class MemoryBookStore<V> implements BookStore<V> {
   readonly records = new Map<number, V>();
   readonly marks = new Map<string, unknown>();
 
-  async read(): Promise<BookRead<V>> {
+  async read(known?: number): Promise<BookRead<V>> {
     const version = versionOf(this.marks.get(VERSION));
+    if (known === version) return { version, unchanged: true };
     const snapshot = this.marks.get(SNAPSHOT);
     if (typeof snapshot === 'string') return { version, snapshot };
     const keys = [...this.records.keys()].sort((a, b) => a - b);
@@ -71,7 +83,7 @@ export class MemoryBookStore<V> implements BookStore<V> {
     return value === undefined ? undefined : copyOf(value);
   }
 
-  async write(change: Parameters<BookStore<V>['write']>[0]): Promise<number[]> {
+  async write(change: Parameters<BookStore<V>['write']>[0]): Promise<BookWrite> {
     // everything is copied before the maps change: a value that cannot be stored leaves the book as it was
     const puts = (change.put ?? []).map(([key, value]) => [key, copyOf(value)] as const);
     let last = 0;
@@ -85,16 +97,19 @@ export class MemoryBookStore<V> implements BookStore<V> {
     });
     for (const [key, value] of [...puts, ...adds]) this.records.set(key, value);
     this.marks.delete(SNAPSHOT);
-    this.marks.set(VERSION, versionOf(this.marks.get(VERSION)) + 1);
-    return adds.map(([key]) => key);
+    const version = versionOf(this.marks.get(VERSION)) + 1;
+    this.marks.set(VERSION, version);
+    return { keys: adds.map(([key]) => key), version };
   }
 
-  async replace(records: readonly V[], snapshot: string): Promise<void> {
+  async replace(records: readonly V[], snapshot: string): Promise<number> {
     const copies = records.map((r) => copyOf(r));
     this.records.clear();
     copies.forEach((r, i) => this.records.set(i + 1, r));
-    this.marks.set(VERSION, versionOf(this.marks.get(VERSION)) + 1);
+    const version = versionOf(this.marks.get(VERSION)) + 1;
+    this.marks.set(VERSION, version);
     this.marks.set(SNAPSHOT, snapshot);
+    return version;
   }
 
   async getMark(name: string): Promise<unknown> {
@@ -117,20 +132,26 @@ export class IdbBookStore<V> implements BookStore<V> {
     private readonly markStore: string,
   ) {}
 
-  async read(): Promise<BookRead<V>> {
+  async read(known?: number): Promise<BookRead<V>> {
     const db = await this.database();
     return runTransaction<BookRead<V>>(db, [this.recordStore, this.markStore], 'readonly', (tx, answer) => {
       const marks = tx.objectStore(this.markStore);
       const version = marks.get(VERSION);
-      const snapshot = marks.get(SNAPSHOT);
-      snapshot.onsuccess = () => {
+      version.onsuccess = () => {
         const v = versionOf(version.result);
+        if (v === known) {
+          answer({ version: v, unchanged: true });
+          return;
+        }
+        const snapshot = marks.get(SNAPSHOT);
+        snapshot.onsuccess = () => {
         if (typeof snapshot.result === 'string') {
           answer({ version: v, snapshot: snapshot.result });
           return;
         }
         const all = tx.objectStore(this.recordStore).getAll(ALL_NUMBERS());
         all.onsuccess = () => answer({ version: v, records: all.result as V[] });
+        };
       };
     });
   }
@@ -154,20 +175,23 @@ export class IdbBookStore<V> implements BookStore<V> {
     });
   }
 
-  async write(change: Parameters<BookStore<V>['write']>[0]): Promise<number[]> {
+  async write(change: Parameters<BookStore<V>['write']>[0]): Promise<BookWrite> {
     const db = await this.database();
-    return runTransaction<number[]>(db, [this.recordStore, this.markStore], 'readwrite', (tx, answer) => {
+    return runTransaction<BookWrite>(db, [this.recordStore, this.markStore], 'readwrite', (tx, answer) => {
       const records = tx.objectStore(this.recordStore);
       const marks = tx.objectStore(this.markStore);
       for (const [key, value] of change.put ?? []) records.put(value, key);
       marks.delete(SNAPSHOT);
       const version = marks.get(VERSION);
-      version.onsuccess = () => marks.put(versionOf(version.result) + 1, VERSION);
+      // requests answer in the order they were made: this one before the cursor below
+      let written = 0;
       const adds = change.add ?? [];
-      if (adds.length === 0) {
-        answer([]);
-        return;
-      }
+      version.onsuccess = () => {
+        written = versionOf(version.result) + 1;
+        marks.put(written, VERSION);
+        if (adds.length === 0) answer({ keys: [], version: written });
+      };
+      if (adds.length === 0) return;
       // the last key is read in this transaction, after the puts above: another tab's write
       // either comes wholly before it or wholly after
       const last = records.openKeyCursor(ALL_NUMBERS(), 'prev');
@@ -182,20 +206,24 @@ export class IdbBookStore<V> implements BookStore<V> {
           records.add(record, key);
           keys.push(key);
         }
-        answer(keys);
+        answer({ keys, version: written });
       };
     });
   }
 
-  async replace(records: readonly V[], snapshot: string): Promise<void> {
+  async replace(records: readonly V[], snapshot: string): Promise<number> {
     const db = await this.database();
-    await runTransaction<void>(db, [this.recordStore, this.markStore], 'readwrite', (tx) => {
+    return runTransaction<number>(db, [this.recordStore, this.markStore], 'readwrite', (tx, answer) => {
       const store = tx.objectStore(this.recordStore);
       const marks = tx.objectStore(this.markStore);
       store.clear();
       records.forEach((record, i) => store.put(record, i + 1));
       const version = marks.get(VERSION);
-      version.onsuccess = () => marks.put(versionOf(version.result) + 1, VERSION);
+      version.onsuccess = () => {
+        const written = versionOf(version.result) + 1;
+        marks.put(written, VERSION);
+        answer(written);
+      };
       marks.put(snapshot, SNAPSHOT);
     });
   }

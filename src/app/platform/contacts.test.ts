@@ -375,3 +375,78 @@ describe('the sample book', () => {
     expect(raw.some((r) => Object.keys(r).join() === 'emails')).toBe(true);
   });
 });
+
+describe('the book held between reads', () => {
+  /** Each read of the store during `run`: whether it answered "unchanged" or with the book. */
+  async function storeReads(store: MemoryBookStore<PhoneContact>, run: () => Promise<unknown>): Promise<string[]> {
+    const seen: string[] = [];
+    const real = store.read.bind(store);
+    const spy = vi.spyOn(store, 'read').mockImplementation(async (known?: number) => {
+      const got = await real(known);
+      seen.push(got.unchanged ? 'unchanged' : 'book');
+      return got;
+    });
+    await run();
+    spy.mockRestore();
+    return seen;
+  }
+
+  it('reads the store once and hands out new records each time, so a caller\'s changes stay its own', async () => {
+    const seeded = makeBook([
+      { nickname: 'a', phoneNumbers: [{ type: 'home', value: '1' }], birthday: '1990-05-06' },
+      { nickname: 'b' },
+    ]);
+    await seeded.book.read();
+    // a new start: nothing of the book in memory yet
+    const store = seeded.store;
+    const book = new ContactsBook({ store, loadSample: seeded.loadSample, permission: true });
+    let first: PhoneContact[] = [];
+    let second: PhoneContact[] = [];
+    expect(await storeReads(store, async () => {
+      first = await book.read();
+      second = await book.read();
+    })).toEqual(['book', 'unchanged']);
+    expect(second).toEqual(first);
+    expect(second).not.toBe(first);
+    expect(second[0]).not.toBe(first[0]);
+    expect(second[0].birthday).not.toBe(first[0].birthday);
+    // what the contact choice screen does to the list it is given
+    first[0].name_to_show = 'a';
+    first[0].birthday?.setFullYear(1900);
+    first.splice(1, 1);
+    const third = await book.read();
+    expect(third.map((c) => c.nickname)).toEqual(['a', 'b']);
+    expect(third[0].name_to_show).toBeUndefined();
+    expect(third[0].birthday).toEqual(new Date(1990, 4, 6));
+    // the inner values are shared, and frozen so that no caller can change them for the others
+    expect(() => third[0].phoneNumbers?.push({ value: '2' })).toThrow(TypeError);
+    expect(() => ((third[0].phoneNumbers as { value: string }[])[0].value = '3')).toThrow(TypeError);
+  });
+
+  it('a save in this tab is in the next read without reading the book again', async () => {
+    const { book, store } = makeBook([{ nickname: 'a' }]);
+    await book.read();
+    let after: PhoneContact[] = [];
+    expect(await storeReads(store, async () => {
+      await Promise.all([book.create({ nickname: 'b' }).save(), book.create({ nickname: 'c' }).save()]);
+      after = await book.read();
+    })).toEqual(['unchanged']);
+    expect(after.map((c) => [c.id, c.nickname])).toEqual([['1', 'a'], ['2', 'b'], ['3', 'c']]);
+  });
+
+  it('a write in another tab makes the next read read the book', async () => {
+    const store = new MemoryBookStore<PhoneContact>();
+    const here = makeBook([], true, store).book;
+    const there = makeBook([], true, store).book;
+    await here.replace([{ nickname: 'a' }]);
+    expect((await here.read()).map((c) => c.nickname)).toEqual(['a']);
+    await there.create({ nickname: 'b' }).save();
+    expect(await storeReads(store, async () => {
+      expect((await here.read()).map((c) => c.nickname)).toEqual(['a', 'b']);
+    })).toEqual(['book']);
+    await there.replace([{ nickname: 'z' }]);
+    // this tab's own save lands on a book it does not hold: it keeps nothing and reads again
+    await here.create({ nickname: 'y' }).save();
+    expect((await here.read()).map((c) => c.nickname)).toEqual(['z', 'y']);
+  });
+});

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import type { PhoneContact } from '../contacts/contact';
-import { localDayText, parseDayText, parseIsoInstant } from '../dates/calendar';
+import { isRealDay, localDayText, localMidnight, parseDayText, parseIsoInstant } from '../dates/calendar';
 import { type BookStore, IdbBookStore, VERSION_MARK } from './book-store';
 import { lazyDatabase } from './kv-store';
 import { launchSearch, queryValue } from './launch';
@@ -119,6 +119,71 @@ function handedOut(record: PhoneContact): PhoneContact {
   return record;
 }
 
+function deepFreeze(value: unknown): void {
+  if (value === null || typeof value !== 'object' || Object.isFrozen(value)) return;
+  Object.freeze(value);
+  for (const v of Object.values(value)) deepFreeze(v);
+}
+
+/**
+ * The book as last read or written, in stored form and frozen, with the calendar day of each
+ * stored birthday ([year, month from 0, day], or null where the stored value is of another kind).
+ */
+interface HeldBook {
+  version: number;
+  records: readonly PhoneContact[];
+  days: ReadonlyArray<readonly [number, number, number] | null>;
+}
+
+function digits(text: string, from: number, to: number): number {
+  let n = 0;
+  for (let i = from; i < to; i++) {
+    const c = text.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) return NaN;
+    n = n * 10 + c;
+  }
+  return n;
+}
+
+/** The calendar day of a stored "YYYY-MM-DD" birthday, read without a regular expression (a book holds thousands). */
+function dayOf(stored: unknown): readonly [number, number, number] | null {
+  if (typeof stored !== 'string' || stored.length !== 10 || stored[4] !== '-' || stored[7] !== '-') return null;
+  const y = digits(stored, 0, 4);
+  const mo = digits(stored, 5, 7);
+  const d = digits(stored, 8, 10);
+  return isRealDay(y, mo - 1, d) ? [y, mo - 1, d] : null;
+}
+
+function heldBook(version: number, records: readonly PhoneContact[], before?: HeldBook): HeldBook {
+  for (const record of records) deepFreeze(record);
+  const days = records.map((r) => dayOf(r.birthday));
+  return before
+    ? { version, records: before.records.concat(records), days: before.days.concat(days) }
+    : { version, records, days };
+}
+
+/**
+ * What a read hands out: a new list of new records, so a caller may add fields to them or drop
+ * entries without touching the book; their inner values are the held ones, frozen. Each
+ * birthday is made afresh from its calendar day, as a local date of the zone at this read.
+ */
+function handOut(book: HeldBook): PhoneContact[] {
+  const { records, days } = book;
+  const out = new Array<PhoneContact>(records.length);
+  for (let i = 0; i < records.length; i++) {
+    const record = records[i];
+    const copy = { ...record };
+    const day = days[i];
+    if (day) {
+      copy.birthday = localMidnight(day[0], day[1], day[2]);
+    } else if (record.birthday !== undefined && record.birthday !== null) {
+      copy.birthday = reviveBirthday(record.birthday);
+    }
+    out[i] = copy;
+  }
+  return out;
+}
+
 export interface ContactsDeps {
   /** The records under numeric keys in the order they were added, with the book's marks. */
   store: BookStore<PhoneContact>;
@@ -144,6 +209,8 @@ export class ContactsBook {
   private readonly savedKeys = new WeakMap<object, number>();
   private pending: PendingSave[] = [];
   private opened: Promise<void> | null = null;
+  // the book is read once and handed out again while the store's version says it is current
+  private held: HeldBook | null = null;
 
   constructor(private readonly deps: ContactsDeps) {
     this.granted = deps.permission;
@@ -179,19 +246,36 @@ export class ContactsBook {
     return draft;
   }
 
-  /** Every record, in the order they were added. */
+  /**
+   * Every record, in the order they were added. The book held from the last read or write is
+   * handed out again while the store's version is the one it was read at; any write, in this
+   * tab or another, raises that version, and the next read then reads the store.
+   */
   async read(): Promise<PhoneContact[]> {
     await this.open();
     try {
-      const book = await this.deps.store.read();
-      if (book.snapshot !== undefined) return (JSON.parse(book.snapshot) as PhoneContact[]).map(handedOut);
-      const all = book.records ?? [];
-      // kept only while no write has come since the read, here or in another tab
-      this.deps.store.keepSnapshot(book.version, JSON.stringify(all)).catch(() => undefined);
-      return all.map(handedOut);
+      const held = this.held;
+      const book = await this.deps.store.read(held?.version);
+      if (book.unchanged && held && held.version === book.version) return handOut(held);
+      let records: PhoneContact[];
+      if (book.snapshot !== undefined) {
+        records = JSON.parse(book.snapshot) as PhoneContact[];
+      } else {
+        records = book.records ?? [];
+        // kept only while no write has come since the read, here or in another tab
+        this.deps.store.keepSnapshot(book.version, JSON.stringify(records)).catch(() => undefined);
+      }
+      const fresh = heldBook(book.version, records);
+      this.hold(fresh);
+      return handOut(fresh);
     } catch (err) {
       throw contactError(UNKNOWN_ERROR, 'the address book could not be read: ' + describeError(err));
     }
+  }
+
+  /** Two reads may answer out of order: the book of the later version is the one kept. */
+  private hold(book: HeldBook): void {
+    if (!this.held || this.held.version <= book.version) this.held = book;
   }
 
   /** Replaces the whole book with the given records in one transaction; answers with their number. */
@@ -254,10 +338,25 @@ export class ContactsBook {
       return stored;
     });
     try {
-      await this.deps.store.replace(records, JSON.stringify(records));
+      const version = await this.deps.store.replace(records, JSON.stringify(records));
+      this.hold(heldBook(version, records));
     } catch (err) {
       throw contactError(UNKNOWN_ERROR, 'the address book could not be written: ' + describeError(err));
     }
+  }
+
+  /**
+   * A write of new records onto the held book, with nothing between: the book with them is the
+   * store's book at the new version. Anything else (updates, another tab's write first) drops it.
+   */
+  private afterWrite(version: number, added: PhoneContact[] | null): void {
+    const held = this.held;
+    if (!held) return;
+    if (added === null || held.version !== version - 1) {
+      if (held.version < version) this.held = null;
+      return;
+    }
+    this.held = heldBook(version, added, held);
   }
 
   private async saveDraft(draft: ContactDraft): Promise<PhoneContact> {
@@ -297,12 +396,13 @@ export class ContactsBook {
     const updates = batch.filter((p) => p.key !== undefined);
     const added = batch.filter((p) => p.key === undefined);
     try {
-      const keys = await this.deps.store.write({
+      const { keys, version } = await this.deps.store.write({
         put: updates.map((p) => [p.key as number, p.record] as const),
         add: added.map((p) => p.record),
         // the id is the key, given inside the write so that two tabs never share one
         stamp: (record, key) => (record.id = String(key)),
       });
+      this.afterWrite(version, updates.length === 0 ? added.map((p) => p.record) : null);
       for (const p of updates) p.resolve(p.key as number);
       added.forEach((p, i) => p.resolve(keys[i]));
     } catch (err) {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { EXTERNAL_DIRECTORY, FileSystemCore, StoredFile, SYNCED_DIRECTORY } from './file';
 import { MemoryStore } from './kv-store';
@@ -47,6 +47,18 @@ describe('FileSystemCore', () => {
     const file = await core.readBytes(url);
     expect(text(file.bytes)).toBe('é,"x"');
     expect(file.type).toBe(expected);
+  });
+
+  it('writes a typed file without reading the one it replaces', async () => {
+    const store = new MemoryStore<StoredFile>();
+    const core = new FileSystemCore(store, () => [EXTERNAL_DIRECTORY]);
+    await writeFile(core, 'Quorvel_Backup.vcf', utf8('first'), 'text/x-vcard');
+    const get = vi.spyOn(store, 'get');
+    const url = await writeFile(core, 'Quorvel_Backup.vcf', new Blob(['second'], { type: 'text/x-vcard' }));
+    await writeFile(core, 'Quorvel_Backup.vcf', utf8('third'), 'text/x-vcard');
+    expect(get).not.toHaveBeenCalled();
+    get.mockRestore();
+    expect(text((await core.readBytes(url)).bytes)).toBe('third');
   });
 
   it('keeps its own copy of the bytes written', async () => {

@@ -176,9 +176,11 @@ export class FileSystemCore {
       getFile: async (name, options) => {
         if (!validFileName(name)) throw new PlatformError('INVALID', `not a file name: ${JSON.stringify(String(name))}`);
         const url = root + name;
-        if (!(await this.find(url))) {
-          if (!options?.create) throw new PlatformError('NOT_FOUND', `no such file: ${url}`);
-          this.created.set(url, { url, name, type: DEFAULT_TYPE, bytes: new Uint8Array(0), modified: Date.now() });
+        if (options?.create) {
+          // no need to read the file to know it is there: a stored one shadows this stand-in
+          if (!this.created.has(url)) this.created.set(url, { url, name, type: DEFAULT_TYPE, bytes: new Uint8Array(0), modified: Date.now() });
+        } else if (!(await this.find(url))) {
+          throw new PlatformError('NOT_FOUND', `no such file: ${url}`);
         }
         return this.fileEntry(root, name);
       },
@@ -209,8 +211,8 @@ export class FileSystemCore {
       if (this.writesFail) throw new PlatformError('WRITE_FAILED', `${name} could not be written (writes are switched off)`);
       const bytes = await bytesOf(data);
       const blobType = typeof (data as Blob)?.type === 'string' ? (data as Blob).type : '';
-      const previous = await this.load(url);
-      const mime = type || blobType || previous?.type || DEFAULT_TYPE;
+      // the old file is read only when the write names no type
+      const mime = type || blobType || (await this.load(url))?.type || DEFAULT_TYPE;
       await this.save({ url, name, type: mime, bytes, modified: Date.now() });
     } finally {
       // written, or failed: either way no made-up empty file stays

@@ -16,6 +16,12 @@ export function textForm(data: unknown): string {
  */
 export function isEmpty(data: unknown): boolean {
   if (data === null || data === undefined) return true;
+  // a text that starts with a visible ASCII character is not blank: no need to trim it (a
+  // whole backup text is tested too)
+  if (typeof data === 'string') {
+    const first = data.charCodeAt(0);
+    if (first > 0x20 && first < 0x7f) return false;
+  }
   // loose equality with "" covers 0, -0, false, [] and [x] whose text form is ""
   // eslint-disable-next-line eqeqeq
   if (typeof data !== 'object' || Array.isArray(data)) {

@@ -38,6 +38,8 @@ describe('isEmpty', () => {
     ['true', true],
     ['a number', 7],
     ['U+FFF8 with a letter', '\ufff8a'],
+    ['a letter then blanks', 'x  \n'],
+    ['a long text ending in a line break', 'BEGIN:VCARD\r\n'.repeat(1000)],
   ])('%s is not empty', (_label, value) => {
     expect(isEmpty(value)).toBe(false);
   });
