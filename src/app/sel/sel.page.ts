@@ -1,13 +1,9 @@
-import { Component, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Component } from '@angular/core';
 
-import { GlobalConfig } from '../app.config';
-import { GlobalPars, type SpinnerEvent } from '../app.global';
-import { DevicePlatform } from '../platform/device-platform';
-import { ChooserList } from '../status-media/chooser-list';
+import type { SpinnerEvent } from '../app.global';
+import { ChooserPage } from '../status-media/chooser-page';
 import { endSpinner } from '../status-media/spinner';
-import { registerStatusIcons } from '../status-media/status-icons';
-import { StatusMedia } from '../status-media/status-media.service';
+import type { ListFilter } from '../status-media/text-filter';
 
 /** Authors shown at a time; more come with the scroll. */
 export const AUTHOR_PAGE = 30;
@@ -18,35 +14,13 @@ export const AUTHOR_PAGE = 30;
   templateUrl: 'sel.page.html',
   standalone: false,
 })
-export class SelPage {
-  /** Set by the openers; it means nothing here. */
-  @Input() value?: unknown;
-  readonly list = new ChooserList<string>(AUTHOR_PAGE);
-  load_failed = false;
-
-  constructor(
-    public globalObj: GlobalPars,
-    public conf: GlobalConfig,
-    public platform: DevicePlatform,
-    public modalCtrl: ModalController,
-    private readonly media: StatusMedia,
-  ) {
-    registerStatusIcons();
-    this.platform.ready().then(() => this.load());
+export class SelPage extends ChooserPage<string> {
+  protected override get pageSize(): number {
+    return AUTHOR_PAGE;
   }
 
-  load(): void {
-    this.media.authors().then(
-      (filter) => this.list.setList(filter),
-      (err) => {
-        this.load_failed = true;
-        this.globalObj.log(err instanceof Error ? err.message : err);
-      },
-    );
-  }
-
-  on_search(text: string | null | undefined): void {
-    this.list.search(text);
+  protected fetch(): Promise<ListFilter<string>> {
+    return this.media.authors();
   }
 
   loadData(event: SpinnerEvent | null): void {
@@ -58,12 +32,7 @@ export class SelPage {
     return this.conf.auth_selected === author;
   }
 
-  pick(author: string): void {
+  protected store(author: string): void {
     this.conf.auth_selected = author;
-    this.close();
-  }
-
-  close(): void {
-    this.modalCtrl.dismiss().catch((err) => this.globalObj.log(err));
   }
 }

@@ -8,6 +8,7 @@ import { NativeHttp } from '../platform/native-http';
 import { SelPage } from '../sel/sel.page';
 import { SelectlangPage } from '../selectlang/selectlang.page';
 import { SelecttypePage } from '../selecttype/selecttype.page';
+import { openChooser } from '../status-media/chooser-page';
 import { encodePhrase, searchUrl, searchWords } from '../status-media/phrase';
 import { newImageAddresses } from '../status-media/scrape';
 import { endSpinner } from '../status-media/spinner';
@@ -128,15 +129,14 @@ export class StatusPage implements OnDestroy {
     const component = CHOOSERS[key];
     if (!component) return;
     this.conf.sel_key = key;
-    this.modalCtrl
-      .create({ component, componentProps: { value: 123 } })
-      .then((modal) => {
-        modal.onDidDismiss().then(() => {
-          if (!this.destroyed) this.doRefresh(null);
-        });
-        return modal.present();
-      })
-      .catch((err) => this.globalObj.log(err instanceof Error ? err.message : err));
+    openChooser(
+      this.modalCtrl,
+      component,
+      () => {
+        if (!this.destroyed) this.doRefresh(null);
+      },
+      (msg) => this.globalObj.log(msg),
+    );
   }
 
   /** The screen's own failure toast: it stays until the user closes it. */

@@ -7,6 +7,7 @@ import { DevicePlatform } from '../platform/device-platform';
 import { StreamingMedia } from '../platform/streaming-media';
 import { SelectlangPage } from '../selectlang/selectlang.page';
 import { SelecttypePage } from '../selecttype/selecttype.page';
+import { openChooser } from '../status-media/chooser-page';
 import { isShortClip } from '../status-media/duration';
 import { endSpinner } from '../status-media/spinner';
 import { registerStatusIcons } from '../status-media/status-icons';
@@ -158,15 +159,14 @@ export class StatusvideosPage implements OnDestroy {
   }
 
   private openChooser(component: Type<unknown>): void {
-    this.modalCtrl
-      .create({ component, componentProps: { value: 123 } })
-      .then((modal) => {
-        modal.onDidDismiss().then(() => {
-          if (!this.destroyed) this.doRefresh(null);
-        });
-        return modal.present();
-      })
-      .catch((err) => this.globalObj.log(err instanceof Error ? err.message : err));
+    openChooser(
+      this.modalCtrl,
+      component,
+      () => {
+        if (!this.destroyed) this.doRefresh(null);
+      },
+      (msg) => this.globalObj.log(msg),
+    );
   }
 
   /** While the review mode is on and a count is set, the list stops at that count plus 5. */

@@ -1,0 +1,86 @@
+import { Directive, Input, type Type } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { GlobalConfig } from '../app.config';
+import { GlobalPars } from '../app.global';
+import { DevicePlatform } from '../platform/device-platform';
+import { ChooserList } from './chooser-list';
+import { registerStatusIcons } from './status-icons';
+import { StatusMedia } from './status-media.service';
+import type { ListFilter } from './text-filter';
+
+/**
+ * What the three choosers share: their list loaded once the platform is ready, the search, and a
+ * pick written to `GlobalConfig` before the modal goes (the opener reloads right on dismissal).
+ */
+@Directive()
+export abstract class ChooserPage<T> {
+  /** Set by the openers; it means nothing here. */
+  @Input() value?: unknown;
+  readonly list: ChooserList<T>;
+  load_failed = false;
+
+  constructor(
+    public globalObj: GlobalPars,
+    public conf: GlobalConfig,
+    public platform: DevicePlatform,
+    public modalCtrl: ModalController,
+    protected readonly media: StatusMedia,
+  ) {
+    this.list = new ChooserList<T>(this.pageSize);
+    registerStatusIcons();
+    this.platform.ready().then(() => this.load());
+  }
+
+  /** Entries shown at a time; short lists show them all. */
+  protected get pageSize(): number {
+    return Number.POSITIVE_INFINITY;
+  }
+
+  /** The full list to choose from. */
+  protected abstract fetch(): Promise<ListFilter<T>>;
+
+  /** Writes the pick to `GlobalConfig`. */
+  protected abstract store(item: T): void;
+
+  abstract is_selected(item: T): boolean;
+
+  load(): void {
+    this.fetch().then(
+      (filter) => this.list.setList(filter),
+      (err) => {
+        this.load_failed = true;
+        this.globalObj.log(err instanceof Error ? err.message : err);
+      },
+    );
+  }
+
+  on_search(text: string | null | undefined): void {
+    this.list.search(text);
+  }
+
+  pick(item: T): void {
+    this.store(item);
+    this.close();
+  }
+
+  close(): void {
+    this.modalCtrl.dismiss().catch((err) => this.globalObj.log(err));
+  }
+}
+
+/** Opens a chooser as a modal; `closed` runs once it has gone, picked or not. */
+export function openChooser(
+  modalCtrl: ModalController,
+  component: Type<unknown>,
+  closed: () => void,
+  log: (msg: unknown) => void,
+): void {
+  modalCtrl
+    .create({ component, componentProps: { value: 123 } })
+    .then((modal) => {
+      modal.onDidDismiss().then(closed);
+      return modal.present();
+    })
+    .catch((err) => log(err instanceof Error ? err.message : err));
+}
