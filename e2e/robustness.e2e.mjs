@@ -289,7 +289,10 @@ export const tests = [
         await expectTitle(page, title);
         await page.waitForURL(baseUrl + start);
         assert.equal(await openAlerts(page), 0, path);
-        assert.equal(await page.locator('ion-router-outlet > .ion-page').count(), 1, path);
+        // the screen that sent us back leaves with an animation: wait for it to be gone
+        await page
+          .waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1, null, { timeout: 5000 })
+          .catch(async () => assert.fail(`${path}: ${await page.locator('ion-router-outlet > .ion-page').count()} screens stay`));
       }
     },
   },
