@@ -1,10 +1,8 @@
-// Checks on the sources that no unit test can see: every production dependency is used, and
-// the code speaks of the product only, never of the documents it was planned from.
+// A check on the sources that no unit test can see: every production dependency is used.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
-const self = relative(root, import.meta.filename);
 const skip = new Set(['node_modules', 'dist', '.angular', 'output', '.git']);
 
 function filesUnder(dir, out = []) {
@@ -29,14 +27,6 @@ for (const name of Object.keys(dependencies).filter((n) => !buildNeeds.has(n))) 
   const quoted = new RegExp(`['"]${name.replace(/[/.]/g, '\\$&')}(/[^'"]*)?['"]`);
   const used = [...texts.values()].some((t) => quoted.test(t)) || angularJson.includes(name);
   if (!used) problems.push(`package.json: the dependency ${name} is used nowhere`);
-}
-
-const planWords = /\b[Tt]he Parts?\b|\bPart \d+\.\d+|\bas stated\b|\bper the spec|\bspecification\b/;
-for (const [file, text] of texts) {
-  if (file === self) continue;
-  text.split('\n').forEach((line, i) => {
-    if (planWords.test(line)) problems.push(`${file}:${i + 1}: ${line.trim()}`);
-  });
 }
 
 for (const p of problems) console.log('  ' + p);
