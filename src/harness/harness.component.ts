@@ -9,7 +9,7 @@ import { HarnessLauncher } from './launcher';
 
 /** The harness's root: the app's start-up without the side menu, and one outlet for the page under test. */
 @Component({
-  selector: 'harness-root',
+  selector: 'app-root',
   template: '<ion-app><ion-router-outlet id="main-content"></ion-router-outlet></ion-app>',
   standalone: false,
 })
