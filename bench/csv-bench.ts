@@ -8,28 +8,10 @@ import { writeCsv } from '../src/app/formats/csv';
 import { defaultExportConf } from '../src/app/formats/export-fields';
 import { outlookRecord } from '../src/app/formats/outlook';
 import { buildRecords } from '../src/app/formats/records';
-
-const RUNS = 7;
+import { timed, timedPair } from './timing';
 
 interface PapaLike {
   unparse(data: readonly Record<string, string>[], config: { quotes: boolean; newline: string }): string;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-// One warm-up run, then the median of RUNS timed runs; also hands back the last result.
-function timed<T>(run: () => T): { ms: number; result: T } {
-  let result = run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    result = run();
-    times.push(performance.now() - start);
-  }
-  return { ms: median(times), result };
 }
 
 // papaparse would print a Date through JSON, so give it the same day text our writer writes.
@@ -42,22 +24,6 @@ function withBirthdayText(records: readonly CsvRecord[]): Record<string, string>
     }
     return out;
   });
-}
-
-/** Ours and theirs in turns, so that a change of load on a shared machine falls on both alike. */
-function timedPair<T>(ours: () => T, theirs: () => T): { ours: number; theirs: number; results: [T, T] } {
-  const results: [T, T] = [ours(), theirs()];
-  const a: number[] = [];
-  const b: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    let start = performance.now();
-    results[0] = ours();
-    a.push(performance.now() - start);
-    start = performance.now();
-    results[1] = theirs();
-    b.push(performance.now() - start);
-  }
-  return { ours: median(a), theirs: median(b), results };
 }
 
 /** Outlook CSV of the book with every field ticked: our writer beside papaparse, and the whole road. */

@@ -1,6 +1,7 @@
 import { ImportedNumber, PhoneContact } from '../src/app/contacts/contact';
 import { parseImportFiles, toImportedNumbers } from '../src/app/importing/parse';
 import { existingValueSet, isExisting } from '../src/app/importing/save-run';
+import { RUNS, timed } from './timing';
 
 // The import side on big inputs: parsing a long list file, and testing a long list against a
 // big address book through the hashed set of its values.
@@ -8,21 +9,12 @@ import { existingValueSet, isExisting } from '../src/app/importing/save-run';
 const LINES = 50_000;
 const CONTACTS = 20_000;
 const BOOK_VALUES = 30_000;
-const RUNS = 7;
 
 const fmt = (n: number): string => n.toLocaleString('en-US');
 const ms = (t: number): string => (t < 10 ? t.toFixed(1) : Math.round(t).toString());
 
 function median(f: () => unknown): number {
-  f(); // warm-up
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const started = performance.now();
-    f();
-    times.push(performance.now() - started);
-  }
-  times.sort((a, b) => a - b);
-  return times[RUNS >> 1];
+  return timed(f).ms;
 }
 
 function phone(i: number): string {
