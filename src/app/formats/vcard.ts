@@ -164,6 +164,9 @@ function namePart(value: unknown): string {
  */
 export function writeContactCards(list: readonly PhoneContact[]): string {
   const out: string[] = [];
+  // name: the property with any fixed parameter (ASCII); type: a reduced TYPE value or "";
+  // value: escaped. Measured apart, on flat texts, so that only a line of more than 75 octets is
+  // joined for foldLine.
   const put = (name: string, type: string, value: string): void => {
     const headLength = name.length + (type === '' ? 1 : 7 + type.length);
     if (headLength + value.length > 25 && headLength - type.length + utf8Length(type) + utf8Length(value) > MAX_OCTETS) {
@@ -198,9 +201,11 @@ export function writeContactCards(list: readonly PhoneContact[]): string {
       for (const a of addresses) {
         const value = ';;' + namePart(a?.streetAddress) + ';' + namePart(a?.locality) + ';' + namePart(a?.region) + ';' +
           namePart(a?.postalCode) + ';' + namePart(a?.country);
+        // an address of no part says nothing
         if (value !== ';;;;;;') put('ADR', isFilled(a?.type) ? typeValue(asText(a!.type)) : '', value);
       }
     }
+    // One ORG and one TITLE per work, in order, so that each title follows its organisation.
     const orgs = c.organizations;
     if (isFilled(orgs) && Array.isArray(orgs)) {
       for (const o of orgs) {
@@ -219,6 +224,7 @@ export function writeContactCards(list: readonly PhoneContact[]): string {
     if (isFilled(photos) && Array.isArray(photos)) {
       for (const p of photos) {
         const value = p?.value;
+        // No TYPE: on PHOTO it names the picture format (JPEG, ...), which a store label is not.
         if (typeof value === 'string' && HTTP_LINK.test(value)) put('PHOTO;VALUE=uri', '', uriValue(value));
       }
     }
