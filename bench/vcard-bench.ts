@@ -1,9 +1,9 @@
 import ICAL from 'ical.js';
-import { PhoneContact } from '../src/app/contacts/contact';
+import { PhoneContact, TypedValue } from '../src/app/contacts/contact';
 import { listCards } from '../src/app/formats/cards';
+import { asText, isFilled } from '../src/app/formats/filled';
 import { stringToArrayBuffer } from '../src/app/formats/utf8';
-import { birthdayText } from '../src/app/formats/vcard';
-import { toVcardInput } from '../src/app/formats/vcard-input';
+import { birthdayValue } from '../src/app/formats/vcard';
 import { syntheticBook } from './synthetic-book';
 
 const CONTACTS = 20000;
@@ -11,30 +11,44 @@ const RUNS = 7;
 
 type JProp = [string, Record<string, string>, string, unknown];
 
-// The same properties as our writer writes, built as jCard and stringified by ical.js.
+const part = (value: unknown): string => (isFilled(value) ? asText(value) : '');
+const typeParam = (type: unknown): Record<string, string> => (isFilled(type) ? { type: asText(type).replace(/[^\p{L}\p{M}\p{N}-]/gu, '') } : {});
+
+function typedProps(props: JProp[], name: string, valueType: string, list: TypedValue[] | null | undefined): void {
+  if (!isFilled(list) || !Array.isArray(list)) return;
+  for (const e of list) if (isFilled(e?.value)) props.push([name, typeParam(e!.type), valueType, asText(e!.value)]);
+}
+
+// The same properties as our writer writes, read from the contact, built as jCard and stringified by ical.js.
 function icalCard(contact: PhoneContact): string {
-  const input = toVcardInput(contact);
-  const n = input.name ?? {};
+  const n = contact.name;
   const props: JProp[] = [
     ['version', {}, 'text', '3.0'],
-    ['n', {}, 'text', [n.familyName ?? '', n.givenName ?? '', n.middleName ?? '', n.prefix ?? '', n.suffix ?? '']],
-    ['fn', {}, 'text', input.formattedNames?.[0]?.text ?? ''],
+    ['n', {}, 'text', n ? [part(n.familyName), part(n.givenName), part(n.middleName), part(n.honorificPrefix), part(n.honorificSuffix)] : ['', '', '', '', '']],
+    ['fn', {}, 'text', n ? part(n.formatted) : ''],
   ];
-  if (input.nicknames?.length) props.push(['nickname', {}, 'text', input.nicknames[0].text]);
-  for (const p of input.phones ?? []) props.push(['tel', p.type ? { type: p.type.replace(/[^\p{L}\p{M}\p{N}-]/gu, '') } : {}, 'phone-number', p.text]);
-  for (const e of input.emails ?? []) props.push(['email', e.type ? { type: e.type } : {}, 'text', e.text]);
-  for (const a of input.addresses ?? []) {
-    props.push(['adr', a.type ? { type: a.type } : {}, 'text', ['', '', a.street ?? '', a.locality ?? '', a.region ?? '', a.code ?? '', a.country ?? '']]);
+  if (isFilled(contact.nickname)) props.push(['nickname', {}, 'text', asText(contact.nickname)]);
+  typedProps(props, 'tel', 'phone-number', contact.phoneNumbers);
+  typedProps(props, 'email', 'text', contact.emails);
+  if (isFilled(contact.addresses) && Array.isArray(contact.addresses)) {
+    for (const a of contact.addresses) {
+      const value = ['', '', part(a?.streetAddress), part(a?.locality), part(a?.region), part(a?.postalCode), part(a?.country)];
+      if (value.some((v) => v !== '')) props.push(['adr', typeParam(a?.type), 'text', value]);
+    }
   }
-  for (const w of input.works ?? []) {
-    if (w.organization) props.push(['org', {}, 'text', w.organization]);
-    if (w.title) props.push(['title', {}, 'text', w.title]);
+  if (isFilled(contact.organizations) && Array.isArray(contact.organizations)) {
+    for (const o of contact.organizations) {
+      if (isFilled(o?.name)) props.push(['org', {}, 'text', asText(o!.name)]);
+      if (isFilled(o?.title)) props.push(['title', {}, 'text', asText(o!.title)]);
+    }
   }
-  const bday = birthdayText(input.year, input.month, input.day);
+  const bday = isFilled(contact.birthday) ? birthdayValue(contact.birthday) : '';
   if (bday) props.push(['bday', {}, 'date', bday]);
-  for (const note of input.notes ?? []) props.push(['note', {}, 'text', note]);
-  for (const p of input.photos ?? []) props.push(['photo', {}, 'uri', p.uri]);
-  for (const u of input.urls ?? []) props.push(['url', u.type ? { type: u.type } : {}, 'uri', u.uri]);
+  if (isFilled(contact.note)) props.push(['note', {}, 'text', asText(contact.note)]);
+  if (isFilled(contact.photos) && Array.isArray(contact.photos)) {
+    for (const p of contact.photos) if (typeof p?.value === 'string' && /http/i.test(p.value)) props.push(['photo', {}, 'uri', p.value]);
+  }
+  typedProps(props, 'url', 'uri', contact.urls);
   return new ICAL.Component(['vcard', props, []]).toString() + '\r\n';
 }
 

@@ -1,10 +1,9 @@
+import ICAL from 'ical.js';
 import { describe, expect, it, vi } from 'vitest';
 import { PhoneContact } from '../contacts/contact';
 import sample from '../../assets/data/sample-contacts.json';
 import { reviveContact } from '../platform/contacts';
-import { cardsOf, json2vcard, listCards } from './cards';
-import { writeVcard } from './vcard';
-import { toVcardInput } from './vcard-input';
+import { cardOrEmpty, cardsOf, json2vcard, listCards } from './cards';
 
 const ada: PhoneContact = {
   name: { formatted: 'Ada Lovelace', givenName: 'Ada', familyName: 'Lovelace' },
@@ -14,16 +13,33 @@ const ada: PhoneContact = {
 };
 const bob: PhoneContact = { phoneNumbers: [{ value: '555-0100' }] };
 
+function unreadable(): PhoneContact {
+  const broken = {} as PhoneContact;
+  Object.defineProperty(broken, 'name', { get: () => { throw new Error('store record unreadable'); } });
+  return broken;
+}
+
 describe('json2vcard', () => {
-  it('is the writer of the mapped record', () => {
-    expect(json2vcard(ada)).toBe(writeVcard(toVcardInput(ada)));
-    expect(json2vcard(ada)).toContain('\r\nNICKNAME:Countess\r\n');
+  it('writes the whole card of one contact', () => {
+    expect(json2vcard(ada)).toBe(
+      'BEGIN:VCARD\r\nVERSION:3.0\r\nN:Lovelace;Ada;;;\r\nFN:Ada Lovelace\r\nNICKNAME:Countess\r\n' +
+        'TEL;TYPE=mobile:+44 20 7946 0958\r\nPHOTO;VALUE=uri:https://example.org/ada.jpg\r\nEND:VCARD\r\n',
+    );
   });
 
-  it('lets an exception of the mapping through', () => {
-    const broken = {} as PhoneContact;
-    Object.defineProperty(broken, 'name', { get: () => { throw new Error('store record unreadable'); } });
-    expect(() => json2vcard(broken)).toThrow('store record unreadable');
+  it('lets an exception of reading the contact through', () => {
+    expect(() => json2vcard(unreadable())).toThrow('store record unreadable');
+  });
+});
+
+describe('cardOrEmpty', () => {
+  it('gives the card, or "" with the error reported once', () => {
+    const onError = vi.fn();
+    expect(cardOrEmpty(bob, onError)).toBe('BEGIN:VCARD\r\nVERSION:3.0\r\nN:;;;;\r\nFN:555-0100\r\nTEL:555-0100\r\nEND:VCARD\r\n');
+    expect(onError).not.toHaveBeenCalled();
+    expect(cardOrEmpty(unreadable(), onError)).toBe('');
+    expect(onError).toHaveBeenCalledOnce();
+    expect((onError.mock.calls[0][0] as Error).message).toBe('store record unreadable');
   });
 });
 
@@ -66,31 +82,31 @@ describe('cardsOf', () => {
 });
 
 describe('listCards', () => {
-  // values of every odd kind the mapping has a rule for
-  const odd: PhoneContact[] = [
-    {},
-    { name: null, nickname: 'Nick' },
-    { name: { formatted: '   ', givenName: ' x ', honorificPrefix: 'Dr', familyName: 'B', honorificSuffix: 'Jr' } },
-    { name: { formatted: '\ufff8 ', familyName: 'F;G' } },
-    { organizations: [null, { name: '  ' }, { name: 'Org;x', title: 'T,1', department: 'D' }] } as PhoneContact,
-    { emails: [{ value: '' }, { value: 'a@b', type: 'wo rk!' }], phoneNumbers: [null, { value: ' ' }] } as PhoneContact,
-    { phoneNumbers: [{ value: 12345, type: 7 }] } as unknown as PhoneContact,
-    { phoneNumbers: 'x', emails: [{ value: ' ' }] } as unknown as PhoneContact,
-    { addresses: [null, {}, { type: 'home', streetAddress: 'a\r\nb', country: 'ü'.repeat(60) }] } as PhoneContact,
-    { birthday: new Date(NaN) },
-    { birthday: 0 as unknown as Date },
-    { birthday: 86_400_000 * 400 as unknown as Date },
-    { birthday: '2000-01-01' as unknown as Date },
-    { birthday: new Date(2000, 1, 29) },
-    { note: 'x'.repeat(300) + '😀'.repeat(40) + '\\,;' },
-    { photos: [{ value: 'HTTPS://x' }, { value: 'file:///a' }, { value: 5 }, null] } as unknown as PhoneContact,
-    { urls: [{ value: 'http://a\u0001b', type: 'Home Page' }, { value: ' ' }] },
-    { ims: [{ value: 'x' }], displayName: 'D', id: '9' },
-  ];
-  const book = [ada, bob, ...odd, ...(sample as unknown[]).map((c) => reviveContact(c))];
-
-  it('writes the cards of the mapped records, one after the other, byte for byte', () => {
-    expect(listCards([...book], undefined, () => undefined)).toBe(book.map((c) => writeVcard(toVcardInput(c))).join(''));
+  it('writes the sample book as one card per contact that ical.js reads back field by field', () => {
+    const book = (sample as unknown[]).map((c) => reviveContact(c));
+    const parsed = ICAL.parse(listCards([...book], undefined, () => undefined)) as unknown[][];
+    expect(parsed).toHaveLength(book.length);
+    const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
+    const values = (list: { value?: string | null }[] | null | undefined) => (list ?? []).map((e) => e.value).filter(filled);
+    // ical.js leaves \; in unstructured text as it is
+    const read = (card: ICAL.Component, name: string) => card.getAllProperties(name).map((p) => String(p.getFirstValue()).replace(/\\;/g, ';'));
+    book.forEach((contact, i) => {
+      const card = new ICAL.Component(parsed[i]);
+      const n = contact.name;
+      expect(card.getFirstPropertyValue('n')).toEqual(
+        [n?.familyName, n?.givenName, n?.middleName, n?.honorificPrefix, n?.honorificSuffix].map((p) => (filled(p) ? p : '')),
+      );
+      if (filled(n?.formatted)) expect(read(card, 'fn')).toEqual([n!.formatted]);
+      expect(read(card, 'tel')).toEqual(values(contact.phoneNumbers));
+      expect(read(card, 'email')).toEqual(values(contact.emails));
+      expect(read(card, 'url')).toEqual(values(contact.urls));
+      expect(read(card, 'note')).toEqual(filled(contact.note) ? [contact.note.replace(/\r\n?/g, '\n')] : []);
+      expect(read(card, 'nickname')).toEqual(filled(contact.nickname) ? [contact.nickname] : []);
+      const b = contact.birthday;
+      const day = b ? `${b.getFullYear()}-${String(b.getMonth() + 1).padStart(2, '0')}-${String(b.getDate()).padStart(2, '0')}` : undefined;
+      expect(card.getFirstProperty('bday')?.toJSON()[3]).toBe(day);
+      expect(read(card, 'adr')).toHaveLength((contact.addresses ?? []).length);
+    });
   });
 
   it('replaces each entry by what prepare returns before writing', () => {
@@ -109,9 +125,7 @@ describe('listCards', () => {
     const onError = vi.fn();
     expect(listCards([], undefined, onError)).toBe('');
     expect(listCards(null, undefined, onError)).toBe('');
-    const broken = {} as PhoneContact;
-    Object.defineProperty(broken, 'name', { get: () => { throw new Error('store record unreadable'); } });
-    expect(listCards([ada, broken], undefined, onError)).toBe('');
+    expect(listCards([ada, unreadable()], undefined, onError)).toBe('');
     expect(onError).toHaveBeenCalledOnce();
   });
 });

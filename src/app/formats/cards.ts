@@ -1,11 +1,10 @@
 import { PhoneContact } from '../contacts/contact';
 import { isEmpty } from '../values/empty';
-import { writeContactCards, writeVcard } from './vcard';
-import { toVcardInput } from './vcard-input';
+import { writeContactCards } from './vcard';
 
-/** The card of one contact; throws on a record the mapping cannot read (the GlobalPars wrapper logs it). */
+/** The card of one contact, as the book writes it; throws on a record it cannot read (the GlobalPars wrapper logs it). */
 export function json2vcard(contact: PhoneContact): string {
-  return writeVcard(toVcardInput(contact));
+  return writeContactCards([contact]);
 }
 
 /**

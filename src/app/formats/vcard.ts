@@ -1,6 +1,6 @@
 import type { PhoneContact, TypedValue } from '../contacts/contact';
 import { dayText, isRealDay } from '../dates/calendar';
-import { asText, isFilled, VcardInput, VcardName, VcardWork } from './vcard-input';
+import { asText, isFilled } from './filled';
 
 // Our own vCard 3.0 writer (RFC 2426, escaping as RFC 6350 3.4).
 
@@ -108,36 +108,6 @@ export function foldLine(line: string): string {
   return start === 0 ? line : out + CRLF + ' ' + line.slice(start);
 }
 
-function nameParts(name: VcardName | undefined): string[] {
-  if (!name) return [];
-  const parts = [name.prefix, name.givenName, name.middleName, name.familyName, name.suffix].map((p) => text(p).trim());
-  return parts.filter((p) => p !== '');
-}
-
-function firstText<T>(list: T[] | undefined, read: (item: T) => unknown): string {
-  for (const item of list ?? []) {
-    const s = text(item && read(item));
-    if (s.trim() !== '') return s;
-  }
-  return '';
-}
-
-// FN is required: the formatted name; else the name parts in reading order (prefix given middle
-// family suffix); else the nickname, the first organisation, the first e-mail, the first phone;
-// else empty text, which readers accept and show as a nameless card.
-function formattedName(input: VcardInput): string {
-  const formatted = firstText(input.formattedNames, (f) => f.text);
-  if (formatted !== '') return formatted;
-  const parts = nameParts(input.name);
-  if (parts.length > 0) return parts.join(' ');
-  return (
-    firstText(input.nicknames, (n) => n.text) ||
-    firstText(input.works, (w: VcardWork) => w.organization) ||
-    firstText(input.emails, (e) => e.text) ||
-    firstText(input.phones, (p) => p.text)
-  );
-}
-
 /** "YYYY-MM-DD" from a 0-based month, or "" when the three do not make a date of years 0..9999. */
 export function birthdayText(year: unknown, month0: unknown, day: unknown): string {
   if (typeof year !== 'number' || typeof month0 !== 'number' || typeof day !== 'number') return '';
@@ -146,68 +116,13 @@ export function birthdayText(year: unknown, month0: unknown, day: unknown): stri
   return dayText(year, month0, day);
 }
 
-/** One vCard 3.0, CRLF after every line including END:VCARD. */
-export function writeVcard(input: VcardInput): string {
-  // Pieces joined once at the end: a flat card, and no rope of a whole book kept alive for the GC.
-  const out: string[] = ['BEGIN:VCARD\r\nVERSION:3.0\r\n'];
-  // name: the property with any fixed parameter (ASCII); type: a reduced TYPE value or "";
-  // value: escaped. Measured apart, on flat texts, so that only a line of more than 75 octets is
-  // joined for foldLine.
-  const put = (name: string, type: string, value: string): void => {
-    const headLength = name.length + (type === '' ? 1 : 7 + type.length);
-    if (headLength + value.length > 25 && headLength - type.length + utf8Length(type) + utf8Length(value) > MAX_OCTETS) {
-      out.push(foldLine((type === '' ? name + ':' : name + ';TYPE=' + type + ':') + value), CRLF);
-    } else if (type === '') {
-      out.push(name + ':' + value + CRLF);
-    } else {
-      out.push(name + ';TYPE=' + type + ':' + value + CRLF);
-    }
-  };
-
-  const n = input.name ?? {};
-  put('N', '', [n.familyName, n.givenName, n.middleName, n.prefix, n.suffix].map(escapeText).join(';'));
-  put('FN', '', escapeText(formattedName(input)));
-
-  if (input.nicknames && input.nicknames.length > 0) {
-    const nicks = input.nicknames.map((k) => escapeText(k?.text)).filter((k) => k !== '');
-    if (nicks.length > 0) put('NICKNAME', '', nicks.join(','));
-  }
-  for (const p of input.phones ?? []) {
-    if (p && text(p.text) !== '') put('TEL', typeValue(p.type), escapeText(p.text));
-  }
-  for (const e of input.emails ?? []) {
-    if (e && text(e.text) !== '') put('EMAIL', typeValue(e.type), escapeText(e.text));
-  }
-  for (const a of input.addresses ?? []) {
-    if (!a) continue;
-    const value = ['', '', a.street, a.locality, a.region, a.code, a.country].map(escapeText).join(';');
-    if (value !== ';;;;;;') put('ADR', typeValue(a.type), value); // an address of no part says nothing
-  }
-  // One ORG and one TITLE per work, in order, so that each title follows its organisation.
-  for (const w of input.works ?? []) {
-    if (!w) continue;
-    const org = escapeText(w.organization);
-    const title = escapeText(w.title);
-    if (org !== '') put('ORG', '', org);
-    if (title !== '') put('TITLE', '', title);
-  }
-  if (input.year !== undefined || input.month !== undefined || input.day !== undefined) {
-    const bday = birthdayText(input.year, input.month, input.day);
-    if (bday !== '') out.push('BDAY:', bday, CRLF);
-  }
-  for (const note of input.notes ?? []) {
-    const v = escapeText(note);
-    if (v !== '') put('NOTE', '', v);
-  }
-  for (const p of input.photos ?? []) {
-    // No TYPE: on PHOTO it names the picture format (JPEG, ...), which a store label is not.
-    if (p && text(p.uri) !== '') put('PHOTO;VALUE=uri', '', uriValue(p.uri));
-  }
-  for (const u of input.urls ?? []) {
-    if (u && text(u.uri) !== '') put('URL', typeValue(u.type), uriValue(u.uri));
-  }
-  out.push('END:VCARD\r\n');
-  return out.join('');
+/**
+ * The BDAY value of a birthday, read as a local date (a number as a time value); "" for anything
+ * else and for an invalid date, which leaves BDAY out of the card.
+ */
+export function birthdayValue(value: unknown): string {
+  const date = value instanceof Date ? value : typeof value === 'number' ? new Date(value) : null;
+  return date ? birthdayText(date.getFullYear(), date.getMonth(), date.getDate()) : '';
 }
 
 function firstFilledValue(list: unknown): string {
@@ -216,7 +131,9 @@ function firstFilledValue(list: unknown): string {
   return '';
 }
 
-// FN as writeVcard makes it from the mapped record, read from the contact itself.
+// FN is required: the formatted name; else the name parts in reading order (prefix given middle
+// family suffix); else the nickname, the first organisation, the first e-mail, the first phone;
+// else empty text, which readers accept and show as a nameless card.
 function contactFormattedName(c: PhoneContact): string {
   const name = c.name;
   if (name) {
@@ -241,13 +158,15 @@ function namePart(value: unknown): string {
 }
 
 /**
- * The cards of a list as one text, written straight from the contacts: the same text as the
- * cards of their mapped records (`writeVcard(toVcardInput(contact))`) one after the other, but
- * without a record per contact or a text per card, only line pieces joined once at the end.
- * Throws on a contact it cannot read.
+ * The cards of a list as one text, one vCard 3.0 per contact in list order, CRLF after every line
+ * including each END:VCARD. Written straight from the contacts, with no record per contact or text
+ * per card: line pieces joined once at the end. Throws on a contact it cannot read.
  */
 export function writeContactCards(list: readonly PhoneContact[]): string {
   const out: string[] = [];
+  // name: the property with any fixed parameter (ASCII); type: a reduced TYPE value or "";
+  // value: escaped. Measured apart, on flat texts, so that only a line of more than 75 octets is
+  // joined for foldLine.
   const put = (name: string, type: string, value: string): void => {
     const headLength = name.length + (type === '' ? 1 : 7 + type.length);
     if (headLength + value.length > 25 && headLength - type.length + utf8Length(type) + utf8Length(value) > MAX_OCTETS) {
@@ -282,9 +201,11 @@ export function writeContactCards(list: readonly PhoneContact[]): string {
       for (const a of addresses) {
         const value = ';;' + namePart(a?.streetAddress) + ';' + namePart(a?.locality) + ';' + namePart(a?.region) + ';' +
           namePart(a?.postalCode) + ';' + namePart(a?.country);
+        // an address of no part says nothing
         if (value !== ';;;;;;') put('ADR', isFilled(a?.type) ? typeValue(asText(a!.type)) : '', value);
       }
     }
+    // One ORG and one TITLE per work, in order, so that each title follows its organisation.
     const orgs = c.organizations;
     if (isFilled(orgs) && Array.isArray(orgs)) {
       for (const o of orgs) {
@@ -294,10 +215,8 @@ export function writeContactCards(list: readonly PhoneContact[]): string {
         if (title !== '') put('TITLE', '', title);
       }
     }
-    const birthday = c.birthday as unknown;
-    if (isFilled(birthday)) {
-      const date = birthday instanceof Date ? birthday : typeof birthday === 'number' ? new Date(birthday) : null;
-      const bday = date ? birthdayText(date.getFullYear(), date.getMonth(), date.getDate()) : '';
+    if (isFilled(c.birthday)) {
+      const bday = birthdayValue(c.birthday);
       if (bday !== '') out.push('BDAY:' + bday + CRLF);
     }
     if (isFilled(c.note)) put('NOTE', '', escapeText(asText(c.note)));
@@ -305,6 +224,7 @@ export function writeContactCards(list: readonly PhoneContact[]): string {
     if (isFilled(photos) && Array.isArray(photos)) {
       for (const p of photos) {
         const value = p?.value;
+        // No TYPE: on PHOTO it names the picture format (JPEG, ...), which a store label is not.
         if (typeof value === 'string' && HTTP_LINK.test(value)) put('PHOTO;VALUE=uri', '', uriValue(value));
       }
     }
