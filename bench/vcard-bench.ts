@@ -5,9 +5,9 @@ import { asText, isFilled } from '../src/app/formats/filled';
 import { stringToArrayBuffer } from '../src/app/formats/utf8';
 import { birthdayValue } from '../src/app/formats/vcard';
 import { syntheticBook } from './synthetic-book';
+import { RUNS, timedPair } from './timing';
 
 const CONTACTS = 20000;
-const RUNS = 7;
 
 type JProp = [string, Record<string, string>, string, unknown];
 
@@ -52,33 +52,10 @@ function icalCard(contact: PhoneContact): string {
   return new ICAL.Component(['vcard', props, []]).toString() + '\r\n';
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-/** Ours and theirs in turns, so that a change of load on a shared machine falls on both alike. */
-function timePair(ours: () => Uint8Array, theirs: () => Uint8Array): { ours: number; theirs: number; bytes: [number, number] } {
-  ours(); // warm-up
-  theirs();
-  const a: number[] = [];
-  const b: number[] = [];
-  let bytes: [number, number] = [0, 0];
-  for (let i = 0; i < RUNS; i++) {
-    let t0 = performance.now();
-    bytes[0] = ours().length;
-    a.push(performance.now() - t0);
-    t0 = performance.now();
-    bytes[1] = theirs().length;
-    b.push(performance.now() - t0);
-  }
-  return { ours: median(a), theirs: median(b), bytes };
-}
-
 /** Backup text and bytes of 20,000 rich contacts: ours against ical.js's stringifier. */
 export async function benchVcard(): Promise<{ lines: string[]; ratio: number }> {
   const book = syntheticBook(CONTACTS, 42);
-  const t = timePair(
+  const t = timedPair(
     () => stringToArrayBuffer(listCards(book, undefined, (err) => {
       throw err;
     })),
@@ -88,13 +65,14 @@ export async function benchVcard(): Promise<{ lines: string[]; ratio: number }> 
       return stringToArrayBuffer(cards.join(''));
     },
   );
+  const bytes = [t.results[0].length, t.results[1].length];
   const mb = (b: number): string => (b / 1048576).toFixed(1) + ' MB';
   const ratio = t.ours / t.theirs;
   return {
     ratio,
     lines: [
       `vcard ours: ${t.ours.toFixed(0)} ms (median of ${RUNS}) | ical.js: ${t.theirs.toFixed(0)} ms | ratio ours/ical.js: ${ratio.toFixed(2)}`,
-      `vcard book: ${CONTACTS} contacts | ours ${mb(t.bytes[0])} | ical.js ${mb(t.bytes[1])} | target: ours < 500 ms and ratio <= 0.5`,
+      `vcard book: ${CONTACTS} contacts | ours ${mb(bytes[0])} | ical.js ${mb(bytes[1])} | target: ours < 500 ms and ratio <= 0.5`,
     ],
   };
 }

@@ -163,7 +163,10 @@ function namePart(value: unknown): string {
  * per card: line pieces joined once at the end. Throws on a contact it cannot read.
  */
 export function writeContactCards(list: readonly PhoneContact[]): string {
-  const out: string[] = [];
+  // each card joined from its own pieces, then the cards once: one array of a whole book's
+  // pieces is far slower to grow and join
+  const cards = new Array<string>(list.length);
+  let out: string[] = [];
   // name: the property with any fixed parameter (ASCII); type: a reduced TYPE value or "";
   // value: escaped. Measured apart, on flat texts, so that only a line of more than 75 octets is
   // joined for foldLine.
@@ -230,6 +233,8 @@ export function writeContactCards(list: readonly PhoneContact[]): string {
     }
     typedLines('URL', c.urls, true);
     out.push('END:VCARD\r\n');
+    cards[i] = out.join('');
+    out = [];
   }
-  return out.join('');
+  return cards.join('');
 }
