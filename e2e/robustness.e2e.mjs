@@ -224,6 +224,64 @@ export const tests = [
     },
   },
   {
+    name: 'a book an earlier build stored one record per contact keeps every contact, and a run of saves goes after them',
+    async run({ page, baseUrl }) {
+      // the earlier build's book, put in place before the app first opens here, from a page of
+      // the same origin that does not start the app (and whose icon the browser asks for)
+      await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+      await page.goto(baseUrl + '/assets/i18n/en.json');
+      await page.evaluate(
+        () =>
+          new Promise((resolve, reject) => {
+            const open = indexedDB.open('quorvel-contacts', 1);
+            open.onupgradeneeded = () => ['contacts', 'meta'].forEach((name) => open.result.createObjectStore(name));
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const tx = open.result.transaction(['contacts', 'meta'], 'readwrite');
+              const names = ['Ann', 'Bo', 'Cy'];
+              names.forEach((givenName, i) => tx.objectStore('contacts').put({ id: String(i + 1), name: { givenName }, birthday: '1990-05-0' + (i + 1) }, i + 1));
+              tx.objectStore('meta').put(true, 'seeded');
+              tx.objectStore('meta').put(4, 'book-version');
+              tx.oncomplete = () => (open.result.close(), resolve());
+              tx.onerror = () => reject(tx.error);
+            };
+          }),
+      );
+      await openApp(page, baseUrl, '/');
+      const before = await readBook(page);
+      assert.deepEqual(before.map((c) => [c.id, c.name.givenName]), [['1', 'Ann'], ['2', 'Bo'], ['3', 'Cy']]);
+      assert.deepEqual(await page.evaluate((book) => book.map((c) => new Date(c.birthday).getDate()), before), [1, 2, 3]);
+
+      await importNumbers(page, numbersFile(600));
+      await toSaveScreen(page);
+      await currentPage(page).locator('[data-testid="save-all"]').click();
+      await closeAlert(page, 'Save Now!');
+      assert.match((await readAlert(page)).message, /Total successfully saved: 600\n/);
+      await closeAlert(page);
+
+      const stored = await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const open = indexedDB.open('quorvel-contacts', 1);
+            open.onsuccess = () => {
+              const keys = open.result.transaction('contacts').objectStore('contacts').getAllKeys();
+              keys.onsuccess = () => (open.result.close(), resolve(keys.result));
+            };
+          }),
+      );
+      assert.ok(stored.length > 0 && stored.every((key) => Array.isArray(key)), 'no record is left under a number key');
+      assert.ok(stored.length < 603, 'the contacts are kept in pages, not one per key');
+
+      // read again after a reload, from the store
+      await page.reload();
+      await page.locator('#splash').waitFor({ state: 'hidden', timeout: 15000 });
+      const after = await readBook(page);
+      assert.deepEqual(after.map((c) => c.id), Array.from({ length: 603 }, (_, i) => String(i + 1)));
+      assert.deepEqual(after.slice(0, 3).map((c) => c.name.givenName), ['Ann', 'Bo', 'Cy']);
+      assert.deepEqual(after.slice(3).map((c) => c.phoneNumbers[0].value), Array.from({ length: 600 }, (_, i) => `+1 202 555 ${String(i).padStart(4, '0')}`));
+    },
+  },
+  {
     name: 'a reload while a save runs asks first, and the save is kept whole or not at all',
     async run({ page, context, baseUrl }) {
       await openApp(page, baseUrl, '/');

@@ -1,4 +1,5 @@
 import { describeError, PlatformError } from './platform-error';
+import { type BookPage, indexInPage, type PageChange, pagesOf, pagesToRead, planChange, recordsOf } from './book-pages';
 import { runTransaction } from './kv-store';
 
 /**
@@ -121,11 +122,21 @@ export class MemoryBookStore<V> implements BookStore<V> {
   }
 }
 
-// the record keys are numbers; this range leaves nothing else in
-const ALL_NUMBERS = () => IDBKeyRange.lowerBound(-Infinity);
+// An earlier build kept one record per numeric key; pages are kept under one-number array
+// keys [first key], which IndexedDB orders after every number, so the two ranges never mix.
+const ALL_NUMBERS = () => IDBKeyRange.bound(-Infinity, Infinity);
+const ALL_PAGES = () => IDBKeyRange.lowerBound([]);
+const pageKey = (first: number): IDBValidKey => [first];
+const firstOf = (key: IDBValidKey): number => (key as number[])[0];
 
-/** The book in IndexedDB: records in one object store, marks in another, of the same database. */
+/**
+ * The book in IndexedDB: records in pages of one object store (see `book-pages.ts`), marks in
+ * another, of the same database. A book an earlier build kept one record per key is moved into
+ * pages, in one transaction, before its first use.
+ */
 export class IdbBookStore<V> implements BookStore<V> {
+  private moved: Promise<void> | null = null;
+
   constructor(
     private readonly database: () => Promise<IDBDatabase>,
     private readonly recordStore: string,
@@ -133,7 +144,7 @@ export class IdbBookStore<V> implements BookStore<V> {
   ) {}
 
   async read(known?: number): Promise<BookRead<V>> {
-    const db = await this.database();
+    const db = await this.open();
     return runTransaction<BookRead<V>>(db, [this.recordStore, this.markStore], 'readonly', (tx, answer) => {
       const marks = tx.objectStore(this.markStore);
       const version = marks.get(VERSION);
@@ -145,19 +156,19 @@ export class IdbBookStore<V> implements BookStore<V> {
         }
         const snapshot = marks.get(SNAPSHOT);
         snapshot.onsuccess = () => {
-        if (typeof snapshot.result === 'string') {
-          answer({ version: v, snapshot: snapshot.result });
-          return;
-        }
-        const all = tx.objectStore(this.recordStore).getAll(ALL_NUMBERS());
-        all.onsuccess = () => answer({ version: v, records: all.result as V[] });
+          if (typeof snapshot.result === 'string') {
+            answer({ version: v, snapshot: snapshot.result });
+            return;
+          }
+          const all = tx.objectStore(this.recordStore).getAll(ALL_PAGES());
+          all.onsuccess = () => answer({ version: v, records: recordsOf(all.result as BookPage<V>[]) });
         };
       };
     });
   }
 
   async keepSnapshot(version: number, text: string): Promise<void> {
-    const db = await this.database();
+    const db = await this.open();
     await runTransaction<void>(db, this.markStore, 'readwrite', (tx) => {
       const marks = tx.objectStore(this.markStore);
       const current = marks.get(VERSION);
@@ -168,56 +179,47 @@ export class IdbBookStore<V> implements BookStore<V> {
   }
 
   async get(key: number): Promise<V | undefined> {
-    const db = await this.database();
+    const db = await this.open();
     return runTransaction<V | undefined>(db, this.recordStore, 'readonly', (tx, answer) => {
-      const request = tx.objectStore(this.recordStore).get(key);
-      request.onsuccess = () => answer(request.result as V | undefined);
+      // the page whose first key is the greatest one not above `key`
+      const request = tx.objectStore(this.recordStore).openCursor(IDBKeyRange.bound([-Infinity], [key]), 'prev');
+      request.onsuccess = () => {
+        const page = request.result?.value as BookPage<V> | undefined;
+        const at = page ? indexInPage(page, key) : -1;
+        answer(at < 0 ? undefined : page?.records[at]);
+      };
     });
   }
 
   async write(change: Parameters<BookStore<V>['write']>[0]): Promise<BookWrite> {
-    const db = await this.database();
+    const db = await this.open();
     return runTransaction<BookWrite>(db, [this.recordStore, this.markStore], 'readwrite', (tx, answer) => {
       const records = tx.objectStore(this.recordStore);
       const marks = tx.objectStore(this.markStore);
-      for (const [key, value] of change.put ?? []) records.put(value, key);
       marks.delete(SNAPSHOT);
       const version = marks.get(VERSION);
-      // requests answer in the order they were made: this one before the cursor below
+      // requests answer in the order they were made: this one before the page reads below
       let written = 0;
-      const adds = change.add ?? [];
+      const empty = (change.put?.length ?? 0) === 0 && (change.add?.length ?? 0) === 0;
       version.onsuccess = () => {
         written = versionOf(version.result) + 1;
         marks.put(written, VERSION);
-        if (adds.length === 0) answer({ keys: [], version: written });
+        if (empty) answer({ keys: [], version: written });
       };
-      if (adds.length === 0) return;
-      // the last key is read in this transaction, after the puts above: another tab's write
-      // either comes wholly before it or wholly after
-      const last = records.openKeyCursor(ALL_NUMBERS(), 'prev');
-      last.onsuccess = () => {
-        const cursor = last.result;
-        let next = (cursor ? (cursor.key as number) : 0) + 1;
-        const keys: number[] = [];
-        for (const record of adds) {
-          const key = next++;
-          change.stamp?.(record, key);
-          // add, not put: a key in use is a failure, never an overwrite
-          records.add(record, key);
-          keys.push(key);
-        }
-        answer({ keys, version: written });
-      };
+      if (empty) return;
+      // the pages are read and rewritten in this transaction: another tab's write either comes
+      // wholly before it or wholly after, so no two tabs ever give out one key
+      this.changePages(records, change, (keys) => answer({ keys, version: written }));
     });
   }
 
   async replace(records: readonly V[], snapshot: string): Promise<number> {
-    const db = await this.database();
+    const db = await this.open();
     return runTransaction<number>(db, [this.recordStore, this.markStore], 'readwrite', (tx, answer) => {
       const store = tx.objectStore(this.recordStore);
       const marks = tx.objectStore(this.markStore);
       store.clear();
-      records.forEach((record, i) => store.put(record, i + 1));
+      for (const page of pagesOf(records)) store.put(page, pageKey(page.keys[0]));
       const version = marks.get(VERSION);
       version.onsuccess = () => {
         const written = versionOf(version.result) + 1;
@@ -229,7 +231,7 @@ export class IdbBookStore<V> implements BookStore<V> {
   }
 
   async getMark(name: string): Promise<unknown> {
-    const db = await this.database();
+    const db = await this.open();
     return runTransaction<unknown>(db, this.markStore, 'readonly', (tx, answer) => {
       const request = tx.objectStore(this.markStore).get(name);
       request.onsuccess = () => answer(request.result);
@@ -237,7 +239,65 @@ export class IdbBookStore<V> implements BookStore<V> {
   }
 
   async setMark(name: string, value: unknown): Promise<void> {
-    const db = await this.database();
+    const db = await this.open();
     await runTransaction<void>(db, this.markStore, 'readwrite', (tx) => void tx.objectStore(this.markStore).put(value, name));
+  }
+
+  /** Reads the pages `change` falls in, then writes the pages it changes; `done` gets the added records' keys. */
+  private changePages(store: IDBObjectStore, change: PageChange<V>, done: (keys: number[]) => void): void {
+    const firstKeys = store.getAllKeys(ALL_PAGES());
+    firstKeys.onsuccess = () => {
+      const firsts = firstKeys.result.map(firstOf);
+      const wanted = pagesToRead(firsts, change);
+      const read = new Map<number, BookPage<V>>();
+      const plan = () => {
+        const { pages, keys } = planChange(firsts, read, change);
+        for (const page of pages) store.put(page, pageKey(page.keys[0]));
+        done(keys);
+      };
+      if (wanted.length === 0) {
+        plan();
+        return;
+      }
+      let left = wanted.length;
+      for (const first of wanted) {
+        const request = store.get(pageKey(first));
+        request.onsuccess = () => {
+          read.set(first, request.result as BookPage<V>);
+          if (--left === 0) plan();
+        };
+      }
+    };
+  }
+
+  /** The database, once a book kept one record per key has been moved into pages. */
+  private async open(): Promise<IDBDatabase> {
+    const db = await this.database();
+    if (!this.moved) {
+      this.moved = this.moveIntoPages(db).catch((err: unknown) => {
+        this.moved = null;
+        throw err;
+      });
+    }
+    await this.moved;
+    return db;
+  }
+
+  /** The records of an earlier build, kept one per key, put into pages under the same keys; the book's version stays. */
+  private moveIntoPages(db: IDBDatabase): Promise<void> {
+    return runTransaction<void>(db, this.recordStore, 'readwrite', (tx) => {
+      const store = tx.objectStore(this.recordStore);
+      const any = store.openKeyCursor(ALL_NUMBERS());
+      any.onsuccess = () => {
+        if (!any.result) return;
+        const keys = store.getAllKeys(ALL_NUMBERS());
+        const values = store.getAll(ALL_NUMBERS());
+        values.onsuccess = () => {
+          const put = (keys.result as number[]).map((key, i) => [key, values.result[i] as V] as const);
+          store.delete(ALL_NUMBERS());
+          this.changePages(store, { put }, () => undefined);
+        };
+      };
+    });
   }
 }

@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+
+import { type BookPage, floorIndex, indexInPage, type PageChange, pagesOf, pagesToRead, planChange, recordsOf } from './book-pages';
+
+/** A paged book in memory, changed the way the store changes it: only the pages named are read. */
+class PagedBook {
+  pages = new Map<number, BookPage<string>>();
+
+  firsts(): number[] {
+    return [...this.pages.keys()].sort((a, b) => a - b);
+  }
+
+  apply(change: PageChange<string>, size: number): number[] {
+    const firsts = this.firsts();
+    const read = new Map(pagesToRead(firsts, change).map((f) => [f, this.pages.get(f) as BookPage<string>]));
+    const { pages, keys } = planChange(firsts, read, change, size);
+    for (const page of pages) this.pages.set(page.keys[0], page);
+    return keys;
+  }
+
+  ordered(): BookPage<string>[] {
+    return this.firsts().map((f) => this.pages.get(f) as BookPage<string>);
+  }
+}
+
+/** Every key ascending across pages, and each page under its own first key. */
+function expectWellFormed(book: PagedBook): void {
+  const keys = book.ordered().flatMap((p) => p.keys);
+  expect(keys).toEqual([...keys].sort((a, b) => a - b));
+  expect(new Set(keys).size).toBe(keys.length);
+  for (const [first, page] of book.pages) {
+    expect(page.keys[0]).toBe(first);
+    expect(page.records.length).toBe(page.keys.length);
+  }
+}
+
+describe('floorIndex and indexInPage', () => {
+  it.each([
+    [[], 5, -1],
+    [[3], 2, -1],
+    [[3], 3, 0],
+    [[1, 4, 9], 8, 1],
+    [[1, 4, 9], 100, 2],
+  ])('in %j the floor of %i is at %i', (list, key, at) => {
+    expect(floorIndex(list, key)).toBe(at);
+  });
+
+  it('finds a key of a page and nothing in its holes', () => {
+    const page = { keys: [2, 3, 7], records: ['b', 'c', 'g'] };
+    expect([1, 2, 5, 7, 8].map((k) => indexInPage(page, k))).toEqual([-1, 0, -1, 2, -1]);
+  });
+});
+
+describe('planChange', () => {
+  it('gives added records the keys 1, 2, 3 ... in an empty book, in pages of the size, and stamps each before it is placed', () => {
+    const book = new PagedBook();
+    const stamped: Array<[string, number]> = [];
+    const keys = book.apply({ add: ['a', 'b', 'c', 'd', 'e'], stamp: (r, k) => stamped.push([r, k]) }, 2);
+    expect(keys).toEqual([1, 2, 3, 4, 5]);
+    expect(stamped).toEqual([['a', 1], ['b', 2], ['c', 3], ['d', 4], ['e', 5]]);
+    expect(book.ordered().map((p) => p.keys)).toEqual([[1, 2], [3, 4], [5]]);
+  });
+
+  it('fills the last page before beginning another, and rewrites only the pages it changes', () => {
+    const book = new PagedBook();
+    book.apply({ add: ['a', 'b', 'c'] }, 2);
+    const firsts = book.firsts();
+    const read = new Map(pagesToRead(firsts, { add: ['x'] }).map((f) => [f, book.pages.get(f) as BookPage<string>]));
+    expect([...read.keys()]).toEqual([3]);
+    const plan = planChange(firsts, read, { add: ['d', 'e', 'f'] }, 2);
+    expect(plan.keys).toEqual([4, 5, 6]);
+    expect(plan.pages).toEqual([
+      { keys: [3, 4], records: ['c', 'd'] },
+      { keys: [5, 6], records: ['e', 'f'] },
+    ]);
+    // the page read is left as it was
+    expect(book.pages.get(3)).toEqual({ keys: [3], records: ['c'] });
+  });
+
+  // pages of at most three: [1 2 3] [4 5 6] [10 _ 12]
+  const base = [[[1, 2, 3], ['a', 'b', 'c']], [[4, 5, 6], ['d', 'e', 'f']], [[10, 12], ['j', 'l']]] as const;
+  it.each([
+    ['replaces the record under a key', [2, 'B'], [[[1, 2, 3], ['a', 'B', 'c']], base[1], base[2]]],
+    ['puts a key of a hole in its page, in order', [11, 'k'], [base[0], base[1], [[10, 11, 12], ['j', 'k', 'l']]]],
+    ['gives a key before every page its own page', [0, 'z'], [[[0], ['z']], ...base]],
+    ['gives a key between a full page and the next its own page', [7, 'g'], [base[0], base[1], [[7], ['g']], base[2]]],
+    ['adds a key right after a page with room to it', [13, 'm'], [base[0], base[1], [[10, 12, 13], ['j', 'l', 'm']]]],
+  ] as const)('a put %s', (_label, [key, value], expected) => {
+    const book = new PagedBook();
+    for (const [keys, records] of base) book.pages.set(keys[0], { keys: [...keys], records: [...records] });
+    book.apply({ put: [[key, value]] }, 3);
+    expect(book.ordered().map((p) => [p.keys, p.records])).toEqual(expected);
+    expectWellFormed(book);
+  });
+
+  it('gives added records the keys after the greatest one, including a key put in the same change', () => {
+    const book = new PagedBook();
+    book.apply({ add: ['a', 'b'] }, 3);
+    const keys = book.apply({ put: [[9, 'i']], add: ['x', 'y'] }, 3);
+    expect(keys).toEqual([10, 11]);
+    expect(recordsOf(book.ordered())).toEqual(['a', 'b', 'i', 'x', 'y']);
+  });
+
+  it('fails rather than lose records when a page it needs was not read', () => {
+    const book = new PagedBook();
+    book.apply({ add: ['a'] }, 3);
+    expect(() => planChange(book.firsts(), new Map(), { put: [[1, 'A']] }, 3)).toThrow(/not read/);
+  });
+
+  it('keeps every record in key order through a long run of mixed changes', () => {
+    // a fixed seed, so a failure can be replayed
+    let seed = 7;
+    const random = () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
+    const book = new PagedBook();
+    const model = new Map<number, string>();
+    for (let step = 0; step < 300; step++) {
+      const put: Array<[number, string]> = [];
+      for (let i = Math.floor(random() * 3); i > 0; i--) put.push([1 + Math.floor(random() * 120), 'p' + step + '.' + i]);
+      const add = Array.from({ length: Math.floor(random() * 4) }, (_, i) => 'a' + step + '.' + i);
+      const keys = book.apply({ put, add }, 4);
+      for (const [k, v] of put) model.set(k, v);
+      const greatest = Math.max(0, ...model.keys());
+      expect(keys).toEqual(add.map((_, i) => greatest + 1 + i));
+      keys.forEach((k, i) => model.set(k, add[i]));
+    }
+    expectWellFormed(book);
+    const keys = [...model.keys()].sort((a, b) => a - b);
+    expect(book.ordered().flatMap((p) => p.keys)).toEqual(keys);
+    expect(recordsOf(book.ordered())).toEqual(keys.map((k) => model.get(k)));
+  });
+});
+
+describe('pagesOf', () => {
+  it('puts records under the keys 1, 2, 3 ... in pages of the size', () => {
+    expect(pagesOf(['a', 'b', 'c'], 2)).toEqual([
+      { keys: [1, 2], records: ['a', 'b'] },
+      { keys: [3], records: ['c'] },
+    ]);
+    expect(pagesOf([], 2)).toEqual([]);
+  });
+});

@@ -1,0 +1,155 @@
+/**
+ * How the address book's records are grouped into pages. IndexedDB pays a fixed cost for each
+ * stored value, so a run of thousands of new contacts written one value per contact takes most
+ * of a second; written as a few pages it takes milliseconds. Each page holds records under
+ * ascending keys, and pages cover ranges of keys that never overlap, so reading the pages in
+ * order of their first keys gives every record in key order.
+ */
+export interface BookPage<V> {
+  /** Ascending record keys; `records[i]` is stored under `keys[i]`. */
+  keys: number[];
+  records: V[];
+}
+
+/** New records fill a page up to this many; a page changed in place may hold a few more. */
+export const PAGE_SIZE = 500;
+
+/** A change to the paged book: which pages it rewrites (whole), and the keys given to the added records. */
+export interface PagePlan<V> {
+  pages: BookPage<V>[];
+  keys: number[];
+}
+
+export interface PageChange<V> {
+  put?: ReadonlyArray<readonly [number, V]>;
+  add?: readonly V[];
+  /** Given each added record with its key before the record is placed. */
+  stamp?: (record: V, key: number) => void;
+}
+
+/** The index of the greatest value in the ascending `list` that is at most `key`; -1 if there is none. */
+export function floorIndex(list: readonly number[], key: number): number {
+  let lo = 0;
+  let hi = list.length - 1;
+  let found = -1;
+  while (lo <= hi) {
+    const mid = (lo + hi) >> 1;
+    if (list[mid] <= key) {
+      found = mid;
+      lo = mid + 1;
+    } else {
+      hi = mid - 1;
+    }
+  }
+  return found;
+}
+
+/** The position of `key` in the page, or -1. */
+export function indexInPage(page: BookPage<unknown>, key: number): number {
+  const i = floorIndex(page.keys, key);
+  return i >= 0 && page.keys[i] === key ? i : -1;
+}
+
+/** The first keys of the pages a change must read before it can be planned: those its puts fall in, and the last page when it adds. */
+export function pagesToRead<V>(firsts: readonly number[], change: PageChange<V>): number[] {
+  const needed = new Set<number>();
+  for (const [key] of change.put ?? []) {
+    const i = floorIndex(firsts, key);
+    if (i >= 0) needed.add(firsts[i]);
+  }
+  if ((change.add?.length ?? 0) > 0 && firsts.length > 0) needed.add(firsts[firsts.length - 1]);
+  return [...needed].sort((a, b) => a - b);
+}
+
+/**
+ * Plans a change on the paged book, given the first keys of every page and the pages
+ * `pagesToRead` named. A put replaces the record under its key, or places it in the page whose
+ * range it falls in or ends next to, or else in a page of its own; then each added record gets
+ * the key after the greatest one, filling the last page before new ones are begun. The pages
+ * given are not changed.
+ */
+export function planChange<V>(
+  firsts: readonly number[],
+  read: ReadonlyMap<number, BookPage<V>>,
+  change: PageChange<V>,
+  size = PAGE_SIZE,
+): PagePlan<V> {
+  const order = [...firsts];
+  const changed = new Map<number, BookPage<V>>();
+  const pageAt = (first: number): BookPage<V> => {
+    let page = changed.get(first);
+    if (!page) {
+      const stored = read.get(first);
+      if (!stored) throw new Error('page ' + first + ' was not read');
+      page = { keys: stored.keys.slice(), records: stored.records.slice() };
+      changed.set(first, page);
+    }
+    return page;
+  };
+  const newPage = (key: number, record: V): void => {
+    changed.set(key, { keys: [key], records: [record] });
+    order.splice(floorIndex(order, key) + 1, 0, key);
+  };
+
+  for (const [key, record] of change.put ?? []) {
+    const i = floorIndex(order, key);
+    if (i < 0) {
+      newPage(key, record);
+      continue;
+    }
+    const page = pageAt(order[i]);
+    const last = page.keys[page.keys.length - 1];
+    if (key <= last) {
+      const at = floorIndex(page.keys, key);
+      if (page.keys[at] === key) page.records[at] = record;
+      else {
+        page.keys.splice(at + 1, 0, key);
+        page.records.splice(at + 1, 0, record);
+      }
+    } else if (page.keys.length < size && (i === order.length - 1 || key < order[i + 1])) {
+      page.keys.push(key);
+      page.records.push(record);
+    } else {
+      newPage(key, record);
+    }
+  }
+
+  const keys: number[] = [];
+  const adds = change.add ?? [];
+  if (adds.length > 0) {
+    let page = order.length > 0 ? pageAt(order[order.length - 1]) : null;
+    let next = page ? page.keys[page.keys.length - 1] + 1 : 1;
+    for (const record of adds) {
+      const key = next++;
+      change.stamp?.(record, key);
+      keys.push(key);
+      if (page && page.keys.length < size) {
+        page.keys.push(key);
+        page.records.push(record);
+      } else {
+        page = { keys: [key], records: [record] };
+        changed.set(key, page);
+        order.push(key);
+      }
+    }
+  }
+  const pages = [...changed.keys()].sort((a, b) => a - b).map((first) => changed.get(first) as BookPage<V>);
+  return { pages, keys };
+}
+
+/** Records under the keys 1, 2, 3 ... in pages of `size`. */
+export function pagesOf<V>(records: readonly V[], size = PAGE_SIZE): BookPage<V>[] {
+  const pages: BookPage<V>[] = [];
+  for (let from = 0; from < records.length; from += size) {
+    const slice = records.slice(from, from + size);
+    pages.push({ keys: slice.map((_, i) => from + i + 1), records: slice });
+  }
+  return pages;
+}
+
+/** Every record of the pages, which are in order of their first keys. */
+export function recordsOf<V>(pages: readonly BookPage<V>[]): V[] {
+  const out: V[] = [];
+  for (const page of pages) for (const record of page.records) out.push(record);
+  return out;
+}
