@@ -1,17 +1,7 @@
+import { seededRandom } from '../scripts/seeded-random.mjs';
 import { PhoneContact, TypedValue } from '../src/app/contacts/contact';
 
 // A deterministic address book for benchmarks: the same seed gives the same contacts.
-
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const GIVEN = ['Ada', 'Grace', 'Alan', 'Zoë', 'José', 'Øyvind', 'Mary-Jane', 'Li', 'Анна', 'Дмитрий', '伟', '芳', 'محمد', 'فاطمة', 'प्रिया', 'Ngọc', 'Søren', 'Amélie'];
 const FAMILY = ['Lovelace', 'Hopper', 'Turing', "O'Brien", 'García', 'Müller', 'Nakamura', '王', '李', 'Иванова', 'Петров', 'الحسن', 'शर्मा', 'Nguyễn', 'Kowalski', 'Smith'];
@@ -30,7 +20,7 @@ const NOTES = [
 ];
 
 export function syntheticBook(n: number, seed = 42): PhoneContact[] {
-  const rnd = mulberry32(seed);
+  const rnd = seededRandom(seed);
   const pick = <T>(list: T[]): T => list[Math.floor(rnd() * list.length)];
   const int = (min: number, max: number): number => min + Math.floor(rnd() * (max - min + 1));
   const book: PhoneContact[] = [];

@@ -8,6 +8,8 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { seededRandom } from './seeded-random.mjs';
+
 const require = createRequire(import.meta.url);
 const ISO6391 = require('iso-639-1');
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'data');
@@ -72,18 +74,6 @@ export const AUTHOR_COUNT = 26000;
 /** Always in the list: the author the status screens start with. */
 export const DEFAULT_AUTHOR = 'Orlena Vastrid (Author)';
 
-// mulberry32: small, fast and the same everywhere
-function random(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const ONSETS = ['b', 'br', 'c', 'd', 'dr', 'f', 'g', 'gr', 'h', 'j', 'k', 'kr', 'l', 'm', 'n', 'p', 'r', 's', 'st', 't', 'th', 'v', 'w', 'z', ''];
 const VOWELS = ['a', 'e', 'i', 'o', 'u', 'a', 'e', 'o', 'a', 'e', 'i', 'o', 'ai', 'ei', 'ou', 'ia', 'é', 'ö'];
 const CODAS = ['', '', 'n', 'r', 'l', 's', 'th', 'nd', 'rk', 'm', 'x', 'v', 'n', 'r', 'ñ'];
@@ -120,7 +110,7 @@ function person(rnd) {
 }
 
 export function authorList() {
-  const rnd = random(20270101);
+  const rnd = seededRandom(20270101);
   const seen = new Set([DEFAULT_AUTHOR]);
   while (seen.size < AUTHOR_COUNT) {
     const r = rnd();

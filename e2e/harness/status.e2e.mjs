@@ -196,6 +196,29 @@ export const tests = [
     },
   },
   {
+    name: 'a chooser whose list cannot be read says so and offers nothing to pick',
+    allowConsoleErrors: true,
+    async run({ page, baseUrl, errors }) {
+      await routeSearch(page, (route) => html(route, tiles(0, 2)));
+      await page.route('**/assets/data/auth.json', (route) => route.fulfill({ status: 404, body: '' }));
+      await open(page, baseUrl, 'status', {
+        status_key: 'status_quotes_auth', status_key_name: 'Author Quotes', lang_selected: ENGLISH, type_selected: 'All',
+        auth_selected: 'Orlena Vastrid (Author)',
+      });
+      await expectPictures(page, 2);
+      await page.locator('app-status [data-testid="sel-auth"]').click();
+      const modal = page.locator('ion-modal app-sel');
+      await modal.locator('[data-testid="load-failed"]').waitFor({ timeout: 10000 });
+      assert.equal(await modal.locator('[data-testid="load-failed"]').innerText(), 'The list could not be loaded. Please try later.');
+      assert.equal(await modal.locator('[data-testid="match-count"]').count(), 0);
+      assert.equal(await modal.locator('[data-testid="choice"]').count(), 0);
+      await modal.locator('[data-testid="close-chooser"]').click();
+      await page.locator('ion-modal').waitFor({ state: 'detached', timeout: 10000 });
+      assert.equal((await snapshot(page)).auth_selected, 'Orlena Vastrid (Author)');
+      assert.ok(errors.every((e) => /404|Failed to load resource/.test(e)), errors.join('\n'));
+    },
+  },
+  {
     name: 'results pages: only web addresses, once each, the fallback only on the search host',
     async run({ page, baseUrl }) {
       const answers = [fixture('status-results.html'), fixture('status-results-fallback.html'), fixture('status-results-empty.html')];

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { FilePickModule } from '../file-pick/file-pick.module';
 import { SCREEN_KIT } from '../screen-kit';
 import { ImportPage } from './import.page';
 
 @NgModule({
-  imports: [...SCREEN_KIT, RouterModule.forChild([{ path: '', component: ImportPage }])],
+  imports: [...SCREEN_KIT, FilePickModule, RouterModule.forChild([{ path: '', component: ImportPage }])],
   declarations: [ImportPage],
 })
 export class ImportPageModule {}

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { ChooserKitModule } from '../chooser-kit/chooser-kit.module';
 import { SCREEN_KIT } from '../screen-kit';
 import { SelPage } from './sel.page';
 
 @NgModule({
-  imports: [...SCREEN_KIT, RouterModule.forChild([{ path: '', component: SelPage }])],
+  imports: [...SCREEN_KIT, ChooserKitModule, RouterModule.forChild([{ path: '', component: SelPage }])],
   declarations: [SelPage],
 })
 export class SelPageModule {}

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { ChooserPage } from '../status-media/chooser-page';
+import { type ChoiceData, ChooserPage } from '../status-media/chooser-page';
 import type { ListFilter } from '../status-media/text-filter';
 import type { ContentLanguage } from '../status-media/types';
 
@@ -19,6 +19,14 @@ export class SelectlangPage extends ChooserPage<ContentLanguage> {
   is_selected(lang: ContentLanguage): boolean {
     const cur = this.conf.lang_selected;
     return !!cur && cur.code === lang.code && cur.name === lang.name;
+  }
+
+  override choiceText(lang: ContentLanguage): string {
+    return lang.name;
+  }
+
+  override choiceData(lang: ContentLanguage): ChoiceData {
+    return { code: lang.code, name: lang.name };
   }
 
   protected store(lang: ContentLanguage): void {

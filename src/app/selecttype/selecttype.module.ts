@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { ChooserKitModule } from '../chooser-kit/chooser-kit.module';
 import { SCREEN_KIT } from '../screen-kit';
 import { SelecttypePage } from './selecttype.page';
 
 @NgModule({
-  imports: [...SCREEN_KIT, RouterModule.forChild([{ path: '', component: SelecttypePage }])],
+  imports: [...SCREEN_KIT, ChooserKitModule, RouterModule.forChild([{ path: '', component: SelecttypePage }])],
   declarations: [SelecttypePage],
 })
 export class SelecttypePageModule {}

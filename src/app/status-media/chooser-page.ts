@@ -9,6 +9,13 @@ import { registerStatusIcons } from './status-icons';
 import { StatusMedia } from './status-media.service';
 import type { ListFilter } from './text-filter';
 
+/** The data attributes an entry carries, by which the page tells its entries apart. */
+export interface ChoiceData {
+  value?: string;
+  code?: string;
+  name?: string;
+}
+
 /**
  * What the three choosers share: their list loaded once the platform is ready, the search, and a
  * pick written to `GlobalConfig` before the modal goes (the opener reloads right on dismissal).
@@ -44,6 +51,15 @@ export abstract class ChooserPage<T> {
   protected abstract store(item: T): void;
 
   abstract is_selected(item: T): boolean;
+
+  /** What an entry shows: a list of texts shows the text. */
+  choiceText(item: T): string {
+    return String(item);
+  }
+
+  choiceData(item: T): ChoiceData {
+    return { value: String(item) };
+  }
 
   load(): void {
     this.fetch().then(

@@ -3,12 +3,13 @@ import { RouterModule } from '@angular/router';
 import { IonRefresher, IonRefresherContent } from '@ionic/angular';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
+import { ChooserKitModule } from '../chooser-kit/chooser-kit.module';
 import { SCREEN_KIT } from '../screen-kit';
 import { StatusvideosPage } from './statusvideos.page';
 
 @NgModule({
   imports: [
-    ...SCREEN_KIT, TranslateDirective, IonRefresher, IonRefresherContent,
+    ...SCREEN_KIT, ChooserKitModule, TranslateDirective, IonRefresher, IonRefresherContent,
     RouterModule.forChild([{ path: '', component: StatusvideosPage }]),
   ],
   declarations: [StatusvideosPage],

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { HomeButtonModule } from '../home-button/home-button.module';
 import { SCREEN_KIT } from '../screen-kit';
 import { SubmitwaPage } from './submitwa.page';
 
 @NgModule({
-  imports: [...SCREEN_KIT, RouterModule.forChild([{ path: '', component: SubmitwaPage }])],
+  imports: [...SCREEN_KIT, HomeButtonModule, RouterModule.forChild([{ path: '', component: SubmitwaPage }])],
   declarations: [SubmitwaPage],
 })
 export class SubmitwaPageModule {}
