@@ -287,10 +287,9 @@ export class IdbBookStore<V> implements BookStore<V> {
   private moveIntoPages(db: IDBDatabase): Promise<void> {
     return runTransaction<void>(db, this.recordStore, 'readwrite', (tx) => {
       const store = tx.objectStore(this.recordStore);
-      const any = store.openKeyCursor(ALL_NUMBERS());
-      any.onsuccess = () => {
-        if (!any.result) return;
-        const keys = store.getAllKeys(ALL_NUMBERS());
+      const keys = store.getAllKeys(ALL_NUMBERS());
+      keys.onsuccess = () => {
+        if (keys.result.length === 0) return;
         const values = store.getAll(ALL_NUMBERS());
         values.onsuccess = () => {
           const put = (keys.result as number[]).map((key, i) => [key, values.result[i] as V] as const);
