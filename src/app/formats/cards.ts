@@ -1,32 +1,9 @@
 import { PhoneContact } from '../contacts/contact';
-import { isEmpty } from '../values/empty';
 import { writeContactCards } from './vcard';
 
 /** The card of one contact, as the book writes it; throws on a record it cannot read (the GlobalPars wrapper logs it). */
 export function json2vcard(contact: PhoneContact): string {
   return writeContactCards([contact]);
-}
-
-/**
- * The cards of a list, one after the other. With `prepare`, each entry
- * of `list` is replaced by what it returns before its card is made (the export's filtered copy).
- * "" for an empty list or when any card is empty; an exception from `cardOf` passes to the caller.
- */
-export function cardsOf(
-  list: PhoneContact[] | null | undefined,
-  prepare?: (contact: PhoneContact, index: number) => PhoneContact,
-  cardOf: (contact: PhoneContact) => string = json2vcard,
-): string {
-  if (!list || list.length === 0) return '';
-  const cards = new Array<string>(list.length);
-  for (let i = 0; i < list.length; i++) {
-    if (prepare) list[i] = prepare(list[i], i);
-    const card = cardOf(list[i]);
-    const first = typeof card === 'string' ? card.charCodeAt(0) : 0;
-    if (!(first > 0x20 && first < 0x7f) && isEmpty(card)) return ''; // a printable first letter is never empty
-    cards[i] = card;
-  }
-  return cards.join('');
 }
 
 /** The card of one contact, or "" with the error reported when the record cannot be read. */

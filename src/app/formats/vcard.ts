@@ -159,12 +159,11 @@ function namePart(value: unknown): string {
 
 /**
  * The cards of a list as one text, one vCard 3.0 per contact in list order, CRLF after every line
- * including each END:VCARD. Written straight from the contacts, with no record per contact or text
- * per card: line pieces joined once at the end. Throws on a contact it cannot read.
+ * including each END:VCARD. Written straight from the contacts, with no record per contact: each
+ * card is joined from its line pieces, then the cards once (one array of a whole book's pieces is
+ * far slower to grow and join). Throws on a contact it cannot read.
  */
 export function writeContactCards(list: readonly PhoneContact[]): string {
-  // each card joined from its own pieces, then the cards once: one array of a whole book's
-  // pieces is far slower to grow and join
   const cards = new Array<string>(list.length);
   let out: string[] = [];
   // name: the property with any fixed parameter (ASCII); type: a reduced TYPE value or "";
