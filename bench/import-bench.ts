@@ -13,10 +13,6 @@ const BOOK_VALUES = 30_000;
 const fmt = (n: number): string => n.toLocaleString('en-US');
 const ms = (t: number): string => (t < 10 ? t.toFixed(1) : Math.round(t).toString());
 
-function median(f: () => unknown): number {
-  return timed(f).ms;
-}
-
 function phone(i: number): string {
   return '+1 (' + (200 + (i % 800)) + ') 555-' + String(i).padStart(6, '0');
 }
@@ -62,14 +58,14 @@ export async function benchImport(): Promise<string[]> {
 
   const url = listFileDataUrl();
   let parsed = 0;
-  const parse = median(() => (parsed = parseImportFiles([url], 'My Contact').length));
+  const parse = timed(() => (parsed = parseImportFiles([url], 'My Contact').length)).ms;
   if (parsed !== LINES) throw new Error('parsed ' + parsed + ' entries');
   out.push(`import parse ${fmt(LINES)} lines: ${ms(parse)} ms (median of ${RUNS}; target < 100 ms)`);
 
   const contacts = book();
   const list = entries();
   let expected = 0;
-  const hashed = median(() => (expected = hashedExisting(contacts, list)));
+  const hashed = timed(() => (expected = hashedExisting(contacts, list))).ms;
   out.push(
     `existing-value test ${fmt(LINES)} entries vs ${fmt(CONTACTS)} contacts (${fmt(BOOK_VALUES)} values), hashed set: ` +
       `${ms(hashed)} ms (median of ${RUNS}; target < 50 ms; ${fmt(expected)} found)`,
