@@ -1,6 +1,5 @@
-import { describeError, PlatformError } from './platform-error';
 import { type BookPage, indexInPage, type PageChange, pagesOf, pagesToRead, planChange, recordsOf } from './book-pages';
-import { runTransaction } from './kv-store';
+import { copyOf, runTransaction } from './kv-store';
 
 /**
  * What the address book sits on: the records under numeric keys, and beside them a few marks
@@ -51,14 +50,6 @@ const VERSION = VERSION_MARK;
 
 function versionOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-function copyOf<V>(value: V): V {
-  try {
-    return structuredClone(value);
-  } catch (err) {
-    throw new PlatformError('DATA_CLONE', 'value cannot be stored: ' + describeError(err));
-  }
 }
 
 /** The book in memory, for tests; values are copied the way IndexedDB copies them. */

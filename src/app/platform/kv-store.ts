@@ -15,8 +15,6 @@ export interface KeyValueStore<V> {
   clear(): Promise<void>;
   /** Several writes in one transaction; with `replace` the store is emptied first, in the same transaction. */
   putMany(entries: ReadonlyArray<readonly [StoreKey, V]>, options?: { replace?: boolean }): Promise<void>;
-  /** The greatest key, or undefined for an empty store. */
-  lastKey(): Promise<StoreKey | undefined>;
 }
 
 /** IndexedDB's key order for the two key types used here: numbers before texts. */
@@ -25,7 +23,8 @@ export function compareKeys(a: StoreKey, b: StoreKey): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-function copyOf<V>(value: V): V {
+/** A copy as IndexedDB stores it (a structured clone); a value it cannot store is a DATA_CLONE error. */
+export function copyOf<V>(value: V): V {
   try {
     return structuredClone(value);
   } catch (err) {
@@ -62,12 +61,6 @@ export class MemoryStore<V> implements KeyValueStore<V> {
     const copies = entries.map(([key, value]) => [key, copyOf(value)] as const);
     if (options?.replace) this.items.clear();
     for (const [key, value] of copies) this.items.set(key, value);
-  }
-
-  async lastKey(): Promise<StoreKey | undefined> {
-    let last: StoreKey | undefined;
-    for (const key of this.items.keys()) if (last === undefined || compareKeys(key, last) > 0) last = key;
-    return last;
   }
 }
 
@@ -157,25 +150,12 @@ export class IdbStore<V> implements KeyValueStore<V> {
     });
   }
 
-  lastKey(): Promise<StoreKey | undefined> {
-    return this.run(
-      'readonly',
-      (store) => store.openKeyCursor(null, 'prev'),
-      (cursor) => (cursor ? ((cursor as IDBCursor).key as StoreKey) : undefined),
-    ) as Promise<StoreKey | undefined>;
-  }
-
   /** One transaction; answers when it has completed, with the result of the request given back, if any. */
-  private async run(
-    mode: IDBTransactionMode,
-    work: (store: IDBObjectStore) => IDBRequest | void,
-    pick: (result: unknown) => unknown = (result) => result,
-  ): Promise<unknown> {
+  private async run(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest | void): Promise<unknown> {
     const db = await this.database();
     return runTransaction(db, this.storeName, mode, (tx, answer) => {
       const request = work(tx.objectStore(this.storeName));
-      // a cursor is read in its success handler, while the transaction is still alive
-      if (request) request.onsuccess = () => answer(pick(request.result));
+      if (request) request.onsuccess = () => answer(request.result);
     });
   }
 }
