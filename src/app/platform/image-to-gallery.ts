@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { describeError, PlatformError } from './platform-error';
+import { saveAs } from './share-sheet';
 import { base64Bytes, dataUrlBytes } from '../values/data-url';
 
 export interface GallerySaveOptions {
@@ -101,17 +102,7 @@ export class ImageToGalleryCore {
 }
 
 function browserDownload(name: string, type: string, bytes: Uint8Array): void {
-  const href = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
-  const link = document.createElement('a');
-  link.href = href;
-  link.download = name;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // the download has started by then; the URL only holds the bytes in memory
-  setTimeout(() => URL.revokeObjectURL(href), 60_000);
+  saveAs(document, URL, name, type, bytes);
 }
 
 @Injectable()

@@ -96,7 +96,14 @@ function recipientsBlock(doc: Document, r: SheetRecipients): HTMLElement {
   return box;
 }
 
-function saveAs(doc: Document, deps: SheetDeps, name: string, type: string, bytes: Uint8Array): void {
+/** Hands the bytes to the browser as a download of this name. */
+export function saveAs(
+  doc: Document,
+  deps: Pick<SheetDeps, 'createObjectURL' | 'revokeObjectURL'>,
+  name: string,
+  type: string,
+  bytes: Uint8Array,
+): void {
   const href = deps.createObjectURL(new Blob([bytes as BlobPart], { type }));
   const link = el(doc, 'a', 'display: none;', { href, download: name, rel: 'noopener' });
   doc.body.append(link);
