@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular';
 
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
+import { completeSpinner } from '../dialogs/dialogs';
 import { EASYMSGS_KEY, type QuickTextKey, saveQuickText } from '../chat/quick-texts';
 import type { QuickText } from '../chat/types';
 import { DevicePlatform } from '../platform/device-platform';
@@ -38,7 +39,7 @@ export class EasytextPage {
     this.globalObj.set_easy_msgs();
     this.easy_list = this.conf.easy_list ?? [];
     this.reset();
-    if (event) event.target?.complete?.();
+    completeSpinner(event);
   }
 
   reset(): void {

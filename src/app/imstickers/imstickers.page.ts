@@ -3,6 +3,7 @@ import { ActionSheetController, AlertController } from '@ionic/angular';
 
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
+import { completeSpinner } from '../dialogs/dialogs';
 import { DevicePlatform } from '../platform/device-platform';
 import { LoadTicket, nextImPage } from '../stickers/im-list';
 import type { ImessageSticker } from '../stickers/types';
@@ -48,7 +49,7 @@ export class ImstickersPage {
           this.changeDetector.markForCheck();
         }
       } finally {
-        this.endSpinner(event);
+        completeSpinner(event);
       }
     });
   }
@@ -100,13 +101,5 @@ export class ImstickersPage {
       })
       .then((alert) => alert.present())
       .catch((err) => this.globalObj.jso(err));
-  }
-
-  private endSpinner(event: SpinnerEvent | null): void {
-    try {
-      event?.target?.complete?.();
-    } catch {
-      // the control may be gone already
-    }
   }
 }

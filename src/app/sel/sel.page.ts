@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 import type { SpinnerEvent } from '../app.global';
 import { ChooserPage } from '../status-media/chooser-page';
-import { endSpinner } from '../status-media/spinner';
+import { completeSpinner } from '../dialogs/dialogs';
 import type { ListFilter } from '../status-media/text-filter';
 
 /** Authors shown at a time; more come with the scroll. */
@@ -25,7 +25,7 @@ export class SelPage extends ChooserPage<string> {
 
   loadData(event: SpinnerEvent | null): void {
     this.list.more();
-    endSpinner(event);
+    completeSpinner(event);
   }
 
   is_selected(author: string): boolean {

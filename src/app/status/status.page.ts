@@ -11,7 +11,7 @@ import { SelecttypePage } from '../selecttype/selecttype.page';
 import { openChooser } from '../status-media/chooser-page';
 import { encodePhrase, searchUrl, searchWords } from '../status-media/phrase';
 import { newImageAddresses } from '../status-media/scrape';
-import { endSpinner } from '../status-media/spinner';
+import { completeSpinner } from '../dialogs/dialogs';
 import { registerStatusIcons } from '../status-media/status-icons';
 import type { ChooserKey } from '../status-media/types';
 
@@ -87,20 +87,20 @@ export class StatusPage implements OnDestroy {
             if (res.status !== 200) this.toast_alert(LOAD_FAILED);
             else this.handle_html(res.data);
           }
-          endSpinner(event);
+          completeSpinner(event);
         },
         () => {
           if (current()) {
             this.is_loading = false;
             this.toast_alert(LOAD_FAILED);
           }
-          endSpinner(event);
+          completeSpinner(event);
         },
       );
     } catch (err) {
       this.is_loading = false;
       this.globalObj.jso(err);
-      endSpinner(event);
+      completeSpinner(event);
     }
   }
 

@@ -9,7 +9,7 @@ import { SelectlangPage } from '../selectlang/selectlang.page';
 import { SelecttypePage } from '../selecttype/selecttype.page';
 import { openChooser } from '../status-media/chooser-page';
 import { isShortClip } from '../status-media/duration';
-import { endSpinner } from '../status-media/spinner';
+import { completeSpinner } from '../dialogs/dialogs';
 import { registerStatusIcons } from '../status-media/status-icons';
 import type { StatusVideo } from '../status-media/types';
 import { loadVideoPages, type VideoLoadState } from '../status-media/video-load';
@@ -71,7 +71,7 @@ export class StatusvideosPage implements OnDestroy {
         isCurrent: () => generation === this.generation && !this.destroyed,
         trace: (line) => this.globalObj.con(line),
         finish: () => this.globalObj.kill_loading(event),
-        abandon: () => endSpinner(event),
+        abandon: () => completeSpinner(event),
       });
     } catch (err) {
       // without a language or category nothing is asked for; the overlay must not stay
