@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { addToHistory, deleteHistoryEntry, isExistNum } from './history';
+import { addToHistory, isExistNum } from './history';
 import type { ChatHistoryEntry } from './types';
 
 const entry = (code: string, national_num: number | string, msg = 'hi'): ChatHistoryEntry => ({ code, national_num, msg });
@@ -23,22 +23,5 @@ describe('the chat history', () => {
     expect(addToHistory(hist, entry('7', '55', 'second'))).toBe(false);
     expect(addToHistory(hist, entry('44', 1, 'other'))).toBe(true);
     expect(hist).toEqual([entry('7', 55, 'first'), entry('44', 1, 'other')]);
-  });
-
-  it('deletes the entry tapped, not an earlier one with the same values', () => {
-    const first = entry('7', 55, 'same');
-    const second = entry('7', '55', 'same');
-    const other = entry('1', 2);
-    const hist = [first, other, second];
-    expect(deleteHistoryEntry(hist, second)).toBe(true);
-    expect(hist[0]).toBe(first);
-    expect(hist).toHaveLength(2);
-    expect(hist.includes(second)).toBe(false);
-  });
-
-  it('deletes nothing for an entry that is no longer in the list', () => {
-    const hist = [entry('7', 55)];
-    expect(deleteHistoryEntry(hist, entry('7', 55))).toBe(false);
-    expect(hist).toHaveLength(1);
   });
 });

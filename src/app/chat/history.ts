@@ -24,11 +24,3 @@ export function addToHistory(hist: ChatHistoryEntry[], entry: ChatHistoryEntry):
   hist.push(entry);
   return true;
 }
-
-/** Removes the entry that was tapped, not an earlier one with the same values. */
-export function deleteHistoryEntry(hist: ChatHistoryEntry[], entry: ChatHistoryEntry): boolean {
-  const at = hist.indexOf(entry);
-  if (at < 0) return false;
-  hist.splice(at, 1);
-  return true;
-}

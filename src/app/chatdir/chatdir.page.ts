@@ -6,17 +6,19 @@ import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
 import { cleanDefaultCode, COUNTRY_CODE_KEY, defaultCountryCode } from '../chat/default-code';
 import { CHAT_HELP } from '../chat/help';
-import { addToHistory, deleteHistoryEntry, HIST_KEY, isExistNum, isHistoryEntry } from '../chat/history';
+import { addToHistory, HIST_KEY, isExistNum, isHistoryEntry } from '../chat/history';
 import { registerChatIcons } from '../chat/icons';
 import { chatLink, fullNumberWithPlus } from '../chat/links';
 import { pasteInto, pasteOfferMessage } from '../chat/paste-offer';
 import { readStoredList } from '../chat/stored-list';
 import type { ChatHistoryEntry, ParsedPhoneNumber, QuickText } from '../chat/types';
+import { completeSpinner } from '../dialogs/dialogs';
 import { Badge } from '../platform/badge';
 import { CallNumber } from '../platform/call-number';
 import { Clipboard } from '../platform/clipboard';
 import { DevicePlatform } from '../platform/device-platform';
 import { escapeHtml } from '../values/html';
+import { removeFromArray } from '../values/lists';
 
 /** The path this screen is shown at; the paste offer appears only while it is on top. */
 export const CHATDIR_PATH = '/chatdir';
@@ -94,7 +96,7 @@ export class ChatdirPage implements OnDestroy {
       }
       this.globalObj.hide_loading();
     });
-    if (event) event.target?.complete?.();
+    completeSpinner(event);
   }
 
   set_resume_event(): void {
@@ -223,7 +225,8 @@ export class ChatdirPage implements OnDestroy {
     this.globalObj.confirm('Delete?', 'Do you want to delete this item?', 'Delete', 'Cancel', (yes) => {
       if (!yes) return;
       this.inZone(() => {
-        deleteHistoryEntry(this.hist, item);
+        // the entry tapped, not an earlier one with the same values
+        removeFromArray(this.hist, item);
         this.globalObj.set_data_obj_real(HIST_KEY, this.hist);
       });
     });
