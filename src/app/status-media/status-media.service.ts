@@ -7,14 +7,13 @@ import { DevicePlatform } from '../platform/device-platform';
 import { FileStore } from '../platform/file';
 import { NativeHttp } from '../platform/native-http';
 import { SocialSharing } from '../platform/sharing';
+import { once, type Callback } from '../values/once';
 import { settleChoices } from './choices';
 import { downloadAndShare } from './clip-download';
 import { clipPageAddress, downloadRecord, parseClipPage } from './clip-source';
 import { AUTH_LIST_FILE, LANG_LIST_FILE, languageList, parseDataFile, textList, TYPE_LIST_FILE } from './data-files';
 import { ListFilter, textFilter } from './text-filter';
 import type { ContentLanguage, StatusVideo, VideoDownload } from './types';
-
-type Callback<T> = (value: T) => void;
 
 /** How a failed download reaches the user and the diagnostics. */
 export interface DownloadReport {
@@ -24,20 +23,6 @@ export interface DownloadReport {
 
 function baseAddress(): string {
   return typeof location === 'undefined' ? 'http://localhost/' : location.href;
-}
-
-/** Calls back at most once; an error thrown by the callback goes to `onError`. */
-function once<T>(fn: Callback<T>, onError: (err: unknown) => void): Callback<T> {
-  let called = false;
-  return (value) => {
-    if (called) return;
-    called = true;
-    try {
-      fn(value);
-    } catch (err) {
-      onError(err);
-    }
-  };
 }
 
 /** What the status screens and their choosers read: the chooser lists and the clip source. */

@@ -2,11 +2,10 @@ import { inject, Injectable } from '@angular/core';
 
 import { GlobalConfig } from '../app.config';
 import { IdbStore, lazyDatabase } from '../platform/kv-store';
+import { once, type Callback } from '../values/once';
 import { BACKEND_STORE, IMESSAGE_DB, ImessageStore, STICKER_STORE } from './imessage-store';
 import { type FetchFn, StickerSource } from './sticker-source';
 import type { ImessageSticker } from './types';
-
-type Callback<T> = (value: T) => void;
 
 /** What the sticker operations need of the app's dialogs and diagnostics. */
 export interface StickerUi {
@@ -22,16 +21,7 @@ const browserFetch: FetchFn = (url) => fetch(url, { credentials: 'omit', signal:
 
 /** Calls back once with the answer; an error thrown by the callback is logged. */
 function answerOnce<T>(ret_fun: Callback<T>, ui: StickerUi): Callback<T> {
-  let called = false;
-  return (value) => {
-    if (called) return;
-    called = true;
-    try {
-      ret_fun(value);
-    } catch (err) {
-      ui.log(err);
-    }
-  };
+  return once(ret_fun, (err) => ui.log(err));
 }
 
 /**
