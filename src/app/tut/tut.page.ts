@@ -2,6 +2,7 @@ import { Component, Input } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 
 import { SlideStripComponent } from '../slides/slide-strip.component';
+import { steppedSlide } from '../stickers/gallery';
 
 /** One step of the sticker tutorial. */
 interface TutStep {
@@ -31,7 +32,7 @@ export class TutPage {
   constructor(public modalCtrl: ModalController) {}
 
   move(is_back: boolean): void {
-    this.index = Math.min(Math.max(this.index + (is_back ? -1 : 1), 0), this.steps.length - 1);
+    this.index = steppedSlide(this.index, this.steps.length, is_back);
   }
 
   close(): void {
