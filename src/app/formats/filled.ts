@@ -3,16 +3,6 @@ import { isEmpty } from '../values/empty';
 // How the card reads a contact's values: the emptiness test, made cheap for the common cases, and
 // the text form of a value that is no text.
 
-// A first code unit that is neither white space (as isEmpty trims it) nor U+FFF8.
-function startsFilled(c: number): boolean {
-  if (!(c > 0x20)) return false; // also NaN, the empty text
-  if (c < 0xa0) return true;
-  return !(
-    c === 0xa0 || c === 0x1680 || (c >= 0x2000 && c <= 0x200a) || c === 0x2028 || c === 0x2029 ||
-    c === 0x202f || c === 0x205f || c === 0x3000 || c === 0xfeff || c === 0xfff8
-  );
-}
-
 // A record whose text form is "[object Object]": no text conversion of its own.
 function isPlainRecord(v: unknown): boolean {
   if (typeof v !== 'object' || v === null || Object.getPrototypeOf(v) !== Object.prototype) return false;
@@ -21,14 +11,11 @@ function isPlainRecord(v: unknown): boolean {
 
 /**
  * Not empty by `isEmpty`, with shortcuts that give the same answer (a backup tests ~30 values a
- * contact): a text whose first code unit is no white space, a list of two or more entries, and a
- * list of one plain record are never empty.
+ * contact): a list of two or more entries and a list of one plain record are never empty.
  */
 export function isFilled(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return false;
-  if (typeof value === 'string') {
-    if (startsFilled(value.charCodeAt(0))) return true;
-  } else if (Array.isArray(value)) {
+  if (Array.isArray(value)) {
     if (value.length > 1) return true;
     if (value.length === 1 && isPlainRecord(value[0])) return true;
   }

@@ -154,7 +154,7 @@ function contactFormattedName(c: PhoneContact): string {
 }
 
 function namePart(value: unknown): string {
-  return isFilled(value) ? escapeText(asText(value)) : '';
+  return isFilled(value) ? escapeText(value) : '';
 }
 
 /**
@@ -183,8 +183,8 @@ export function writeContactCards(list: readonly PhoneContact[]): string {
     if (!isFilled(entries) || !Array.isArray(entries)) return;
     for (const e of entries as (TypedValue | null)[]) {
       if (!isFilled(e?.value)) continue;
-      const type = isFilled(e!.type) ? typeValue(asText(e!.type)) : '';
-      put(property, type, uri ? uriValue(asText(e!.value)) : escapeText(asText(e!.value)));
+      const type = isFilled(e!.type) ? typeValue(e!.type) : '';
+      put(property, type, uri ? uriValue(e!.value) : escapeText(e!.value));
     }
   };
   for (let i = 0; i < list.length; i++) {
@@ -195,7 +195,7 @@ export function writeContactCards(list: readonly PhoneContact[]): string {
       ? namePart(n.familyName) + ';' + namePart(n.givenName) + ';' + namePart(n.middleName) + ';' + namePart(n.honorificPrefix) + ';' + namePart(n.honorificSuffix)
       : ';;;;');
     put('FN', '', escapeText(contactFormattedName(c)));
-    if (isFilled(c.nickname)) put('NICKNAME', '', escapeText(asText(c.nickname)));
+    if (isFilled(c.nickname)) put('NICKNAME', '', escapeText(c.nickname));
     typedLines('TEL', c.phoneNumbers, false);
     typedLines('EMAIL', c.emails, false);
     const addresses = c.addresses;
@@ -204,7 +204,7 @@ export function writeContactCards(list: readonly PhoneContact[]): string {
         const value = ';;' + namePart(a?.streetAddress) + ';' + namePart(a?.locality) + ';' + namePart(a?.region) + ';' +
           namePart(a?.postalCode) + ';' + namePart(a?.country);
         // an address of no part says nothing
-        if (value !== ';;;;;;') put('ADR', isFilled(a?.type) ? typeValue(asText(a!.type)) : '', value);
+        if (value !== ';;;;;;') put('ADR', isFilled(a?.type) ? typeValue(a!.type) : '', value);
       }
     }
     // One ORG and one TITLE per work, in order, so that each title follows its organisation.
@@ -221,7 +221,7 @@ export function writeContactCards(list: readonly PhoneContact[]): string {
       const bday = birthdayValue(c.birthday);
       if (bday !== '') out.push('BDAY:' + bday + CRLF);
     }
-    if (isFilled(c.note)) put('NOTE', '', escapeText(asText(c.note)));
+    if (isFilled(c.note)) put('NOTE', '', escapeText(c.note));
     const photos = c.photos;
     if (isFilled(photos) && Array.isArray(photos)) {
       for (const p of photos) {
