@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { ImportedNumber } from '../contacts/contact';
-import { ListPager, PAGE_SIZE, deleteEntry, deleteMessage, matchesSearch, renameAll } from './editor';
+import { PAGE_SIZE } from '../paging/pager';
+import { ListPager, deleteMessage, matchesSearch, renameAll } from './editor';
 import { toImportedNumbers } from './parse';
 
 const listOf = (count: number, prefix = 'WA Contact'): ImportedNumber[] =>
@@ -23,7 +24,7 @@ describe('renameAll', () => {
 
   it('numbers by position, closing the gap a delete left', () => {
     const all = listOf(3);
-    deleteEntry(all, [], all[0]);
+    new ListPager().delete(all, all[0]);
     expect(all.map((e) => e.name)).toEqual(['WA Contact 2', 'WA Contact 3']);
     renameAll(all, 'WA Contact');
     expect(all.map((e) => e.name)).toEqual(['WA Contact 1', 'WA Contact 2']);
@@ -135,7 +136,7 @@ describe('ListPager', () => {
   });
 });
 
-describe('deleteEntry', () => {
+describe('ListPager.delete', () => {
   it('removes the tapped one of two entries that look alike, from both lists, without refilling', () => {
     const all = listOf(30);
     all[1].num = all[0].num;
@@ -157,12 +158,13 @@ describe('deleteEntry', () => {
 
   it('removes an entry that is not shown from the whole list only', () => {
     const all = listOf(3);
-    const shown = [all[0]];
+    const pager = new ListPager(1);
+    pager.refresh(all, '');
     const hidden = all[2];
-    expect(deleteEntry(all, shown, hidden)).toBe(true);
+    expect(pager.delete(all, hidden)).toBe(true);
     expect(all).toHaveLength(2);
-    expect(shown).toEqual([all[0]]);
-    expect(deleteEntry(all, shown, hidden)).toBe(false);
+    expect(pager.shown).toEqual([all[0]]);
+    expect(pager.delete(all, hidden)).toBe(false);
   });
 });
 

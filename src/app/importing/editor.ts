@@ -3,8 +3,6 @@ import { isEmpty } from '../values/empty';
 import { PAGE_SIZE, Pager } from '../paging/pager';
 import { escapeHtml } from '../values/html';
 
-export { PAGE_SIZE };
-
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   return value === null || value === undefined ? '' : String(value);
@@ -31,18 +29,6 @@ function matchesKey(entry: ImportedNumber, key: string | null): boolean {
  */
 export function matchesSearch(entry: ImportedNumber, searchText: string | null | undefined): boolean {
   return matchesKey(entry, searchKey(searchText));
-}
-
-/**
- * Removes the very record that was tapped from the whole list and from the display list; the
- * display list is not rebuilt. Returns whether anything was removed.
- */
-export function deleteEntry(all: ImportedNumber[], shown: ImportedNumber[], entry: ImportedNumber): boolean {
-  const i = all.indexOf(entry);
-  if (i >= 0) all.splice(i, 1);
-  const j = shown.indexOf(entry);
-  if (j >= 0) shown.splice(j, 1);
-  return i >= 0 || j >= 0;
 }
 
 /** The question before a delete; the number is the user's text and is escaped. */
@@ -80,7 +66,10 @@ export class ListPager {
     return this.pager.isShown(entry);
   }
 
-  /** Removes the tapped record from both lists (see `deleteEntry`). */
+  /**
+   * Removes the very record that was tapped from the whole list and from the display list; the
+   * display list is not refilled. Returns whether anything was removed.
+   */
   delete(all: ImportedNumber[], entry: ImportedNumber): boolean {
     return this.pager.delete(all, entry);
   }

@@ -109,6 +109,11 @@ export function toImportedNumbers(values: string[], nameKey: string, startAt = 1
  * parsed, so one unreadable file fails the whole pick (`ImportFileError` with its `fileIndex`).
  */
 export function parseImportFiles(dataUrls: string[], nameKey: string): ImportedNumber[] {
+  return toImportedNumbers(pickedValues(dataUrls), nameKey);
+}
+
+/** The distinct values of the picked files, in pick order; see `parseImportFiles`. */
+function pickedValues(dataUrls: string[]): string[] {
   const texts = dataUrls.map((dataUrl, index) => {
     try {
       return decodeDataUrlPayload(dataUrl);
@@ -120,7 +125,7 @@ export function parseImportFiles(dataUrls: string[], nameKey: string): ImportedN
   const seen = new Set<string>();
   const values: string[] = [];
   for (const text of texts) collectValues(text, seen, values);
-  return toImportedNumbers(values, nameKey);
+  return values;
 }
 
 export type ImportKind = 'phone' | 'email' | string;
@@ -151,11 +156,9 @@ export function isImportValue(kind: ImportKind, piece: string): boolean {
 
 /** The entries of a pick that can be of the import's kind, numbered on, and how many pieces were not. */
 export function parseImportList(dataUrls: string[], nameKey: string, kind: ImportKind): { entries: ImportedNumber[]; skipped: number } {
-  const all = parseImportFiles(dataUrls, nameKey);
-  const kept = all.filter((e) => isImportValue(kind, e.num_real));
-  if (kept.length === all.length) return { entries: all, skipped: 0 };
-  const entries = toImportedNumbers(kept.map((e) => e.num_real), nameKey);
-  return { entries, skipped: all.length - kept.length };
+  const values = pickedValues(dataUrls);
+  const kept = values.filter((value) => isImportValue(kind, value));
+  return { entries: toImportedNumbers(kept, nameKey), skipped: values.length - kept.length };
 }
 
 /** What the user is told about the pieces left out, or null when none were. */
