@@ -1,5 +1,6 @@
 // The status clip source: page addresses, the answer's records, and the names a download is
 // saved under. The source is a setting; the app ships a small local sample behind it.
+import { parseDataFile } from '../values/data-file';
 import type { StatusVideo, VideoDownload } from './types';
 
 /**
@@ -31,7 +32,7 @@ export function webAddress(value: unknown, base: string): string | null {
 export function parseClipPage(body: string, pageAddress: string): StatusVideo[] | null {
   let value: unknown;
   try {
-    value = JSON.parse(body.replace(/^\uFEFF/, ''));
+    value = parseDataFile(body);
   } catch {
     return null;
   }

@@ -3,8 +3,9 @@ import { join } from 'node:path';
 import ISO6391 from 'iso-639-1';
 import { describe, expect, it } from 'vitest';
 
+import { parseDataFile } from '../values/data-file';
 import { DEFAULT_AUTHOR, DEFAULT_CATEGORY, DEFAULT_LANGUAGE, settleChoices, type StatusChoices } from './choices';
-import { AUTH_LIST_FILE, LANG_LIST_FILE, languageList, parseDataFile, textList, TYPE_LIST_FILE } from './data-files';
+import { AUTH_LIST_FILE, LANG_LIST_FILE, languageList, textList, TYPE_LIST_FILE } from './data-files';
 
 // the tests run from the workspace root
 const raw = (file: string) => readFileSync(join('src', file), 'utf8');

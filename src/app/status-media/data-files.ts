@@ -6,11 +6,6 @@ export const LANG_LIST_FILE = 'assets/data/lang.json';
 export const TYPE_LIST_FILE = 'assets/data/type.json';
 export const AUTH_LIST_FILE = 'assets/data/auth.json';
 
-/** The JSON value of a data file's text, without a leading byte-order mark. */
-export function parseDataFile(text: string): unknown {
-  return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
-}
-
 /** The language records of the list; throws when the file holds anything else. */
 export function languageList(value: unknown): ContentLanguage[] {
   if (!Array.isArray(value)) throw new TypeError('the language list is no list');

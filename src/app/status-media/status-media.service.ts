@@ -7,11 +7,12 @@ import { DevicePlatform } from '../platform/device-platform';
 import { FileStore } from '../platform/file';
 import { NativeHttp } from '../platform/native-http';
 import { SocialSharing } from '../platform/sharing';
+import { parseDataFile } from '../values/data-file';
 import { once, type Callback } from '../values/once';
 import { settleChoices } from './choices';
 import { downloadAndShare } from './clip-download';
 import { clipPageAddress, downloadRecord, parseClipPage } from './clip-source';
-import { AUTH_LIST_FILE, LANG_LIST_FILE, languageList, parseDataFile, textList, TYPE_LIST_FILE } from './data-files';
+import { AUTH_LIST_FILE, LANG_LIST_FILE, languageList, textList, TYPE_LIST_FILE } from './data-files';
 import { ListFilter, textFilter } from './text-filter';
 import type { ContentLanguage, StatusVideo, VideoDownload } from './types';
 

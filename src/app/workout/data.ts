@@ -1,3 +1,4 @@
+import { parseDataFile } from '../values/data-file';
 import type { WorkoutRecord } from './types';
 
 export const WORKOUT_DATA_URL = 'assets/data/data.json';
@@ -11,8 +12,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : va
  * lists read as empty. Throws when the text is not a JSON list.
  */
 export function parseWorkoutData(raw: string): WorkoutRecord[] {
-  const body = raw.charCodeAt(0) === 0xfeff ? raw.slice(1) : raw;
-  const list: unknown = JSON.parse(body);
+  const list = parseDataFile(raw);
   if (!Array.isArray(list)) throw new Error('The workout data is not a list.');
   return list
     .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r))
