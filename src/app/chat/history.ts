@@ -1,4 +1,4 @@
-import { isRecord } from './stored-list';
+import { isRecord } from '../values/kinds';
 import type { ChatHistoryEntry } from './types';
 
 export const HIST_KEY = 'hist';

@@ -1,4 +1,4 @@
-import { isRecord } from './stored-list';
+import { isRecord } from '../values/kinds';
 import type { QuickText } from './types';
 
 export const EASYMSGS_KEY = 'easymsgs';

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { isRecord, readStoredList } from './stored-list';
+import { isRecord } from '../values/kinds';
+import { readStoredList } from './stored-list';
 
 describe('a stored list', () => {
   it.each([

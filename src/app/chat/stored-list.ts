@@ -20,7 +20,3 @@ export function readStoredList<T>(
   return value.filter(keep);
 }
 
-/** A record: not null, not a list. */
-export function isRecord(el: unknown): el is Record<string, unknown> {
-  return typeof el === 'object' && el !== null && !Array.isArray(el);
-}

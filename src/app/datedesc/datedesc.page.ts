@@ -7,11 +7,12 @@ import { eventOptions } from '../calendar/event-options';
 import type { EventOptions, FestivalItem } from '../calendar/types';
 import { Calendar } from '../platform/device-calendar';
 import { DevicePlatform } from '../platform/device-platform';
+import { isRecord } from '../values/kinds';
 
 export const ALREADY_EXISTS = 'This item is already exist in your mobile calendar!';
 export const CREATED = 'Successfully created this event in your mobile calendar!';
 
-const isItem = (v: unknown): v is FestivalItem => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isItem = (v: unknown): v is FestivalItem => isRecord(v);
 
 /** The entries the festival calendar handed over, one card each; a festival can go into the phone's calendar. */
 @Component({

@@ -1,6 +1,7 @@
 import type { AppData, AppDataItem } from '../app.config';
 import { dateDiffDays } from '../dates/date-helpers';
 import { STORAGE_KEYS } from '../storage/keys';
+import { isRecord, isWebAddress } from '../values/kinds';
 
 export const REVIEW_FLAG = 'get_is_in_rev';
 /** The GetMyData operation, relative to the service root (which ends with "/"). */
@@ -40,20 +41,6 @@ export function reviewRequest(
 
 export function isSuccess(answer: unknown): answer is ServiceAnswer {
   return typeof answer === 'object' && answer !== null && (answer as ServiceAnswer).Status === 'SUCCESS';
-}
-
-export function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isItem(value: unknown): value is AppDataItem {

@@ -1,19 +1,11 @@
 // Picture addresses cut out of an image-search results page. The page is only ever read as
 // text: nothing of it reaches the screen but addresses that parse as http(s).
+import { isWebAddress } from '../values/kinds';
 
 const THUMB_MARK = 'turl&quot;:&quot;';
 const THUMB_END = '&quot;';
 const FALLBACK_MARK = 'mimg vimgld';
 const FALLBACK_OPEN = 'data-src="';
-
-function isWebAddress(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 function onHost(text: string, host: string): boolean {
   try {

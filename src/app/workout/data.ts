@@ -1,4 +1,5 @@
 import { parseDataFile } from '../values/data-file';
+import { isRecord } from '../values/kinds';
 import type { WorkoutRecord } from './types';
 
 export const WORKOUT_DATA_URL = 'assets/data/data.json';
@@ -15,7 +16,7 @@ export function parseWorkoutData(raw: string): WorkoutRecord[] {
   const list = parseDataFile(raw);
   if (!Array.isArray(list)) throw new Error('The workout data is not a list.');
   return list
-    .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r))
+    .filter(isRecord)
     .map((r) => ({
       title: text(r['title']),
       is_active: r['is_active'] === true,

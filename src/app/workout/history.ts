@@ -1,10 +1,10 @@
 import { toDate } from '../dates/date-helpers';
+import { isRecord } from '../values/kinds';
 import type { TimeOfDay, WorkoutHistoryRecord } from './types';
 
 /** Local storage key of the workout history. */
 export const RPT_KEY = 'rpt';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isTime = (v: unknown): v is TimeOfDay =>
   isRecord(v) && Number.isInteger(v['hour']) && Number.isInteger(v['minute']);
 
