@@ -4,49 +4,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { png } from './png.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const assets = join(here, '..', 'src', 'assets');
 const root = join(assets, 'stickers');
-
-// ---- PNG ----------------------------------------------------------------------------------
-const CRC = new Uint32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'ascii');
-  data.copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-  return out;
-}
-function png(size, rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const raw = Buffer.alloc(size * (size * 4 + 1));
-  for (let y = 0; y < size; y++) {
-    raw[y * (size * 4 + 1)] = 0;
-    rgba.copy(raw, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /** Renders a picture given as a function of x, y in [-1, 1] that answers a colour or null. */
 function render(size, paint) {
@@ -212,9 +175,9 @@ for (const pack of packs) {
   const texts = [];
   pack.stickers.forEach((paint, i) => {
     const n = i + 1;
-    const full = png(128, render(128, paint));
+    const full = png(128, 128, render(128, paint), 4);
     writeFileSync(join(root, 'img', slug, n + '.png'), full);
-    writeFileSync(join(root, 'tray', slug, n + '.png'), png(96, render(96, paint)));
+    writeFileSync(join(root, 'tray', slug, n + '.png'), png(96, 96, render(96, paint), 4));
     items.push({ tray_url: `tray/${slug}/${n}.png`, img_url: `img/${slug}/${n}.png` });
     texts.push({ myid: `${slug}-${n}`, image_data: full.toString('base64') });
   });
@@ -224,5 +187,5 @@ for (const pack of packs) {
 }
 writeFileSync(join(root, 'packs.json'), JSON.stringify(list, null, 1) + '\n');
 mkdirSync(join(assets, 'img'), { recursive: true });
-writeFileSync(join(assets, 'img', 'selected.png'), png(32, render(32, check)));
+writeFileSync(join(assets, 'img', 'selected.png'), png(32, 32, render(32, check), 4));
 console.log(`${packs.length} packs, ${packs.reduce((n, p) => n + p.stickers.length, 0)} stickers written to ${root}`);

@@ -2,7 +2,8 @@
 // (src/assets/data/img/1.png to 19.png): simple stick figures, drawn here without any image library.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { png } from './png.mjs';
 
 const WORKOUTS = [
   ['Jumping Jacks', 20, ['Stand with your feet together and arms at your sides.', 'Jump, spreading your feet and raising your arms over your head.', 'Jump back to the start.', 'Keep a steady pace.']],
@@ -40,36 +41,6 @@ const records = WORKOUTS.map(([title, seconds, steps], i) => ({
   need_timer: 'y',
 }));
 
-function crc32(bytes) {
-  let c = ~0;
-  for (const b of bytes) {
-    c ^= b;
-    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
-  }
-  return ~c >>> 0;
-}
-
-function png(w, h, rgb) {
-  const chunk = (type, data) => {
-    const head = Buffer.alloc(8);
-    head.writeUInt32BE(data.length, 0);
-    head.write(type, 4, 'latin1');
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-    return Buffer.concat([head, data, crc]);
-  };
-  const raw = Buffer.alloc((w * 3 + 1) * h);
-  for (let y = 0; y < h; y++) rgb.copy(raw, y * (w * 3 + 1) + 1, y * w * 3, (y + 1) * w * 3);
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 function segDist(px, py, [ax, ay], [bx, by]) {
   const [dx, dy] = [bx - ax, by - ay];
   const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy || 1)));
@@ -101,7 +72,7 @@ function figure(n) {
       px.set(head || body ? ink : bg, (y * S + x) * 3);
     }
   }
-  return png(S, S, px);
+  return png(S, S, px, 3);
 }
 
 function hsl(h, s, l) {
