@@ -55,6 +55,20 @@ export async function closeAlert(page, buttonText = 'OK') {
   await alert.waitFor({ state: 'detached', timeout: 10000 });
 }
 
+/** How many alerts are up, not counting those on their way out. */
+export async function openAlertCount(page) {
+  return page.locator('ion-alert:not(.overlay-hidden)').count();
+}
+
+/** Waits for a condition of the test's own side (not the page's), checking every 20 ms. */
+export async function waitUntil(condition, timeoutMs = 10000) {
+  const until = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > until) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 /** Waits until no loading overlay is left on screen. */
 export async function expectNoOverlay(page) {
   await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, null, { timeout: 10000 });

@@ -4,8 +4,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import {
-  assert, closeAlert, closeSheet, currentPage, expectNoOverlay, expectTitle, openApp, parseCards, readAlert, readBook,
-  readSheet, replaceBook, tapTile,
+  assert, closeAlert, closeSheet, currentPage, expectNoOverlay, expectTitle, openAlertCount, openApp, parseCards, readAlert,
+  readBook, readSheet, replaceBook, tapTile, waitUntil,
 } from './helpers.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -28,11 +28,6 @@ async function importNumbers(page, file) {
 async function toSaveScreen(page) {
   await currentPage(page).locator('[data-testid="next"]').click();
   await expectTitle(page, 'Save');
-}
-
-/** The alerts on screen that are not on their way out. */
-async function openAlerts(page) {
-  return page.locator('ion-alert:not(.overlay-hidden)').count();
 }
 
 // Counts the share and e-mail sheets opened in each page of the context.
@@ -86,7 +81,7 @@ export const tests = [
       await currentPage(page).locator('[data-testid="save-all"]').dblclick();
       const confirm = await readAlert(page);
       assert.equal(confirm.header, 'Save?');
-      assert.equal(await openAlerts(page), 1);
+      assert.equal(await openAlertCount(page), 1);
       // marked as leaving, so that the next alert read is the summary
       await confirm.alert.evaluate((el) => (el.dataset.closing = '1'));
       await confirm.alert.locator('button.alert-button', { hasText: 'Save Now!' }).dblclick();
@@ -96,7 +91,7 @@ export const tests = [
       await expectNoOverlay(page);
       await closeAlert(page);
       assert.equal((await readBook(page)).length, 10);
-      assert.equal(await openAlerts(page), 0);
+      assert.equal(await openAlertCount(page), 0);
     },
   },
   {
@@ -303,7 +298,7 @@ export const tests = [
         await currentPage(page).locator('[data-testid="save-all"]').click();
         await closeAlert(page, 'Save Now!');
         await page.evaluate(() => setTimeout(() => location.reload(), 0));
-        await waitFor(() => dialogs.length === 1);
+        await waitUntil(() => dialogs.length === 1);
         assert.deepEqual(dialogs, ['beforeunload']);
         await releaseBook(holder);
         assert.match((await readAlert(page)).message, /Total successfully saved: 500\n/);
@@ -346,7 +341,7 @@ export const tests = [
         await openApp(page, baseUrl, path);
         await expectTitle(page, title);
         await page.waitForURL(baseUrl + start);
-        assert.equal(await openAlerts(page), 0, path);
+        assert.equal(await openAlertCount(page), 0, path);
         // the screen that sent us back leaves with an animation: wait for it to be gone
         await page
           .waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1, null, { timeout: 5000 })
@@ -376,11 +371,3 @@ export const tests = [
     },
   },
 ];
-
-async function waitFor(condition, timeoutMs = 10000) {
-  const until = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}

@@ -1,5 +1,7 @@
 // The festival calendar, festival detail, guided workout and report pages in the harness.
-import { assert, closeAlert, currentPage, expectNoOverlay, openPage, readAlert, readConf, readToast, startHarness } from '../helpers.mjs';
+import {
+  assert, closeAlert, currentPage, expectNoOverlay, expectOnlyScreen, openPage, readAlert, readConf, readToast, startHarness, titleText,
+} from '../helpers.mjs';
 
 /** Opens a harness page as a new root with these GlobalConfig fields, starting the harness first when needed. */
 async function open(page, baseUrl, path, conf = {}) {
@@ -74,7 +76,7 @@ export const tests = [
       const detail = currentPage(page);
       await page.waitForURL(/\/datedesc$/);
       await detail.locator('[data-testid="card"]').waitFor();
-      assert.equal((await detail.locator('[data-testid="title"]').innerText()).trim(), '5-Mar-2015');
+      assert.equal(await titleText(page), '5-Mar-2015');
       assert.equal((await detail.locator('[data-testid="card-date"]').innerText()).trim(), 'March 5, 2015, Thursday');
       assert.equal((await detail.locator('[data-testid="card-name"]').innerText()).trim(), 'Dentist');
       assert.equal(await detail.locator('[data-testid="add-event"]').count(), 0, 'events cannot be added again');
@@ -83,7 +85,7 @@ export const tests = [
       // back to the list, unchanged
       await detail.locator('ion-back-button').click();
       await page.waitForURL(/\/fest$/);
-      await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1);
+      await expectOnlyScreen(page);
       assert.equal(await currentPage(page).locator('[data-testid="event-row"]').count(), 3);
     },
   },
@@ -130,7 +132,7 @@ export const tests = [
       await open(page, baseUrl, 'home');
       await page.evaluate(() => window.quorvelCalendar.clear());
       let screen = await open(page, baseUrl, 'datedesc', { type_selected: 'festivals', date_obj: [NEW_YEAR] });
-      assert.equal((await screen.locator('[data-testid="title"]').innerText()).trim(), '1-Jan-2015');
+      assert.equal(await titleText(page), '1-Jan-2015');
       await screen.locator('[data-testid="add-event"]').click();
       const dialog = page.locator('[data-testid="calendar-confirm"]');
       await dialog.waitFor();

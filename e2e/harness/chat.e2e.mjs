@@ -1,6 +1,7 @@
 // The direct chat and quick texts screens, through their real templates in the harness.
 import {
-  answerConfirm, assert, closeAlert, closeSheet, currentPage, expectTitle, openPage, readAlert, readSheet, readToast, startHarness,
+  answerConfirm, assert, closeAlert, closeSheet, currentPage, expectTitle, openAlertCount, openPage, readAlert, readSheet, readToast,
+  startHarness,
 } from '../helpers.mjs';
 
 const ROOT = 'https://wa.me/';
@@ -61,10 +62,6 @@ const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), key)
 
 const fieldValue = (page, id) => byId(page, id).locator('input, textarea').inputValue();
 
-/** How many alerts are up (not on their way out). */
-const openAlerts = (page) =>
-  page.evaluate(() => [...document.querySelectorAll('ion-alert')].filter((a) => !a.classList.contains('overlay-hidden')).length);
-
 /** The alert on screen that has no message (the default-code dialog): its header and input. */
 async function readDialog(page) {
   const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
@@ -124,7 +121,7 @@ export const tests = [
       // further resumes while the offer is up open no second one
       await resume(page);
       await resume(page);
-      assert.equal(await openAlerts(page), 1);
+      assert.equal(await openAlertCount(page), 1);
       await closeAlert(page, 'Paste Now!');
       assert.equal((await readToast(page, 'Pasted!')).message, 'Pasted!');
       assert.deepEqual([await fieldValue(page, 'code'), await fieldValue(page, 'number')], ['91', '9876543210']);
@@ -150,7 +147,7 @@ export const tests = [
       await resume(page);
       await byId(page, 'settings').click();
       assert.equal((await readDialog(page)).header, 'Country Code');
-      assert.equal(await openAlerts(page), 1);
+      assert.equal(await openAlertCount(page), 1);
     },
   },
   {
@@ -165,7 +162,7 @@ export const tests = [
       // the listener runs inside the dispatch: nothing is read, nothing is pending
       await resume(page);
       assert.equal(await page.evaluate(() => window.quorvelClipboard.reads()), reads);
-      assert.equal(await openAlerts(page), 0);
+      assert.equal(await openAlertCount(page), 0);
       // back on the direct chat: the next resume offers once
       await screen(page).locator('ion-back-button').click();
       await expectTitle(page, 'Direct Chat');
@@ -181,7 +178,7 @@ export const tests = [
       await closeAlert(page, 'Cancel');
       await resume(page);
       await readAlert(page);
-      assert.equal(await openAlerts(page), 1);
+      assert.equal(await openAlertCount(page), 1);
       await closeAlert(page, 'Cancel');
     },
   },
@@ -192,7 +189,7 @@ export const tests = [
       await expectTitle(page, 'Direct Chat');
       await page.evaluate(() => window.quorvelClipboard.deny(true));
       await resume(page);
-      assert.equal(await openAlerts(page), 0);
+      assert.equal(await openAlertCount(page), 0);
       await typeNumber(page, '1', '5');
       await byId(page, 'send').waitFor();
     },

@@ -94,9 +94,7 @@ export const tests = [
     name: 'a ?conf= that is not JSON is reported and the page still opens',
     allowConsoleErrors: true,
     async run({ page, baseUrl, errors }) {
-      await page.goto(baseUrl + '/plugin-probe?conf=%7Bstatus_key');
-      await page.waitForFunction(() => !!window.quorvelHarness);
-      await page.evaluate(() => window.quorvelHarness.ready());
+      await startHarness(page, baseUrl, '/plugin-probe?conf=%7Bstatus_key');
       await expectTitle(page, 'Plugin probe');
       assert.equal(errors.length, 1);
       assert.match(errors[0], /^harness: \?conf= is not JSON/);

@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { success } from '../../server/service.mjs';
-import { assert, closeAlert, closeSheet, downloadFromSheet, expectNoOverlay, openPage, readAlert, readSheet, readToast, startHarness } from '../helpers.mjs';
+import { assert, closeAlert, closeSheet, downloadFromSheet, expectNoOverlay, openPage, readAlert, readConf, readSheet, readToast, startHarness } from '../helpers.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const fixture = (name) => readFileSync(join(here, 'fixtures', name));
@@ -30,8 +30,6 @@ async function open(page, baseUrl, path, conf = {}, query = '') {
 /** The texts of a page's chooser buttons as written (the Android look shows them in capitals). */
 const barTexts = (page) =>
   page.locator('app-status [data-testid="chooser-bar"] ion-button').evaluateAll((els) => els.map((el) => el.textContent.trim()));
-
-const snapshot = (page) => page.evaluate(() => window.quorvelHarness.conf());
 
 function isSearch(url) {
   const u = typeof url === 'string' ? new URL(url) : url;
@@ -152,7 +150,7 @@ export const tests = [
       await page.locator('app-status [data-testid="sel-type"]').click();
       await choose(page, 'selecttype', 'art', '[data-testid="choice"][data-value="Art "]');
       assert.equal(queryOf(await next), 'q=quotes+about+art++in+south+azerbaijani&go=Search&qs=ds&form=QBIR&first=0');
-      const conf = await snapshot(page);
+      const conf = await readConf(page);
       assert.deepEqual([conf.lang_selected, conf.type_selected, conf.sel_key], [{ code: 'az', name: 'South Azerbaijani' }, 'Art ', 'type']);
       assert.equal(await page.locator('app-status [data-testid="sel-type"]').evaluate((el) => el.textContent), ' Category: Art ');
 
@@ -191,7 +189,7 @@ export const tests = [
       await choose(page, 'sel', name.toUpperCase(), `[data-testid="choice"][data-value="${wanted}"]`);
       const phrase = name.toLowerCase().split(' ').map(encodeURIComponent).join('+');
       assert.equal(queryOf(await next), `q=quotes+of+${phrase}&go=Search&qs=ds&form=QBIR&first=0`);
-      assert.equal((await snapshot(page)).auth_selected, wanted);
+      assert.equal((await readConf(page)).auth_selected, wanted);
       assert.deepEqual(await barTexts(page), [`Author: ${wanted}`]);
     },
   },
@@ -214,7 +212,7 @@ export const tests = [
       assert.equal(await modal.locator('[data-testid="choice"]').count(), 0);
       await modal.locator('[data-testid="close-chooser"]').click();
       await page.locator('ion-modal').waitFor({ state: 'detached', timeout: 10000 });
-      assert.equal((await snapshot(page)).auth_selected, 'Orlena Vastrid (Author)');
+      assert.equal((await readConf(page)).auth_selected, 'Orlena Vastrid (Author)');
       assert.ok(errors.every((e) => /404|Failed to load resource/.test(e)), errors.join('\n'));
     },
   },
@@ -358,7 +356,7 @@ export const tests = [
       }
       await loadMoreIdle(page, 'app-statusvideos');
       assert.deepEqual(asked, [1, 2, 3, 4, 4]);
-      const conf = await snapshot(page);
+      const conf = await readConf(page);
       assert.deepEqual([conf.vid_list.length, conf.vid_idx], [5, 4]);
       assert.ok(conf.vid_list.every((v) => /^http:\/\/127\.0\.0\.1:\d+\/assets\/data\/videos\/clips\//.test(v.Url)));
     },
@@ -372,7 +370,7 @@ export const tests = [
         2: [sampleClip('life', '0:24'), sampleClip('cells', '0:11', 'mp4')],
       });
       await open(page, baseUrl, 'statusvideos', { ...videos, review_video_count: -2 });
-      assert.equal((await snapshot(page)).app_data.is_r, true);
+      assert.equal((await readConf(page)).app_data.is_r, true);
       await clipTitles(page, 3);
       // full: each load-more asks for page 2 again and adds nothing
       for (let i = 0; i < 2; i++) {
@@ -383,7 +381,7 @@ export const tests = [
       await loadMoreIdle(page, 'app-statusvideos');
       assert.deepEqual(asked, [1, 2, 2]);
       assert.equal(await clips(page).count(), 3);
-      assert.equal((await snapshot(page)).vid_idx, 2);
+      assert.equal((await readConf(page)).vid_idx, 2);
 
       // a source with nothing to offer: 22 answered pages, then the load ends and the overlay goes
       await page.unrouteAll({ behavior: 'wait' });
@@ -410,7 +408,7 @@ export const tests = [
       await expectNoOverlay(page);
       await page.evaluate(() => window.quorvelStreamingMedia.end());
       await page.locator('[data-testid="video-player"]').waitFor({ state: 'detached' });
-      assert.equal((await snapshot(page)).playvitem.Title, 'Sunrise test card');
+      assert.equal((await readConf(page)).playvitem.Title, 'Sunrise test card');
       // the second play needs no new record
       await clips(page).first().locator('[data-testid="play"]').click();
       await video.waitFor();
@@ -423,7 +421,7 @@ export const tests = [
       await expectNoOverlay(page);
       const file = await downloadFromSheet(page, 'status_video.webm');
       assert.ok(Buffer.compare(file.bytes, asset('data/videos/clips/bars.webm')) === 0, 'the shared file is the clip');
-      assert.equal((await snapshot(page)).off_status, 1);
+      assert.equal((await readConf(page)).off_status, 1);
     },
   },
   {

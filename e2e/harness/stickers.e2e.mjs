@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { assert, closeAlert, currentPage, expectNoOverlay, openPage, readAlert, readToast, startHarness } from '../helpers.mjs';
+import { assert, closeAlert, currentPage, expectNoOverlay, openPage, readAlert, readToast, startHarness, waitUntil } from '../helpers.mjs';
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'assets', 'stickers');
 const packList = async () => JSON.parse(await readFile(join(assets, 'packs.json'), 'utf8'));
@@ -72,15 +72,6 @@ async function waitForIds(screen, count) {
     (n) => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="sticker"]').length === n,
     count,
   );
-}
-
-/** Waits for a condition of this side of the test (not the page's). */
-async function until(test, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 export const tests = [
@@ -240,7 +231,7 @@ export const tests = [
 
       await steps.locator('[data-testid="save"]').click();
       await page.waitForFunction((k) => window.quorvelImageToGallery.saves().length === k, n);
-      await until(() => downloads.length === n);
+      await waitUntil(() => downloads.length === n);
       await steps.locator('[data-testid="save"]').click();
       await page.waitForFunction((k) => window.quorvelImageToGallery.saves().length === k, 2 * n);
       const saves = await page.evaluate(() => window.quorvelImageToGallery.saves());
