@@ -15,7 +15,7 @@ const KEYSTROKES = ['a', 'an', 'ann', 'an', 'a', '', '+4', '+49', '+4', ''];
 // a person looks at the first page before typing; the first keystroke comes this long after it
 const FIRST_KEYSTROKE_AFTER_MS = 300;
 
-export const TARGETS = {
+const TARGETS = {
   backup: 400,
   firstPage: 150,
   keystroke: 50,
@@ -79,9 +79,6 @@ async function backupRuns(page) {
   }
   return times;
 }
-
-const rowsShown = () =>
-  [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop().querySelectorAll('.contact-row').length;
 
 function typeInPage(text) {
   const current = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop();
