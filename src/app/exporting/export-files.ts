@@ -5,7 +5,7 @@ import { AppLog } from '../diagnostics/app-log';
 import { Dialogs } from '../dialogs/dialogs';
 import { stringToArrayBuffer } from '../formats/utf8';
 import { DevicePlatform } from '../platform/device-platform';
-import { FileStore } from '../platform/file';
+import { dataFolder, FileStore } from '../platform/file';
 import { SocialSharing } from '../platform/sharing';
 import { withBase64Tail } from '../values/data-url';
 import { isEmpty } from '../values/empty';
@@ -96,14 +96,8 @@ export class ExportFiles {
     }
   }
 
-  /** The data folder of the running platform; none on a platform that is neither phone. */
-  private folder(): string | null {
-    if (this.platform.is('ios')) return this.file.syncedDataDirectory;
-    return this.platform.is('android') ? this.file.externalDataDirectory : null;
-  }
-
   private async write(name: string, mime: string, text: string): Promise<string | null> {
-    const dir = await this.file.resolveDirectory(this.folder()).catch((err: unknown) => {
+    const dir = await this.file.resolveDirectory(dataFolder(this.platform, this.file)).catch((err: unknown) => {
       this.log.jso(err);
       return null;
     });

@@ -229,6 +229,15 @@ export class FileSystemCore {
   }
 }
 
+/** The app's data folder on the running platform: the synced one on iOS, the external one on Android, none elsewhere. */
+export function dataFolder(
+  platform: Pick<DevicePlatform, 'is'>,
+  files: Pick<FileStore, 'syncedDataDirectory' | 'externalDataDirectory'>,
+): string | null {
+  if (platform.is('ios')) return files.syncedDataDirectory;
+  return platform.is('android') ? files.externalDataDirectory : null;
+}
+
 @Injectable()
 export class FileStore {
   readonly syncedDataDirectory: string | null;

@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { GlobalConfig } from '../app.config';
 import { DevicePlatform } from '../platform/device-platform';
-import { FileStore } from '../platform/file';
+import { dataFolder, FileStore } from '../platform/file';
 import { NativeHttp } from '../platform/native-http';
 import { SocialSharing } from '../platform/sharing';
 import { parseDataFile } from '../values/data-file';
@@ -81,11 +81,7 @@ export class StatusMedia {
    */
   download_now(ddata: VideoDownload | null | undefined, ret_fun: Callback<boolean>, report: DownloadReport): void {
     const answer = once(ret_fun, report.log);
-    const folder = this.platform.is('ios')
-      ? this.files.syncedDataDirectory
-      : this.platform.is('android')
-        ? this.files.externalDataDirectory
-        : null;
+    const folder = dataFolder(this.platform, this.files);
     downloadAndShare(ddata, {
       fetch: (url, init) => fetch(url, init),
       folder,
