@@ -296,20 +296,20 @@ export class GlobalPars extends SharedHelperNames {
     this.alert_main(msg, 'Alert', 'OK');
   }
 
-  alert1(msg: unknown): void {
-    this.alert_main(msg, 'Alert', 'OK');
+  alert1(msg: unknown): Promise<void> {
+    return this.alert_main(msg, 'Alert', 'OK');
   }
 
-  alert_main(msg: unknown, title: string, ok_text: string): void {
-    this.dialogs.alert(msg, title, ok_text);
+  alert_main(msg: unknown, title: string, ok_text: string): Promise<void> {
+    return this.dialogs.alert(msg, title, ok_text);
   }
 
   alert1_key(key: string): void {
     this.dialogs.alertKey(key);
   }
 
-  confirm(title: string, msg: string, yes_txt: string, no_txt: string, ret_fun: Callback<boolean>): void {
-    this.dialogs.confirm(title, msg, yes_txt, no_txt, ret_fun);
+  confirm(title: string, msg: string, yes_txt: string, no_txt: string, ret_fun: Callback<boolean>): Promise<void> {
+    return this.dialogs.confirm(title, msg, yes_txt, no_txt, ret_fun);
   }
 
   toast_alert(msg: string): void {

@@ -26,6 +26,10 @@ export class BackupPage extends Screen {
   }
 
   menu_click(key: string): void {
+    this.life.tap(key, () => this.open(key));
+  }
+
+  private open(key: string): void {
     if (key === 'backupall') {
       try {
         this.backup_all();
@@ -48,13 +52,16 @@ export class BackupPage extends Screen {
       runs: this.runs,
       file: EXPORT_FILES.backup,
       makeText: (give, stop) =>
-        this.globalObj.get_all_contacts((contacts) => {
-          if (contacts && contacts.length === 0) stop('No contacts available to backup');
-          else give(() => (contacts ? this.globalObj.json2vcardMutli(contacts, false) : null));
-        }),
+        this.globalObj.get_all_contacts(
+          this.life.callback((contacts) => {
+            if (contacts && contacts.length === 0) stop('No contacts available to backup');
+            else give(() => (contacts ? this.globalObj.json2vcardMutli(contacts, false) : null));
+          }),
+        ),
       emptyMessage: BACKUP_FAILED,
       share: (url) => this.globalObj.share_backup(url),
       onError: (err) => this.globalObj.con(err),
+      life: this.life,
     });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, NgZone, type OnDestroy } from '@angular/core';
+import { Component, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetController, AlertController, NavController } from '@ionic/angular';
 
@@ -17,13 +17,12 @@ import { Badge } from '../platform/badge';
 import { CallNumber } from '../platform/call-number';
 import { Clipboard } from '../platform/clipboard';
 import { DevicePlatform } from '../platform/device-platform';
+import { pageLife } from '../screens/page-life';
 import { escapeHtml } from '../values/html';
 import { removeFromArray } from '../values/lists';
 
 /** The path this screen is shown at; the paste offer appears only while it is on top. */
 export const CHATDIR_PATH = '/chatdir';
-
-type Dismissible = { dismiss(): Promise<boolean> };
 
 function reasonOf(err: unknown): string {
   if (err instanceof Error) return err.message;
@@ -37,20 +36,20 @@ function reasonOf(err: unknown): string {
   styleUrls: ['chatdir.page.scss'],
   standalone: false,
 })
-export class ChatdirPage implements OnDestroy {
+export class ChatdirPage {
   type = 'compose';
   code: string | null = null;
   national_num: number | string | null = null;
   msg = '';
   hist: ChatHistoryEntry[] = [];
 
-  private destroyed = false;
+  private readonly life = pageLife();
   /** The message field is to get the focus once the screen is on (the view is not there before). */
   private focusWanted = false;
   private entered = false;
   /** The paste offer on screen: a resume while it is up opens no second one. */
-  private pasteOffer: Dismissible | 'opening' | null = null;
-  private readonly onResume = () => this.check_for_paste();
+  private pasteOffer: 'opening' | 'open' | null = null;
+  private stopResume: (() => void) | null = null;
 
   constructor(
     public globalObj: GlobalPars,
@@ -66,19 +65,13 @@ export class ChatdirPage implements OnDestroy {
     public zone: NgZone,
   ) {
     registerChatIcons();
-    this.platform.ready().then(() => {
-      if (this.destroyed) return;
-      this.doRefresh(null);
-      this.check_for_paste();
-      this.set_resume_event();
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    document.removeEventListener('resume', this.onResume);
-    if (this.pasteOffer && this.pasteOffer !== 'opening') this.pasteOffer.dismiss().catch(() => undefined);
-    this.pasteOffer = null;
+    this.platform.ready().then(
+      this.life.callback(() => {
+        this.doRefresh(null);
+        this.check_for_paste();
+        this.set_resume_event();
+      }),
+    );
   }
 
   ionViewDidEnter(): void {
@@ -89,20 +82,21 @@ export class ChatdirPage implements OnDestroy {
   doRefresh(event: SpinnerEvent | null): void {
     this.code = this.get_def_country_code();
     this.hist = this.readHistory();
-    this.globalObj.load_data((loaded) => {
-      if (loaded) {
-        this.focusWanted = true;
-        if (this.entered) this.focusMessage();
-      }
-      this.globalObj.hide_loading();
-    });
+    this.globalObj.load_data(
+      this.life.callback((loaded) => {
+        if (loaded) {
+          this.focusWanted = true;
+          if (this.entered) this.focusMessage();
+        }
+        this.globalObj.hide_loading();
+      }),
+    );
     completeSpinner(event);
   }
 
   set_resume_event(): void {
-    if (this.destroyed) return;
-    // the same listener twice is added once
-    document.addEventListener('resume', this.onResume);
+    // one listener, however often this is called
+    if (!this.stopResume) this.stopResume = this.life.listen(document, 'resume', () => this.check_for_paste());
   }
 
   get_def_country_code(): string {
@@ -113,7 +107,11 @@ export class ChatdirPage implements OnDestroy {
   }
 
   settingsdirchat(): void {
-    this.alertCtrl
+    this.life.tap('settings', () => this.openDefaultCode());
+  }
+
+  private openDefaultCode(): Promise<void> {
+    return this.life.present(this.alertCtrl
       .create({
         header: 'Country Code',
         subHeader: 'Save default Country Code. No + symbol please. Eg: 1, 91, 968 etc',
@@ -130,10 +128,9 @@ export class ChatdirPage implements OnDestroy {
         ],
         buttons: [
           { text: 'Cancel', role: 'cancel' },
-          { text: 'Save', handler: (data: { name2?: unknown } | undefined) => this.inZone(() => this.save_def_code(data?.name2)) },
+          { text: 'Save', handler: this.life.callback((data: { name2?: unknown } | undefined) => this.inZone(() => this.save_def_code(data?.name2))) },
         ],
-      })
-      .then((alert) => alert.present())
+      }))
       .catch((err) => this.globalObj.log(reasonOf(err)));
   }
 
@@ -145,7 +142,7 @@ export class ChatdirPage implements OnDestroy {
   }
 
   helpdirchat(): void {
-    this.globalObj.alert1(CHAT_HELP);
+    this.life.tap('help', () => this.globalObj.alert1(CHAT_HELP));
   }
 
   can_show_send(): boolean {
@@ -153,27 +150,30 @@ export class ChatdirPage implements OnDestroy {
   }
 
   send_now(): void {
+    this.life.tap('send', () => this.sendAndChoose());
+  }
+
+  private sendAndChoose(): Promise<void> {
     const item: ChatHistoryEntry = { code: this.code ?? '', national_num: this.national_num ?? '', msg: this.msg };
     this.hist = this.readHistory();
     if (addToHistory(this.hist, item)) this.globalObj.set_data_obj_real(HIST_KEY, this.hist);
-    this.send_for_chat();
+    return this.send_for_chat();
   }
 
-  send_for_chat(): void {
-    this.actionSheetCtrl
+  send_for_chat(): Promise<void> {
+    return this.life.present(this.actionSheetCtrl
       .create({
         header: 'Choose Option',
         buttons: [
-          { text: 'Send with WhatsApp', icon: 'logo-whatsapp', handler: () => this.globalObj.open_browser_ext(this.get_url()) },
+          { text: 'Send with WhatsApp', icon: 'logo-whatsapp', handler: this.life.callback(() => this.globalObj.open_browser_ext(this.get_url())) },
           {
             text: 'Send as SMS',
             icon: 'text',
-            handler: () => this.globalObj.send_sms(this.get_full_num_with_plus(this.code, this.national_num), this.msg),
+            handler: this.life.callback(() => this.globalObj.send_sms(this.get_full_num_with_plus(this.code, this.national_num), this.msg)),
           },
           { text: 'Cancel', icon: 'close', role: 'cancel' },
         ],
-      })
-      .then((sheet) => sheet.present())
+      }))
       .catch((err) => this.globalObj.log(reasonOf(err)));
   }
 
@@ -187,36 +187,40 @@ export class ChatdirPage implements OnDestroy {
   }
 
   on_click_hist(item: ChatHistoryEntry): void {
+    this.life.tap('hist', () => this.histOptions(item));
+  }
+
+  private histOptions(item: ChatHistoryEntry): Promise<void> {
     const full = this.get_full_num_with_plus(item.code, item.national_num);
-    this.actionSheetCtrl
+    const live = <A extends unknown[]>(fn: (...args: A) => void) => this.life.callback(fn);
+    return this.life.present(this.actionSheetCtrl
       .create({
         header: item.code + ' ' + item.national_num,
         buttons: [
           {
             text: 'Send New',
             icon: 'chatbubbles',
-            handler: () =>
+            handler: live(() =>
               this.inZone(() => {
                 this.type = 'compose';
                 this.code = String(item.code);
                 this.national_num = String(item.national_num);
                 this.msg = '';
-              }),
+              })),
           },
           {
             text: 'Call Number',
             icon: 'call',
-            handler: () => {
+            handler: live(() => {
               this.callNumber.callNumber(full, false).catch((err) => console.log('Error launching dialer', err));
-            },
+            }),
           },
-          { text: 'Share Number', icon: 'share', handler: () => this.globalObj.share_msg(full) },
-          { text: 'Share Message', icon: 'share', handler: () => this.globalObj.share_msg(item.msg) },
-          { text: 'Delete', icon: 'trash', handler: () => this.confirm_delete(item) },
+          { text: 'Share Number', icon: 'share', handler: live(() => this.globalObj.share_msg(full)) },
+          { text: 'Share Message', icon: 'share', handler: live(() => this.globalObj.share_msg(item.msg)) },
+          { text: 'Delete', icon: 'trash', handler: live(() => this.confirm_delete(item)) },
           { text: 'Cancel', icon: 'close', role: 'cancel' },
         ],
-      })
-      .then((sheet) => sheet.present())
+      }))
       .catch((err) => this.globalObj.log(reasonOf(err)));
   }
 
@@ -267,23 +271,23 @@ export class ChatdirPage implements OnDestroy {
   }
 
   show_easytext(): void {
-    this.navCtrl.navigateForward('/easytext');
+    this.life.tap('edit', () => this.navCtrl.navigateForward('/easytext'));
   }
 
   get_from_contact(): void {
-    this.globalObj.select_from_contact((num) => this.globalObj.con(num));
+    this.life.tap('contact', () => this.globalObj.select_from_contact(this.life.callback((num) => this.globalObj.con(num))));
   }
 
   show_settings(): void {
-    this.navCtrl.navigateForward('/settings');
+    this.life.tap('app-settings', () => this.navCtrl.navigateForward('/settings'));
   }
 
   check_for_paste(): void {
-    if (this.destroyed || !this.isOnTop() || this.pasteOffer) return;
+    if (!this.isOnTop() || this.pasteOffer) return;
     try {
       this.clipboard.paste().then(
-        (text) => this.offerPaste(text),
-        (err) => this.globalObj.log('Error: ' + reasonOf(err)),
+        this.life.callback((text) => this.offerPaste(text)),
+        this.life.callback((err) => this.globalObj.log('Error: ' + reasonOf(err))),
       );
     } catch (err) {
       this.globalObj.log(reasonOf(err));
@@ -292,19 +296,22 @@ export class ChatdirPage implements OnDestroy {
 
   private offerPaste(text: unknown): void {
     try {
-      if (this.destroyed || !this.isOnTop() || this.pasteOffer) return;
+      if (!this.isOnTop() || this.pasteOffer) return;
       if (this.globalObj.is_empty(text)) {
         this.globalObj.con('nothing on the clipboard');
         return;
       }
-      this.globalObj.do_phone_num(text, (answer) => {
-        if (!answer) {
-          this.globalObj.log('no phone number in the copied text: ' + String(text));
-          return;
-        }
-        const message = pasteOfferMessage(answer, this.get_def_country_code());
-        if (message !== null) this.showPasteOffer(message, answer);
-      });
+      this.globalObj.do_phone_num(
+        text,
+        this.life.callback((answer) => {
+          if (!answer) {
+            this.globalObj.log('no phone number in the copied text: ' + String(text));
+            return;
+          }
+          const message = pasteOfferMessage(answer, this.get_def_country_code());
+          if (message !== null) this.showPasteOffer(message, answer);
+        }),
+      );
     } catch (err) {
       this.globalObj.log(reasonOf(err));
     }
@@ -312,7 +319,8 @@ export class ChatdirPage implements OnDestroy {
 
   private showPasteOffer(message: string, answer: ParsedPhoneNumber): void {
     this.pasteOffer = 'opening';
-    this.alertCtrl
+    const live = <A extends unknown[]>(fn: (...args: A) => void) => this.life.callback(fn);
+    const created = this.alertCtrl
       .create({
         header: 'Auto Paste?',
         message,
@@ -320,28 +328,22 @@ export class ChatdirPage implements OnDestroy {
           { text: 'Cancel', role: 'cancel' },
           {
             text: 'Delete Copy',
-            handler: () => {
+            handler: live(() => {
               this.clipboard.clear().catch((err) => this.globalObj.log('Error: ' + reasonOf(err)));
-            },
+            }),
           },
-          { text: 'Paste Now!', handler: () => this.inZone(() => this.paste_now(answer)) },
+          { text: 'Paste Now!', handler: live(() => this.inZone(() => this.paste_now(answer))) },
         ],
-      })
-      .then((alert) => {
-        if (this.destroyed) {
-          alert.dismiss().catch(() => undefined);
-          return;
-        }
-        this.pasteOffer = alert;
-        alert.onDidDismiss().then(() => {
-          if (this.pasteOffer === alert) this.pasteOffer = null;
-        });
-        return alert.present();
-      })
-      .catch((err) => {
-        this.pasteOffer = null;
-        this.globalObj.log(reasonOf(err));
       });
+    this.life
+      .present(created, () => (this.pasteOffer = 'open'))
+      .then(
+        this.life.callback(() => (this.pasteOffer = null)),
+        this.life.callback((err) => {
+          this.pasteOffer = null;
+          this.globalObj.log(reasonOf(err));
+        }),
+      );
   }
 
   /** The paste offer's "Paste Now!". */

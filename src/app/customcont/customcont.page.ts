@@ -22,6 +22,10 @@ export class CustomcontPage extends Screen {
   }
 
   next(): void {
+    this.life.tap('next', () => this.goOn());
+  }
+
+  private goOn(): void {
     const fields = this.conf.export_conf?.fields;
     const chosen = Array.isArray(fields) && fields.some((f) => f.need === true);
     if (!chosen) {

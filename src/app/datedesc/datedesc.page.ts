@@ -7,6 +7,7 @@ import { eventOptions } from '../calendar/event-options';
 import type { EventOptions, FestivalItem } from '../calendar/types';
 import { Calendar } from '../platform/device-calendar';
 import { DevicePlatform } from '../platform/device-platform';
+import { pageLife } from '../screens/page-life';
 import { isRecord } from '../values/kinds';
 
 export const ALREADY_EXISTS = 'This item is already exist in your mobile calendar!';
@@ -22,6 +23,8 @@ const isItem = (v: unknown): v is FestivalItem => isRecord(v);
   standalone: false,
 })
 export class DatedescPage implements OnInit {
+  private readonly life = pageLife();
+
   constructor(
     public globalObj: GlobalPars,
     public platform: DevicePlatform,
@@ -57,7 +60,12 @@ export class DatedescPage implements OnInit {
     return eventOptions(name, desc, full_date_str);
   }
 
+  /** One editor per tap: a tap while the last one's question or answer is up adds nothing. */
   add_event(item: FestivalItem): void {
+    this.life.tap('add-event', () => this.addToCalendar(item));
+  }
+
+  private addToCalendar(item: FestivalItem): Promise<unknown> | undefined {
     let opt: EventOptions;
     try {
       opt = this.get_opt(item.item_name, item.desc, item.full_date_str);
@@ -67,22 +75,20 @@ export class DatedescPage implements OnInit {
     }
     this.globalObj.con(opt);
     const { title, eventLocation, notes, startDate, endDate } = opt;
-    this.calendar.findEvent(title, eventLocation, notes, startDate, endDate).then(
-      (found) => {
+    return this.calendar.findEvent(title, eventLocation, notes, startDate, endDate).then(
+      this.life.callback((found) => {
         try {
-          if (Array.isArray(found) && found.length > 0) {
-            this.globalObj.alert1(ALREADY_EXISTS);
-            return;
-          }
-          this.calendar.createEventInteractively(title, eventLocation, notes, startDate, endDate).then(
-            () => this.globalObj.alert1(CREATED),
-            (err: unknown) => this.failed(err),
+          if (Array.isArray(found) && found.length > 0) return this.globalObj.alert1(ALREADY_EXISTS);
+          return this.calendar.createEventInteractively(title, eventLocation, notes, startDate, endDate).then(
+            this.life.callback(() => this.globalObj.alert1(CREATED)),
+            this.life.callback((err: unknown) => this.failed(err)),
           );
         } catch (err) {
           this.globalObj.log(err);
+          return undefined;
         }
-      },
-      (err: unknown) => this.failed(err),
+      }),
+      this.life.callback((err: unknown) => this.failed(err)),
     );
   }
 

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { GlobalConfig } from '../app.config';
 import { AppLog } from '../diagnostics/app-log';
+import { type PageLife, type PageOverlay, runningPage } from '../screens/page-life';
 import { confirmButtons, isShowableMessage, TOAST_MS } from './alert-text';
 import { LoadingGate } from './loading';
 
@@ -23,7 +24,24 @@ export function completeSpinner(event: SpinnerEvent | null | undefined): void {
   }
 }
 
-/** Alerts, confirmations, toasts, the loading overlay and the progress flags. */
+const LOADING = Symbol('loading');
+
+/** Shows an overlay being made; it belongs to `owner`, which dismisses it when its page goes. Resolves once it has gone. */
+function shown(created: Promise<PageOverlay>, owner: PageLife | null): Promise<void> {
+  const done = owner
+    ? owner.present(created)
+    : created.then((overlay) => overlay.present().then(() => overlay.onDidDismiss?.()));
+  return done.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * Alerts, confirmations, toasts, the loading overlay and the progress flags. An alert, a
+ * confirmation or the loading overlay asked for by a page's code belongs to that page and goes
+ * with it.
+ */
 @Injectable()
 export class Dialogs {
   private readonly conf = inject(GlobalConfig);
@@ -48,32 +66,32 @@ export class Dialogs {
     (err) => this.log.log(err),
   );
 
-  /** Shows a text message with one button; anything else (or a plugin-missing error) shows nothing. */
-  alert(msg: unknown, title: string, okText: string): void {
-    try {
-      if (!isShowableMessage(msg)) return;
-      this.alertCtrl
-        .create({ header: title, message: msg, buttons: [okText] })
-        .then((alert) => alert.present())
-        .catch(() => undefined);
-    } catch {
-      // a dialog that cannot be built shows nothing
-    }
+  /**
+   * Shows a text message with one button; anything else (or a plugin-missing error) shows
+   * nothing. Resolves once it has gone.
+   */
+  alert(msg: unknown, title: string, okText: string): Promise<void> {
+    return this.alertFor(runningPage(), msg, title, okText);
   }
 
-  alertKey(key: string): void {
-    this.translated(key)
+  alertKey(key: string): Promise<void> {
+    const owner = runningPage();
+    return this.translated(key)
       .then((msg) =>
-        this.translated('alert').then((title) => this.translated('ok').then((ok) => this.alert(msg, title, ok))),
+        this.translated('alert').then((title) => this.translated('ok').then((ok) => this.alertFor(owner, msg, title, ok))),
       )
       .catch(() => undefined);
   }
 
-  confirm(title: string, msg: string, yesText: string, noText: string, answer: (yes: boolean) => void): void {
-    this.alertCtrl
-      .create({ header: title, message: msg, buttons: confirmButtons(yesText, noText, answer) })
-      .then((alert) => alert.present())
-      .catch(() => undefined);
+  /** Resolves once the confirmation has gone; `answer` gets the button tapped. */
+  confirm(title: string, msg: string, yesText: string, noText: string, answer: (yes: boolean) => void): Promise<void> {
+    const owner = runningPage();
+    const buttons = confirmButtons(yesText, noText, owner ? owner.callback(answer) : answer);
+    try {
+      return shown(this.alertCtrl.create({ header: title, message: msg, buttons }), owner);
+    } catch {
+      return Promise.resolve();
+    }
   }
 
   toast(msg: string, closeText: string): void {
@@ -95,7 +113,10 @@ export class Dialogs {
   }
 
   showLoading(msg: string): void {
-    this.loadingGate.show(msg);
+    const owner = runningPage();
+    const ticket = this.loadingGate.show(msg);
+    // the overlay a page asked for goes with the page, unless a later show or hide took it over
+    owner?.onEnd(() => this.loadingGate.hideIf(ticket), LOADING);
   }
 
   hideLoading(): void {
@@ -128,6 +149,16 @@ export class Dialogs {
   /** The screens' own busy flag. */
   setBusy(busy: boolean): void {
     this.conf.is_loading_now = busy;
+  }
+
+  private alertFor(owner: PageLife | null, msg: unknown, title: string, okText: string): Promise<void> {
+    try {
+      if (!isShowableMessage(msg)) return Promise.resolve();
+      return shown(this.alertCtrl.create({ header: title, message: msg, buttons: [okText] }), owner);
+    } catch {
+      // a dialog that cannot be built shows nothing
+      return Promise.resolve();
+    }
   }
 
   private translated(key: string): Promise<string> {

@@ -26,7 +26,8 @@ export class LoadingGate {
     private readonly onError: (err: unknown) => void,
   ) {}
 
-  show(msg: string): void {
+  /** Answers the show's ticket, which `hideIf` takes. */
+  show(msg: string): number {
     try {
       this.hide();
       this.state.loading_needed = true;
@@ -43,9 +44,16 @@ export class LoadingGate {
         },
         (err) => this.onError(err),
       );
+      return mine;
     } catch (err) {
       this.onError(err);
+      return this.ticket;
     }
+  }
+
+  /** Hides the overlay of the show with this ticket, unless a later show or hide came after it. */
+  hideIf(ticket: number): void {
+    if (ticket === this.ticket && this.state.loading_needed) this.hide();
   }
 
   hide(): void {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -9,6 +9,7 @@ import { activeWorkouts } from '../workout/data';
 import { hasRecord, RPT_KEY } from '../workout/history';
 import type { MyEvents, WorkoutRecord } from '../workout/types';
 import { DevicePlatform } from '../platform/device-platform';
+import { pageLife } from '../screens/page-life';
 import { SlideState } from './slide-state';
 
 /** "Do it Now!": one slide per active workout, timed ones with a lead-in and a countdown, then a closing slide. */
@@ -18,14 +19,14 @@ import { SlideState } from './slide-state';
   styleUrl: 'dowork.page.scss',
   standalone: false,
 })
-export class DoworkPage implements OnDestroy {
+export class DoworkPage {
   my_events: MyEvents = {};
   timer = 0;
   start_timer = 0;
   idxstr = '';
-  readonly slides = new SlideState(() => this.onSlideChange());
+  private readonly life = pageLife();
+  readonly slides = new SlideState(this.life.callback(() => this.onSlideChange()));
 
-  private gone = false;
   // the interval this page started, so that leaving stops only our own
   private interval: ReturnType<typeof setInterval> | undefined;
 
@@ -36,7 +37,8 @@ export class DoworkPage implements OnDestroy {
     public translate: TranslateService,
     public conf: GlobalConfig,
   ) {
-    this.platform.ready().then(() => this.doRefresh(null));
+    this.platform.ready().then(this.life.callback(() => this.doRefresh(null)));
+    this.life.onEnd(() => this.stopOwnTimer());
   }
 
   get workouts(): WorkoutRecord[] {
@@ -44,11 +46,6 @@ export class DoworkPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.stopOwnTimer();
-  }
-
-  ngOnDestroy(): void {
-    this.gone = true;
     this.stopOwnTimer();
   }
 
@@ -60,16 +57,18 @@ export class DoworkPage implements OnDestroy {
     }
     this.timer = 0;
     this.start_timer = 0;
-    this.globalObj.load_data((loaded) => {
-      if (loaded) {
-        this.my_events = this.globalObj.get_my_events();
-        this.my_events.workouts = activeWorkouts(this.my_events.workouts);
-        this.slides.setCount(this.workouts.length + 1);
-        if (this.workouts.length > 0) this.set_timer(this.workouts[0]);
-        this.setIdx();
-      }
-      this.globalObj.kill_loading(event);
-    });
+    this.globalObj.load_data(
+      this.life.callback((loaded) => {
+        if (loaded) {
+          this.my_events = this.globalObj.get_my_events();
+          this.my_events.workouts = activeWorkouts(this.my_events.workouts);
+          this.slides.setCount(this.workouts.length + 1);
+          if (this.workouts.length > 0) this.set_timer(this.workouts[0]);
+          this.setIdx();
+        }
+        this.globalObj.kill_loading(event);
+      }),
+    );
   }
 
   set_timer(workout?: WorkoutRecord): void {
@@ -90,7 +89,7 @@ export class DoworkPage implements OnDestroy {
         this.globalObj.clearTimer();
         return;
       }
-      this.interval = setInterval(() => this.onTick(), 1000);
+      this.interval = setInterval(this.life.callback(() => this.onTick()), 1000);
       this.conf.sub = this.interval;
     } catch (err) {
       this.globalObj.log(err);
@@ -98,13 +97,12 @@ export class DoworkPage implements OnDestroy {
   }
 
   onSlideChange(): void {
-    if (this.gone) return;
     try {
-      this.slides.getPreviousIndex().then((prev) => this.guard(() => {
+      this.slides.getPreviousIndex().then(this.life.callback((prev) => this.guard(() => {
         const left = this.workouts[prev];
         if (left) this.mark_as_done(left.title);
-      }));
-      this.slides.getActiveIndex().then((i) => this.guard(() => this.set_timer(this.workouts[i])));
+      })));
+      this.slides.getActiveIndex().then(this.life.callback((i) => this.guard(() => this.set_timer(this.workouts[i]))));
       this.setIdx();
     } catch (err) {
       this.globalObj.log(err);
@@ -126,15 +124,20 @@ export class DoworkPage implements OnDestroy {
   }
 
   setIdx(): void {
-    this.slides.getActiveIndex().then((i) => (this.idxstr = `${i + 1}/${this.workouts.length}`));
+    this.slides.getActiveIndex().then(this.life.callback((i) => (this.idxstr = `${i + 1}/${this.workouts.length}`)));
   }
 
+  /** NEXT: one slide per tap, as SKIP. */
   next_now(): void {
-    this.slides.getActiveIndex().then(() => this.slides.slideNext());
+    this.life.tap('slide', () => {
+      this.advance();
+    });
   }
 
   skip_now(): void {
-    this.slides.slideNext();
+    this.life.tap('slide', () => {
+      this.slides.slideNext();
+    });
   }
 
   exit_now(): void {
@@ -148,13 +151,9 @@ export class DoworkPage implements OnDestroy {
   }
 
   private onTick(): void {
-    if (this.gone) {
-      this.stopOwnTimer();
-      return;
-    }
     if (tick(this)) {
       this.globalObj.clearTimer();
-      this.next_now();
+      this.advance();
     }
   }
 
@@ -164,8 +163,12 @@ export class DoworkPage implements OnDestroy {
     this.interval = undefined;
   }
 
+  /** The countdown's own move to the next slide, which no tap holds back. */
+  private advance(): void {
+    this.slides.getActiveIndex().then(this.life.callback(() => this.slides.slideNext()));
+  }
+
   private guard(step: () => void): void {
-    if (this.gone) return;
     try {
       step();
     } catch (err) {

@@ -7,6 +7,7 @@ import { completeSpinner } from '../dialogs/dialogs';
 import { EASYMSGS_KEY, type QuickTextKey, saveQuickText } from '../chat/quick-texts';
 import type { QuickText } from '../chat/types';
 import { DevicePlatform } from '../platform/device-platform';
+import { pageLife } from '../screens/page-life';
 import { escapeHtml } from '../values/html';
 
 /** Keeps the named quick texts that the direct chat screen offers as chips. */
@@ -25,6 +26,8 @@ export class EasytextPage {
   /** The entry tapped: an update or delete changes this one, not the first of its name. */
   item_to_edit: QuickText | null = null;
 
+  private readonly life = pageLife();
+
   constructor(
     public globalObj: GlobalPars,
     public conf: GlobalConfig,
@@ -32,7 +35,7 @@ export class EasytextPage {
     public platform: DevicePlatform,
     public zone: NgZone,
   ) {
-    this.platform.ready().then(() => this.doRefresh(null));
+    this.platform.ready().then(this.life.callback(() => this.doRefresh(null)));
   }
 
   doRefresh(event: SpinnerEvent | null): void {
@@ -63,7 +66,12 @@ export class EasytextPage {
     }
   }
 
+  /** SAVE and UPDATE share one guard: after an update the SAVE button stands where UPDATE was. */
   save_settings(key: QuickTextKey): void {
+    this.life.tap('save', () => this.saveNow(key));
+  }
+
+  private saveNow(key: QuickTextKey): void {
     try {
       const outcome = saveQuickText(this.easy_list, this, key, (v) => this.globalObj.is_empty(v));
       if ('refused' in outcome) {
@@ -80,17 +88,20 @@ export class EasytextPage {
   }
 
   deletethis(): void {
-    this.alertCtrl
+    this.life.tap('delete', () => this.askDelete());
+  }
+
+  private askDelete(): Promise<void> {
+    return this.life.present(this.alertCtrl
       .create({
         header: 'Delete?',
         message: 'Do you want to delete this item(' + escapeHtml(this.name) + ')?',
         buttons: [
           { text: 'Cancel', role: 'cancel' },
           // the alert's buttons may answer outside the framework's zone; the list must still redraw
-          { text: 'Delete', handler: () => this.zone.run(() => this.save_settings('delete')) },
+          { text: 'Delete', handler: this.life.callback(() => this.zone.run(() => this.saveNow('delete'))) },
         ],
-      })
-      .then((alert) => alert.present())
+      }))
       .catch((err) => {
         this.globalObj.log('error');
         this.globalObj.con(err);

@@ -1,6 +1,7 @@
 import type { GlobalConfig } from '../app.config';
 import type { GlobalPars } from '../app.global';
 import type { RunGuard } from '../dialogs/run-guard';
+import type { PageLife } from '../screens/page-life';
 
 /** What the flow uses of the shared service. */
 export type ExportHost = Pick<
@@ -24,6 +25,8 @@ export interface ExportJob {
   share(url: string): void;
   /** A step that threw. */
   onError(err: unknown): void;
+  /** The screen's life: a file written after the screen has gone is not handed on. */
+  life?: Pick<PageLife, 'callback'>;
 }
 
 const WAIT_TEXT = 'Please wait...';
@@ -66,12 +69,18 @@ export function runExport(host: ExportHost, job: ExportJob): void {
       failed(err);
     }
   };
+  const written = (url: string | null) => {
+    idle();
+    if (url) job.share(url);
+    else host.err_failed();
+  };
   const save = (text: string) =>
-    host.get_by_save_data(host.get_exp_local_file_name() + job.file.suffix, job.file.mime, text, (url) => {
-      idle();
-      if (url) job.share(url);
-      else host.err_failed();
-    });
+    host.get_by_save_data(
+      host.get_exp_local_file_name() + job.file.suffix,
+      job.file.mime,
+      text,
+      job.life ? job.life.callback(written) : written,
+    );
   try {
     job.makeText(give, stop);
   } catch (err) {

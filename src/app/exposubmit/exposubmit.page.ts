@@ -39,8 +39,10 @@ export class ExposubmitPage extends Screen {
   }
 
   save(key: string): void {
-    if (this.back_to_start()) return;
-    this.save_real(key, this.conf.contacts_all_to_export);
+    this.life.tap('save', () => {
+      if (this.back_to_start()) return;
+      this.save_real(key, this.conf.contacts_all_to_export);
+    });
   }
 
   /**
@@ -101,6 +103,7 @@ export class ExposubmitPage extends Screen {
       emptyMessage: PARSE_FAILED,
       share: (url) => this.globalObj.share_doc_from_local(url),
       onError: (err) => this.globalObj.log(err instanceof Error ? err.message : err),
+      life: this.life,
     });
   }
 }

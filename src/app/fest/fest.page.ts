@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -9,6 +9,7 @@ import { currentMonthText, monthBounds, monthDisplay, monthOfSelection, MONTH_NA
 import type { CalendarEvent, DayMark, FestivalItem, FestivalYear, MonthBounds } from '../calendar/types';
 import { Calendar } from '../platform/device-calendar';
 import { DevicePlatform } from '../platform/device-platform';
+import { pageLife } from '../screens/page-life';
 
 /** A day of the month-calendar widget, as its day and month handlers receive it. */
 export interface GridDay {
@@ -25,7 +26,7 @@ export interface GridDay {
   styleUrl: 'fest.page.scss',
   standalone: false,
 })
-export class FestPage implements OnDestroy {
+export class FestPage {
   currentEvents: DayMark[] = [];
   is_loading = true;
   is_loading_ev = true;
@@ -35,7 +36,7 @@ export class FestPage implements OnDestroy {
 
   // a rebuild's calendar answer is used only while no later rebuild has started
   private rebuild = 0;
-  private destroyed = false;
+  private readonly life = pageLife();
   private rowsOf: FestivalYear[] | null = null;
   private rows: FestivalRow[] = [];
 
@@ -47,17 +48,15 @@ export class FestPage implements OnDestroy {
     public translate: TranslateService,
     public conf: GlobalConfig,
   ) {
-    this.platform.ready().then(() => {
-      this.conf.type_selected = 'festivals';
-      this.is_loading = true;
-      this.is_loading_ev = true;
-      this.doRefresh(null);
-      this.is_loading = false;
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
+    this.platform.ready().then(
+      this.life.callback(() => {
+        this.conf.type_selected = 'festivals';
+        this.is_loading = true;
+        this.is_loading_ev = true;
+        this.doRefresh(null);
+        this.is_loading = false;
+      }),
+    );
   }
 
   /** Every item of the festival tree, rebuilt only when the tree is replaced. */
@@ -75,10 +74,12 @@ export class FestPage implements OnDestroy {
 
   doRefresh(event: SpinnerEvent | null): void {
     if (!event) this.globalObj.show_loading('Loading...');
-    this.globalObj.load_data((loaded) => {
-      if (loaded) this.load_all_refresh();
-      this.globalObj.kill_loading(event);
-    });
+    this.globalObj.load_data(
+      this.life.callback((loaded) => {
+        if (loaded) this.load_all_refresh();
+        this.globalObj.kill_loading(event);
+      }),
+    );
   }
 
   load_all_refresh(): void {
@@ -129,17 +130,17 @@ export class FestPage implements OnDestroy {
         // whole days, so an event early on the 1st is in the month whatever the time now
         const { start, end } = wholeDayRange(this.get_start_end_of_cal());
         this.calendar.listEventsInRange(start, end).then(
-          (events) => {
-            if (rebuild !== this.rebuild || this.destroyed) return;
+          this.life.callback((events) => {
+            if (rebuild !== this.rebuild) return;
             this.eventsArrived(events, answer);
-          },
-          (err: unknown) => {
-            if (rebuild !== this.rebuild || this.destroyed) return;
+          }),
+          this.life.callback((err: unknown) => {
+            if (rebuild !== this.rebuild) return;
             this.events_failed = true;
             this.globalObj.jso(err);
             this.globalObj.err_failed();
             answer(false);
-          },
+          }),
         );
       } else {
         this.currentEvents = festivalMarks(this.conf.all_data);
@@ -164,8 +165,10 @@ export class FestPage implements OnDestroy {
   }
 
   show_details(list: FestivalItem[]): void {
-    this.conf.date_obj = list;
-    this.navCtrl.navigateForward('/datedesc').catch((err) => this.globalObj.log(err));
+    this.life.tap('details', () => {
+      this.conf.date_obj = list;
+      return this.navCtrl.navigateForward('/datedesc').catch((err) => this.globalObj.log(err));
+    });
   }
 
   canShow(_year?: unknown, _month?: unknown, _day?: unknown): boolean {

@@ -5,6 +5,7 @@ import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
 import { completeSpinner } from '../dialogs/dialogs';
 import { DevicePlatform } from '../platform/device-platform';
+import { pageLife } from '../screens/page-life';
 import { LoadTicket, nextImPage } from '../stickers/im-list';
 import type { ImessageSticker } from '../stickers/types';
 
@@ -21,6 +22,7 @@ export class ImstickersPage {
 
   // each refresh starts a new count, so a load answered after it adds nothing
   private readonly loads = new LoadTicket();
+  private readonly life = pageLife();
 
   constructor(
     public globalObj: GlobalPars,
@@ -30,7 +32,7 @@ export class ImstickersPage {
     public changeDetector: ChangeDetectorRef,
     public platform: DevicePlatform,
   ) {
-    this.platform.ready().then(() => this.doRefresh(null));
+    this.platform.ready().then(this.life.callback(() => this.doRefresh(null)));
   }
 
   doRefresh(event: SpinnerEvent | null): void {
@@ -42,7 +44,7 @@ export class ImstickersPage {
   /** Adds up to 21 stickers not yet shown; every event given is ended, also on a failed read. */
   loadmore(event: SpinnerEvent | null): void {
     const ticket = this.loads.value;
-    this.globalObj.get_im_stickers((list) => {
+    this.globalObj.get_im_stickers(this.life.callback((list) => {
       try {
         if (Array.isArray(list) && this.loads.isCurrent(ticket)) {
           this.my_list = nextImPage(this.my_list, list);
@@ -51,7 +53,7 @@ export class ImstickersPage {
       } finally {
         completeSpinner(event);
       }
-    });
+    }));
   }
 
   is_exist(item: ImessageSticker): boolean {
@@ -59,47 +61,49 @@ export class ImstickersPage {
   }
 
   do_sticker(item: ImessageSticker): void {
-    this.actionSheetCtrl
-      .create({
-        buttons: [
-          { text: 'Delete', icon: 'trash', handler: () => this.confirm_remove(item) },
-          { text: 'Cancel', icon: 'close', role: 'cancel' },
-        ],
-      })
-      .then((sheet) => sheet.present())
-      .catch((err) => this.globalObj.jso(err));
+    this.life.tap('sticker', () =>
+      this.life.present(this.actionSheetCtrl
+        .create({
+          buttons: [
+            { text: 'Delete', icon: 'trash', handler: this.life.callback(() => this.confirm_remove(item)) },
+            { text: 'Cancel', icon: 'close', role: 'cancel' },
+          ],
+        }))
+        .catch((err) => this.globalObj.jso(err)),
+    );
   }
 
   remove_all(): void {
-    this.ask('Do you want to remove all stickers from iMessage that you added using this App?', () => {
-      this.globalObj.delete_all_im_stickers(() => this.doRefresh(null));
-    });
+    this.life.tap('remove-all', () =>
+      this.ask('Do you want to remove all stickers from iMessage that you added using this App?', () => {
+        this.globalObj.delete_all_im_stickers(this.life.callback(() => this.doRefresh(null)));
+      }),
+    );
   }
 
   private confirm_remove(item: ImessageSticker): void {
     this.ask('Do you want to remove this Sticker from iMessage?', () => {
       this.globalObj.show_loading(REMOVING);
-      this.globalObj.remove_from_imessage_db(item.id, () => {
-        this.globalObj.update_im_backend_file(false, (done) => {
+      this.globalObj.remove_from_imessage_db(item.id, this.life.callback(() => {
+        this.globalObj.update_im_backend_file(false, this.life.callback((done) => {
           this.globalObj.hide_loading();
           if (done) this.doRefresh(null);
-        });
-      });
+        }));
+      }));
     });
   }
 
-  /** The "Remove?" alert; `remove` runs on its Remove button. */
-  private ask(message: string, remove: () => void): void {
-    this.alertCtrl
+  /** The "Remove?" alert; `remove` runs on its Remove button. Resolves once the alert has gone. */
+  private ask(message: string, remove: () => void): Promise<void> {
+    return this.life.present(this.alertCtrl
       .create({
         header: 'Remove?',
         message,
         buttons: [
           { text: 'Cancel', role: 'cancel' },
-          { text: 'Remove', handler: () => remove() },
+          { text: 'Remove', handler: this.life.callback(() => remove()) },
         ],
-      })
-      .then((alert) => alert.present())
+      }))
       .catch((err) => this.globalObj.jso(err));
   }
 }

@@ -55,7 +55,7 @@ export class ListcontPage extends Screen {
   doReload(event: SpinnerEvent | null): void {
     this.globalObj.show_loading_prog();
     this.clearShown();
-    this.globalObj.get_all_contacts((list) => {
+    this.globalObj.get_all_contacts(this.life.callback((list) => {
       try {
         if (list && list.length > 0) {
           this.conf.contacts_all = list;
@@ -72,7 +72,7 @@ export class ListcontPage extends Screen {
         this.globalObj.kill_loading(event);
         this.globalObj.con(err);
       }
-    });
+    }));
   }
 
   doRefresh(event: SpinnerEvent | null): void {
@@ -135,11 +135,13 @@ export class ListcontPage extends Screen {
   }
 
   delete(contact: PhoneContact): void {
-    this.globalObj.confirm('Remove?', 'Do you want to remove this item from this list?', 'Remove', 'Cancel', (yes) => {
-      if (!yes) return;
-      this.delete_num(contact);
-      this.globalObj.toast_alert_with_ad('Deleted!');
-    });
+    this.life.tap('delete', () =>
+      this.globalObj.confirm('Remove?', 'Do you want to remove this item from this list?', 'Remove', 'Cancel', (yes) => {
+        if (!yes) return;
+        this.delete_num(contact);
+        this.globalObj.toast_alert_with_ad('Deleted!');
+      }),
+    );
   }
 
   delete_num(contact: PhoneContact): void {
@@ -150,6 +152,10 @@ export class ListcontPage extends Screen {
   }
 
   next(): void {
+    this.life.tap('next', () => this.goOn());
+  }
+
+  private goOn(): void {
     this.globalObj.show_loading_prog();
     this.set_tot_count();
     this.globalObj.hide_loading_prog();
@@ -200,10 +206,10 @@ export class ListcontPage extends Screen {
         this.globalObj.con(err);
         return;
       }
-      if (next < list.length) setTimeout(slice, 0);
+      if (next < list.length) this.life.timeout(slice, 0);
       else this.preparing = null;
     };
-    setTimeout(slice, 0);
+    this.life.timeout(slice, 0);
   }
 
   /** A display line of the contact: made when it is empty, then kept on the contact. */

@@ -49,11 +49,13 @@ export class ListwaPage extends Screen {
   }
 
   delete(entry: ImportedNumber): void {
-    this.globalObj.confirm('Delete?', deleteMessage(entry), 'Delete', 'Cancel', (yes) => {
-      if (!yes) return;
-      this.delete_num(entry);
-      this.globalObj.toast_alert_with_ad('Deleted!');
-    });
+    this.life.tap('delete', () =>
+      this.globalObj.confirm('Delete?', deleteMessage(entry), 'Delete', 'Cancel', (yes) => {
+        if (!yes) return;
+        this.delete_num(entry);
+        this.globalObj.toast_alert_with_ad('Deleted!');
+      }),
+    );
   }
 
   /** Removes the record that was tapped, from the imported list and the display list. */
@@ -62,6 +64,10 @@ export class ListwaPage extends Screen {
   }
 
   next(): void {
+    this.life.tap('next', () => this.goOn());
+  }
+
+  private goOn(): void {
     if (this.conf.nums_wa_all.length === 0) {
       this.globalObj.alert1('No items to import');
       return;

@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
 import { DevicePlatform } from '../platform/device-platform';
+import { pageLife } from '../screens/page-life';
 import { activeTitles } from '../workout/data';
 import { RPT_KEY } from '../workout/history';
 import { eraseLineChart } from '../workout/line-chart';
@@ -31,6 +32,7 @@ export class RptPage implements AfterViewInit, OnDestroy {
   @ViewChild('lineCanvas') lineCanvas?: ElementRef<HTMLCanvasElement>;
   // a chart asked for before the canvas exists is drawn once it does
   private pending: { labels: string[]; datasets: ChartDataset[] } | null = null;
+  private readonly life = pageLife();
 
   constructor(
     public globalObj: GlobalPars,
@@ -40,7 +42,7 @@ export class RptPage implements AfterViewInit, OnDestroy {
     public translate: TranslateService,
     public conf: GlobalConfig,
   ) {
-    this.platform.ready().then(() => this.doRefresh(null));
+    this.platform.ready().then(this.life.callback(() => this.doRefresh(null)));
   }
 
   ngAfterViewInit(): void {
@@ -54,15 +56,17 @@ export class RptPage implements AfterViewInit, OnDestroy {
   doRefresh(event: SpinnerEvent | null): void {
     if (!event) this.globalObj.show_loading('Loading...');
     this.titles = [];
-    this.globalObj.load_data((loaded) => {
-      if (loaded) {
-        this.my_events = this.globalObj.get_my_events();
-        this.titles = activeTitles(this.my_events.workouts);
-        if (this.globalObj.is_empty(this.title_selected)) this.title_selected = this.titles[0] ?? '';
-        this.set_chart();
-      }
-      this.globalObj.kill_loading(event);
-    });
+    this.globalObj.load_data(
+      this.life.callback((loaded) => {
+        if (loaded) {
+          this.my_events = this.globalObj.get_my_events();
+          this.titles = activeTitles(this.my_events.workouts);
+          if (this.globalObj.is_empty(this.title_selected)) this.title_selected = this.titles[0] ?? '';
+          this.set_chart();
+        }
+        this.globalObj.kill_loading(event);
+      }),
+    );
   }
 
   set_chart(): void {
@@ -84,7 +88,11 @@ export class RptPage implements AfterViewInit, OnDestroy {
   }
 
   reset(): void {
-    this.alertCtrl
+    this.life.tap('reset', () => this.askReset());
+  }
+
+  private askReset(): Promise<void> {
+    return this.life.present(this.alertCtrl
       .create({
         header: 'Delete History?',
         message: 'Are you sure want to delete all history? All workout history will be deleted permanently.',
@@ -92,14 +100,13 @@ export class RptPage implements AfterViewInit, OnDestroy {
           { text: 'Cancel', role: 'cancel' },
           {
             text: 'DELETE NOW',
-            handler: () => {
+            handler: this.life.callback(() => {
               this.globalObj.set_data_obj_real(RPT_KEY, null);
               this.exit_now();
-            },
+            }),
           },
         ],
-      })
-      .then((alert) => alert.present())
+      }))
       .catch((err) => this.globalObj.log(err));
   }
 

@@ -5,20 +5,28 @@ import { GlobalConfig } from '../app.config';
 import { GlobalPars } from '../app.global';
 import type { SpinnerEvent } from '../dialogs/dialogs';
 import { DevicePlatform } from '../platform/device-platform';
+import { pageLife } from './page-life';
 
-/** What every screen shares: the services it reaches, its first load once the platform is ready, the way home. */
+/**
+ * What every screen shares: the services it reaches, its first load once the platform is ready,
+ * the way home, and its life (the work that ends when it is left).
+ */
 @Directive()
 export abstract class Screen {
+  protected readonly life = pageLife();
+
   constructor(
     public globalObj: GlobalPars,
     public conf: GlobalConfig,
     public platform: DevicePlatform,
     public navCtrl: NavController,
   ) {
-    this.platform.ready().then(() => {
-      if (this.back_to_start()) return;
-      this.onReady();
-    });
+    this.platform.ready().then(
+      this.life.callback(() => {
+        if (this.back_to_start()) return;
+        this.onReady();
+      }),
+    );
   }
 
   /** Loads (or reloads) what the screen shows; a refresher's event is completed. */

@@ -12,12 +12,15 @@ import { Screen } from '../screens/screen';
 })
 export class SettingsPage extends Screen {
   save_settings(): void {
-    try {
-      this.globalObj.toast_alert('Saved!');
-      this.navCtrl.navigateBack('/home').catch((err) => this.failed(err));
-    } catch (err) {
-      this.failed(err);
-    }
+    this.life.tap('save', () => {
+      try {
+        this.globalObj.toast_alert('Saved!');
+        return this.navCtrl.navigateBack('/home').catch((err) => this.failed(err));
+      } catch (err) {
+        this.failed(err);
+        return undefined;
+      }
+    });
   }
 
   doRefresh(event: SpinnerEvent | null): void {
@@ -26,10 +29,12 @@ export class SettingsPage extends Screen {
       this.globalObj.show_loading('Loading...');
       this.globalObj.hide_loading();
     }
-    this.globalObj.load_data(() => {
-      if (event) completeSpinner(event);
-      else this.globalObj.hide_loading();
-    });
+    this.globalObj.load_data(
+      this.life.callback(() => {
+        if (event) completeSpinner(event);
+        else this.globalObj.hide_loading();
+      }),
+    );
   }
 
   private failed(err: unknown): void {

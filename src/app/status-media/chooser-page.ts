@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { GlobalConfig } from '../app.config';
 import { GlobalPars } from '../app.global';
 import { DevicePlatform } from '../platform/device-platform';
+import { type PageLife, pageLife } from '../screens/page-life';
 import { ChooserList } from './chooser-list';
 import { registerStatusIcons } from './status-icons';
 import { StatusMedia } from './status-media.service';
@@ -26,6 +27,7 @@ export abstract class ChooserPage<T> {
   @Input() value?: unknown;
   readonly list: ChooserList<T>;
   load_failed = false;
+  protected readonly life = pageLife();
 
   constructor(
     public globalObj: GlobalPars,
@@ -36,7 +38,7 @@ export abstract class ChooserPage<T> {
   ) {
     this.list = new ChooserList<T>(this.pageSize);
     registerStatusIcons();
-    this.platform.ready().then(() => this.load());
+    this.platform.ready().then(this.life.callback(() => this.load()));
   }
 
   /** Entries shown at a time; short lists show them all. */
@@ -63,11 +65,11 @@ export abstract class ChooserPage<T> {
 
   load(): void {
     this.fetch().then(
-      (filter) => this.list.setList(filter),
-      (err) => {
+      this.life.callback((filter) => this.list.setList(filter)),
+      this.life.callback((err) => {
         this.load_failed = true;
         this.globalObj.log(err instanceof Error ? err.message : err);
-      },
+      }),
     );
   }
 
@@ -76,27 +78,29 @@ export abstract class ChooserPage<T> {
   }
 
   pick(item: T): void {
+    // a chooser that is going takes no second pick
+    if (!this.life.alive) return;
     this.store(item);
     this.close();
   }
 
   close(): void {
-    this.modalCtrl.dismiss().catch((err) => this.globalObj.log(err));
+    this.life.tap('close', () => this.modalCtrl.dismiss().catch((err) => this.globalObj.log(err)));
   }
 }
 
-/** Opens a chooser as a modal; `closed` runs once it has gone, picked or not. */
+/**
+ * Opens a chooser as a modal of the opener's page (it goes when that page goes); `closed` runs
+ * once it has gone, picked or not, while the opener is there. Resolves once it has gone.
+ */
 export function openChooser(
+  opener: PageLife,
   modalCtrl: ModalController,
   component: Type<unknown>,
   closed: () => void,
   log: (msg: unknown) => void,
-): void {
-  modalCtrl
-    .create({ component, componentProps: { value: 123 } })
-    .then((modal) => {
-      modal.onDidDismiss().then(closed);
-      return modal.present();
-    })
-    .catch((err) => log(err instanceof Error ? err.message : err));
+): Promise<void> {
+  return opener
+    .present(modalCtrl.create({ component, componentProps: { value: 123 } }))
+    .then(opener.callback(closed), (err) => log(err instanceof Error ? err.message : err));
 }

@@ -1,10 +1,11 @@
-import { Component, OnDestroy, type Type } from '@angular/core';
+import { Component, type Type } from '@angular/core';
 import { ModalController, ToastController } from '@ionic/angular';
 
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
 import { DevicePlatform } from '../platform/device-platform';
 import { NativeHttp } from '../platform/native-http';
+import { pageLife } from '../screens/page-life';
 import { SelPage } from '../sel/sel.page';
 import { SelectlangPage } from '../selectlang/selectlang.page';
 import { SelecttypePage } from '../selecttype/selecttype.page';
@@ -34,13 +35,13 @@ const CHOOSERS: Record<ChooserKey, Type<unknown>> = { lang: SelectlangPage, type
   templateUrl: 'status.page.html',
   standalone: false,
 })
-export class StatusPage implements OnDestroy {
+export class StatusPage {
   /** Result offset of the next request: the addresses added since the last refresh. */
   idx = 0;
   is_loading = false;
   // a refresh starts a new generation; answers of older ones are dropped
   private generation = 0;
-  private destroyed = false;
+  private readonly life = pageLife();
 
   constructor(
     public globalObj: GlobalPars,
@@ -51,15 +52,15 @@ export class StatusPage implements OnDestroy {
     public http: NativeHttp,
   ) {
     registerStatusIcons();
-    this.platform.ready().then(() => {
-      this.globalObj.load_data((loaded) => {
-        if (loaded) this.doRefresh(null);
-      });
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
+    this.platform.ready().then(
+      this.life.callback(() => {
+        this.globalObj.load_data(
+          this.life.callback((loaded) => {
+            if (loaded) this.doRefresh(null);
+          }),
+        );
+      }),
+    );
   }
 
   doRefresh(event: SpinnerEvent | null): void {
@@ -78,24 +79,24 @@ export class StatusPage implements OnDestroy {
 
   get_imgs(event: SpinnerEvent | null): void {
     const generation = this.generation;
-    const current = () => generation === this.generation && !this.destroyed;
+    const current = () => generation === this.generation;
     try {
       this.http.get(this.get_url(), null, null).then(
-        (res) => {
+        this.life.callback((res) => {
           if (current()) {
             this.is_loading = false;
             if (res.status !== 200) this.toast_alert(LOAD_FAILED);
             else this.handle_html(res.data);
           }
           completeSpinner(event);
-        },
-        () => {
+        }),
+        this.life.callback(() => {
           if (current()) {
             this.is_loading = false;
             this.toast_alert(LOAD_FAILED);
           }
           completeSpinner(event);
-        },
+        }),
       );
     } catch (err) {
       this.is_loading = false;
@@ -118,25 +119,23 @@ export class StatusPage implements OnDestroy {
   }
 
   share(item: string): void {
-    try {
-      this.globalObj.share_img_url(item);
-    } catch (err) {
-      this.globalObj.jso(err);
-    }
+    this.life.tap('share', () => {
+      try {
+        this.globalObj.share_img_url(item);
+      } catch (err) {
+        this.globalObj.jso(err);
+      }
+    });
   }
 
   show_sel(key: ChooserKey): void {
     const component = CHOOSERS[key];
     if (!component) return;
-    this.conf.sel_key = key;
-    openChooser(
-      this.modalCtrl,
-      component,
-      () => {
-        if (!this.destroyed) this.doRefresh(null);
-      },
-      (msg) => this.globalObj.log(msg),
-    );
+    // one chooser at a time, whichever button opened it
+    this.life.tap('chooser', () => {
+      this.conf.sel_key = key;
+      return openChooser(this.life, this.modalCtrl, component, () => this.doRefresh(null), (msg) => this.globalObj.log(msg));
+    });
   }
 
   /** The screen's own failure toast: it stays until the user closes it. */
@@ -148,7 +147,7 @@ export class StatusPage implements OnDestroy {
   }
 
   changewallpaper(): void {
-    this.globalObj.alert1(WALLPAPER_HELP);
+    this.life.tap('help', () => this.globalObj.alert1(WALLPAPER_HELP));
   }
 
   onChangeTap(): void {

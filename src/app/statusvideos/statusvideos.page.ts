@@ -1,10 +1,11 @@
-import { Component, OnDestroy, type Type } from '@angular/core';
+import { Component, type Type } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
 import { DevicePlatform } from '../platform/device-platform';
 import { StreamingMedia } from '../platform/streaming-media';
+import { pageLife } from '../screens/page-life';
 import { SelectlangPage } from '../selectlang/selectlang.page';
 import { SelecttypePage } from '../selecttype/selecttype.page';
 import { openChooser } from '../status-media/chooser-page';
@@ -23,12 +24,12 @@ const WAIT = 'Please wait...';
   templateUrl: 'statusvideos.page.html',
   standalone: false,
 })
-export class StatusvideosPage implements OnDestroy {
+export class StatusvideosPage {
   /** Answered pages in a row that added no clip. */
   count_for_zero = 0;
   // a refresh starts a new generation; a chain of page requests of an older one stops
   private generation = 0;
-  private destroyed = false;
+  private readonly life = pageLife();
 
   constructor(
     public globalObj: GlobalPars,
@@ -39,14 +40,12 @@ export class StatusvideosPage implements OnDestroy {
     public streamingMedia: StreamingMedia,
   ) {
     registerStatusIcons();
-    this.platform.ready().then(() => {
-      this.conf.off_status = 0;
-      this.doRefresh(null);
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
+    this.platform.ready().then(
+      this.life.callback(() => {
+        this.conf.off_status = 0;
+        this.doRefresh(null);
+      }),
+    );
   }
 
   doRefresh(event: SpinnerEvent | null): void {
@@ -64,11 +63,11 @@ export class StatusvideosPage implements OnDestroy {
       const lang = this.conf.lang_selected!.name;
       const type = this.conf.type_selected!;
       loadVideoPages(this.loadState(), {
-        getPage: (page, answer) => this.globalObj.get_from_serv_loc(lang, type, page, answer),
+        getPage: (page, answer) => this.globalObj.get_from_serv_loc(lang, type, page, this.life.callback(answer)),
         limit: () => this.listLimit(),
         isShort: (clip) => this.is_dura_ok(clip),
         isListed: (clip) => this.is_exist_vid(clip),
-        isCurrent: () => generation === this.generation && !this.destroyed,
+        isCurrent: () => generation === this.generation,
         trace: (line) => this.globalObj.con(line),
         finish: () => this.globalObj.kill_loading(event),
         abandon: () => completeSpinner(event),
@@ -89,31 +88,38 @@ export class StatusvideosPage implements OnDestroy {
   }
 
   click_item(item: StatusVideo): void {
+    this.life.tap('clip', () => this.loadAndPlay(item));
+  }
+
+  private loadAndPlay(item: StatusVideo): Promise<void> | void {
     if (!this.globalObj.is_empty(item.ddata)) {
       this.playv(item);
       return;
     }
     this.globalObj.show_loading(WAIT);
-    this.globalObj.get_down_from_serv(item.Url, (ddata) => {
-      if (!ddata) {
+    return new Promise<void>((loaded) =>
+      this.globalObj.get_down_from_serv(item.Url, this.life.callback((ddata) => {
+        loaded();
+        if (!ddata) {
+          this.globalObj.hide_loading();
+          return;
+        }
+        item.ddata = ddata;
         this.globalObj.hide_loading();
-        return;
-      }
-      item.ddata = ddata;
-      this.globalObj.hide_loading();
-      this.playv(item);
-    });
+        this.playv(item);
+      })),
+    );
   }
 
   playv(item: StatusVideo): void {
     this.conf.playvitem = item;
     this.streamingMedia.playVideo(item.ddata!.url, {
       successCallback: () => this.globalObj.con('Video played'),
-      errorCallback: (err) => {
+      errorCallback: this.life.callback((err) => {
         this.globalObj.con(err);
         this.globalObj.con(PLAY_FAILED);
         this.globalObj.alert1(PLAY_FAILED);
-      },
+      }),
       shouldAutoClose: true,
       controls: true,
     });
@@ -121,32 +127,41 @@ export class StatusvideosPage implements OnDestroy {
   }
 
   share(item: StatusVideo): void {
+    // one download per clip share, however often it is tapped meanwhile
+    this.life.tap('share', () => new Promise<void>((shared) => this.loadAndShare(item, shared)));
+  }
+
+  private loadAndShare(item: StatusVideo, shared: () => void): void {
     this.globalObj.show_loading(WAIT);
     if (!this.globalObj.is_empty(item.ddata)) {
-      this.sharev(item);
+      this.sharev(item, shared);
       return;
     }
-    this.globalObj.get_down_from_serv(item.Url, (ddata) => {
+    this.globalObj.get_down_from_serv(item.Url, this.life.callback((ddata) => {
       if (!ddata) {
         this.globalObj.hide_loading();
+        shared();
         return;
       }
       item.ddata = ddata;
-      this.sharev(item);
-    });
+      this.sharev(item, shared);
+    }));
   }
 
-  sharev(item: StatusVideo): void {
+  sharev(item: StatusVideo, shared: () => void = () => undefined): void {
     this.conf.off_status = 0;
-    this.globalObj.download_now(item.ddata, () => this.globalObj.hide_loading());
+    this.globalObj.download_now(item.ddata, this.life.callback(() => {
+      this.globalObj.hide_loading();
+      shared();
+    }));
   }
 
   select_lang(): void {
-    this.openChooser(SelectlangPage);
+    this.life.tap('chooser', () => this.openChooser(SelectlangPage));
   }
 
   select_type(): void {
-    this.openChooser(SelecttypePage);
+    this.life.tap('chooser', () => this.openChooser(SelecttypePage));
   }
 
   menu_click(key: string): void {
@@ -158,15 +173,8 @@ export class StatusvideosPage implements OnDestroy {
     this.navCtrl.navigateForward('/settings').catch((err) => this.globalObj.log(err instanceof Error ? err.message : err));
   }
 
-  private openChooser(component: Type<unknown>): void {
-    openChooser(
-      this.modalCtrl,
-      component,
-      () => {
-        if (!this.destroyed) this.doRefresh(null);
-      },
-      (msg) => this.globalObj.log(msg),
-    );
+  private openChooser(component: Type<unknown>): Promise<void> {
+    return openChooser(this.life, this.modalCtrl, component, () => this.doRefresh(null), (msg) => this.globalObj.log(msg));
   }
 
   /** While the review mode is on and a count is set, the list stops at that count plus 5. */

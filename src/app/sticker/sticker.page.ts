@@ -1,9 +1,10 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { ActionSheetController, ModalController, NavController } from '@ionic/angular';
 
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
 import { DevicePlatform } from '../platform/device-platform';
+import { pageLife } from '../screens/page-life';
 import { StickerBridge } from '../platform/sticker-bridge';
 import { canShowPack, canShowSlide, isSelectedSticker, shownPacks, steppedSlide, tabName } from '../stickers/gallery';
 import { LoadTicket } from '../stickers/im-list';
@@ -25,7 +26,7 @@ const TUT_DELAY_MS = 2000;
   styleUrls: ['sticker.page.scss'],
   standalone: false,
 })
-export class StickerPage implements OnDestroy {
+export class StickerPage {
   /** The shown copies of the cached packs (not the cache itself). */
   stickers_all: ShownPack[] = [];
   tab_selected = 'all';
@@ -34,8 +35,8 @@ export class StickerPage implements OnDestroy {
   thiscount = 0;
 
   private readonly refreshes = new LoadTicket();
-  private tutTimer: ReturnType<typeof setTimeout> | null = null;
-  private destroyed = false;
+  private stopTut: (() => void) | null = null;
+  private readonly life = pageLife();
 
   constructor(
     public globalObj: GlobalPars,
@@ -46,19 +47,14 @@ export class StickerPage implements OnDestroy {
     public platform: DevicePlatform,
     public stickerBridge: StickerBridge,
   ) {
-    this.platform.ready().then(() => {
-      if (this.destroyed) return;
-      this.conf.is_pack_created = false;
-      this.conf.stickers_selected = [];
-      this.doRefresh(null);
-      this.show_tut();
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    if (this.tutTimer !== null) clearTimeout(this.tutTimer);
-    this.tutTimer = null;
+    this.platform.ready().then(
+      this.life.callback(() => {
+        this.conf.is_pack_created = false;
+        this.conf.stickers_selected = [];
+        this.doRefresh(null);
+        this.show_tut();
+      }),
+    );
   }
 
   /** Builds the shown packs; the cache is fetched only while it is empty. */
@@ -81,7 +77,7 @@ export class StickerPage implements OnDestroy {
         this.globalObj.kill_loading(event);
       }
     };
-    if (this.globalObj.is_empty(this.conf.stickers_all)) this.globalObj.fill_stickers(() => build());
+    if (this.globalObj.is_empty(this.conf.stickers_all)) this.globalObj.fill_stickers(this.life.callback(() => build()));
     else build();
   }
 
@@ -131,29 +127,33 @@ export class StickerPage implements OnDestroy {
   }
 
   move_cat(is_back: boolean): void {
-    this.currentIndex = steppedSlide(this.currentIndex, this.stickers_all.length, is_back);
+    this.life.tap('slide', () => (this.currentIndex = steppedSlide(this.currentIndex, this.stickers_all.length, is_back)));
   }
 
   share_sticker(pack: ShownPack): void {
-    this.actionSheetCtrl
+    this.life.tap('share', () => this.packOptions(pack));
+  }
+
+  private packOptions(pack: ShownPack): Promise<void> {
+    const live = (fn: () => void) => this.life.callback(fn);
+    return this.life.present(this.actionSheetCtrl
       .create({
         // action-sheet headers are plain text, so the pack name needs no escaping
         header: 'Add this Sticker Pack(' + pack.name + ') to your:',
         buttons: [
-          { text: 'iMessage', icon: 'chatboxes', handler: () => this.add_nowim(pack) },
-          { text: 'WhatsApp', icon: 'logo-whatsapp', handler: () => this.add_now(pack) },
-          { text: 'Telegram', icon: 'paper-plane', handler: () => this.add_nowtele(pack) },
+          { text: 'iMessage', icon: 'chatboxes', handler: live(() => this.add_nowim(pack)) },
+          { text: 'WhatsApp', icon: 'logo-whatsapp', handler: live(() => this.add_now(pack)) },
+          { text: 'Telegram', icon: 'paper-plane', handler: live(() => this.add_nowtele(pack)) },
           { text: 'Cancel', icon: 'close', role: 'cancel' },
         ],
-      })
-      .then((sheet) => sheet.present())
+      }))
       .catch((err) => this.globalObj.jso(err));
   }
 
   /** Adds every sticker of the pack; the message shows only once all of them are in. */
   add_nowim(pack: Pick<StickerPack, 'name'>): void {
     this.globalObj.show_loading(PACK_LOADING);
-    this.globalObj.get_this_pack(pack.name, (text) => {
+    this.globalObj.get_this_pack(pack.name, this.life.callback((text) => {
       if (text === null) {
         this.globalObj.hide_loading();
         return;
@@ -174,7 +174,7 @@ export class StickerPage implements OnDestroy {
       }
       let answered = 0;
       for (const sticker of adds) {
-        this.globalObj.add_to_imessage_db(sticker.id, sticker.data, (ok) => {
+        this.globalObj.add_to_imessage_db(sticker.id, sticker.data, this.life.callback((ok) => {
           try {
             answered++;
             if (ok) this.thiscount++;
@@ -184,18 +184,18 @@ export class StickerPage implements OnDestroy {
               this.globalObj.hide_loading();
               return;
             }
-            this.globalObj.update_im_backend_file(true, (done) => {
+            this.globalObj.update_im_backend_file(true, this.life.callback((done) => {
               this.globalObj.hide_loading();
               if (done) this.show_im_added_msg();
-            });
+            }));
           } catch (err) {
             this.globalObj.hide_loading();
             window.alert(err instanceof Error ? err.message : String(err));
             this.globalObj.jso(err);
           }
-        });
+        }));
       }
-    });
+    }));
   }
 
   show_im_added_msg(): void {
@@ -205,19 +205,19 @@ export class StickerPage implements OnDestroy {
   /** Hands the pack text to WhatsApp's bridge unchanged. */
   add_now(pack: Pick<StickerPack, 'name'>): void {
     this.globalObj.show_loading(PACK_LOADING);
-    this.globalObj.get_this_pack(pack.name, (text) => {
+    this.globalObj.get_this_pack(pack.name, this.life.callback((text) => {
       this.globalObj.hide_loading();
       if (text === null) return;
       try {
         this.stickerBridge.send(
           bridgePayload(text),
-          (msg) => this.success(msg),
-          (msg) => this.failure(msg),
+          this.life.callback((msg) => this.success(msg)),
+          this.life.callback((msg) => this.failure(msg)),
         );
       } catch (err) {
         this.globalObj.jso(err);
       }
-    });
+    }));
   }
 
   success(_message: unknown): void {
@@ -230,7 +230,7 @@ export class StickerPage implements OnDestroy {
 
   add_nowtele(pack: Pick<StickerPack, 'name'>): void {
     this.globalObj.show_loading(PACK_LOADING);
-    this.globalObj.get_this_pack(pack.name, (text) => {
+    this.globalObj.get_this_pack(pack.name, this.life.callback((text) => {
       if (text === null) {
         this.globalObj.hide_loading();
         return;
@@ -245,7 +245,7 @@ export class StickerPage implements OnDestroy {
         this.globalObj.hide_loading();
         this.globalObj.jso(err);
       }
-    });
+    }));
   }
 
   show_tele(list: string[]): void {
@@ -254,19 +254,18 @@ export class StickerPage implements OnDestroy {
   }
 
   select_now(item: ShownSticker): void {
-    this.do_sticker(item);
+    this.life.tap('sticker', () => this.do_sticker(item));
   }
 
-  do_sticker(item: StickerItem): void {
-    this.actionSheetCtrl
+  do_sticker(item: StickerItem): Promise<void> {
+    return this.life.present(this.actionSheetCtrl
       .create({
         buttons: [
-          { text: 'Add to iMessage', icon: 'chatboxes', handler: () => this.add_one_im(item) },
-          { text: 'Share', icon: 'share', handler: () => this.share_one(item) },
+          { text: 'Add to iMessage', icon: 'chatboxes', handler: this.life.callback(() => this.add_one_im(item)) },
+          { text: 'Share', icon: 'share', handler: this.life.callback(() => this.share_one(item)) },
           { text: 'Cancel', icon: 'close', role: 'cancel' },
         ],
-      })
-      .then((sheet) => sheet.present())
+      }))
       .catch((err) => this.globalObj.jso(err));
   }
 
@@ -293,19 +292,20 @@ export class StickerPage implements OnDestroy {
   }
 
   show_tut_now(need_timeout: boolean): void {
-    const open = async () => {
-      const modal = await this.modalCtrl.create({ component: TutPage, componentProps: { value: 123 } });
-      if (need_timeout) modal.onDidDismiss().then(() => this.globalObj.need_tutorial_increment(this.conf.curr_tur));
-      await modal.present();
-    };
+    const open = () =>
+      this.life.present(this.modalCtrl.create({ component: TutPage, componentProps: { value: 123 } })).then(
+        this.life.callback(() => {
+          if (need_timeout) this.globalObj.need_tutorial_increment(this.conf.curr_tur);
+        }),
+      );
     const run = () => open().catch((err) => this.globalObj.jso(err));
     if (!need_timeout) {
-      run();
+      this.life.tap('tutorial', run);
       return;
     }
-    if (this.tutTimer !== null) clearTimeout(this.tutTimer);
-    this.tutTimer = setTimeout(() => {
-      this.tutTimer = null;
+    this.stopTut?.();
+    this.stopTut = this.life.timeout(() => {
+      this.stopTut = null;
       run();
     }, TUT_DELAY_MS);
   }
@@ -315,21 +315,21 @@ export class StickerPage implements OnDestroy {
   }
 
   private add_one_im(item: StickerItem): void {
-    this.globalObj.get_base_64_from_url(this.globalObj.get_serv_img_path(item.img_url), (data) => {
+    this.globalObj.get_base_64_from_url(this.globalObj.get_serv_img_path(item.img_url), this.life.callback((data) => {
       if (data === null) return;
       this.globalObj.show_loading(ADDING);
-      this.globalObj.add_to_imessage_db(item.img_url, data, (added) => {
-        this.globalObj.update_im_backend_file(true, (done) => {
+      this.globalObj.add_to_imessage_db(item.img_url, data, this.life.callback((added) => {
+        this.globalObj.update_im_backend_file(true, this.life.callback((done) => {
           this.globalObj.hide_loading();
           if (done && added) this.show_im_added_msg();
-        });
-      });
-    });
+        }));
+      }));
+    }));
   }
 
   private share_one(item: StickerItem): void {
-    this.globalObj.get_base_64_from_url(this.globalObj.get_serv_img_path(item.img_url), (data) => {
+    this.globalObj.get_base_64_from_url(this.globalObj.get_serv_img_path(item.img_url), this.life.callback((data) => {
       if (data !== null) this.globalObj.share_img_url(data);
-    });
+    }));
   }
 }

@@ -29,6 +29,10 @@ export class SubmitwaPage extends Screen {
   }
 
   save(key: string): void {
+    this.life.tap('save', () => this.ask(key));
+  }
+
+  private ask(key: string): void {
     if (key !== 'non_existing' && key !== 'all_as_new') return;
     if (this.back_to_start()) return;
     // one run per tap: the confirmation and the run it starts hold the screen
@@ -73,14 +77,16 @@ export class SubmitwaPage extends Screen {
 
   set_all_contacts(ret_fun: (ok: boolean) => void): void {
     this.conf.contacts_all = [];
-    this.globalObj.get_all_contacts((list) => {
-      if (!list) {
-        ret_fun(false);
-        return;
-      }
-      this.conf.contacts_all = list;
-      ret_fun(true);
-    });
+    this.globalObj.get_all_contacts(
+      this.life.callback((list) => {
+        if (!list) {
+          ret_fun(false);
+          return;
+        }
+        this.conf.contacts_all = list;
+        ret_fun(true);
+      }),
+    );
   }
 
   /** The summary, once every entry of the run has been counted. */
@@ -108,8 +114,8 @@ export class SubmitwaPage extends Screen {
       existing,
       save: (fields) => this.saveContact(fields),
       counters: this.conf,
-      onAccessDenied: () => this.globalObj.show_status_check_access(),
-      onDone: (summary) => this.show_status(summary),
+      onAccessDenied: this.life.callback(() => this.globalObj.show_status_check_access()),
+      onDone: this.life.callback((summary) => this.show_status(summary)),
       con: (msg) => this.globalObj.con(msg),
     })
       .catch((err) => this.globalObj.log(err))

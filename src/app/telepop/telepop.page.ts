@@ -4,6 +4,7 @@ import { GlobalConfig } from '../app.config';
 import { GlobalPars } from '../app.global';
 import { DevicePlatform } from '../platform/device-platform';
 import { ImageToGallery } from '../platform/image-to-gallery';
+import { pageLife } from '../screens/page-life';
 
 /** Saved pictures are named from this prefix by the photo library. */
 export const SAVE_PREFIX = '_img';
@@ -15,6 +16,8 @@ export const SAVE_PREFIX = '_img';
   standalone: false,
 })
 export class TelepopPage {
+  private readonly life = pageLife();
+
   constructor(
     public globalObj: GlobalPars,
     public conf: GlobalConfig,
@@ -26,17 +29,22 @@ export class TelepopPage {
 
   /** Starts one save per picture at once; each success shows its own toast. */
   save(): void {
+    this.life.tap('save', () => this.saveAll());
+  }
+
+  private saveAll(): Promise<unknown> | undefined {
     const list = this.conf.base64list;
     if (!Array.isArray(list)) return;
-    for (const data of list) {
+    const saves = list.map((data) =>
       this.imageToGallery.base64ToGallery(data, { prefix: SAVE_PREFIX }).then(
-        () => this.globalObj.toast_alert('Saved!'),
+        this.life.callback(() => this.globalObj.toast_alert('Saved!')),
         (err) => console.log('telegram save failed', err),
-      );
-    }
+      ),
+    );
+    return Promise.all(saves);
   }
 
   open_bot(): void {
-    this.globalObj.open_browser_ext(this.conf.tele_sticker_bot);
+    this.life.tap('open', () => this.globalObj.open_browser_ext(this.conf.tele_sticker_bot));
   }
 }
