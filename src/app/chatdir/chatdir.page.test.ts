@@ -8,6 +8,7 @@ import { LocalValues, type TextStore } from '../storage/local-store';
 import { isEmpty } from '../values/empty';
 import { ChatdirPageModule } from './chatdir.module';
 import { ChatdirPage } from './chatdir.page';
+import { leavePage } from '../testing/leave-page';
 
 // the page is declared by its module; the build compiles its template only with it
 void ChatdirPageModule;
@@ -121,7 +122,7 @@ const resume = async () => {
 
 let pages: ChatdirPage[] = [];
 beforeEach(() => (pages = []));
-afterEach(() => pages.forEach((p) => p.ngOnDestroy()));
+afterEach(() => pages.forEach((p) => leavePage(p)));
 
 describe('the direct chat screen', () => {
   it('starts with the default code stored, the stored history, then the paste check and the resume listener', async () => {
@@ -176,7 +177,7 @@ describe('the direct chat screen', () => {
     it('is removed when the screen is destroyed, and a reopened screen reads the clipboard once per resume', async () => {
       const t = setup();
       await t.start();
-      t.page.ngOnDestroy();
+      leavePage(t.page);
       const again = t.make();
       pages.push(again);
       t.ready();
@@ -314,8 +315,15 @@ describe('the direct chat screen', () => {
       await t.start();
       Object.assign(t.page, { code: '+44', national_num: 55, msg: 'Hi there 👋 &?#' });
       t.page.send_now();
+      await vi.waitFor(() => expect(t.sheets.shown).toHaveLength(1));
       // the same number, typed the first time and pasted the second
       Object.assign(t.page, { code: '+44', national_num: '55', msg: 'second' });
+      // while the first sheet is up, SEND opens no second one
+      t.page.send_now();
+      await settle();
+      expect(t.sheets.shown).toHaveLength(1);
+      tap(t.sheets.shown[0], 'Cancel');
+      await settle();
       t.page.send_now();
       expect(JSON.parse(t.store.data.get('hist') ?? '')).toEqual([{ code: '+44', national_num: 55, msg: 'Hi there 👋 &?#' }]);
       await vi.waitFor(() => expect(t.sheets.shown).toHaveLength(2));
@@ -326,7 +334,7 @@ describe('the direct chat screen', () => {
       ]);
       tap(sheet, 'Send with WhatsApp');
       expect(t.globalObj.open_browser_ext).toHaveBeenCalledWith('https://wa.me/+4455/?text=second');
-      tap(t.sheets.shown[0], 'Send as SMS');
+      tap(t.sheets.shown[1], 'Send as SMS');
       expect(t.globalObj.send_sms).toHaveBeenCalledWith('+4455', 'second');
       t.page.msg = 'Hi there 👋 &?#';
       expect(t.page.get_url()).toBe('https://wa.me/+4455/?text=Hi%20there%20%F0%9F%91%8B%20%26%3F%23');

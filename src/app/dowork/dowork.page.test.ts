@@ -9,6 +9,8 @@ import { currentTime, historyOf, RPT_KEY, timeKey } from '../workout/history';
 import type { WorkoutRecord } from '../workout/types';
 import { DoworkPageModule } from './dowork.module';
 import { DoworkPage } from './dowork.page';
+import { DOUBLE_TAP_MS } from '../dialogs/run-guard';
+import { leavePage } from '../testing/leave-page';
 
 void DoworkPageModule;
 
@@ -108,12 +110,12 @@ describe('the guided workout', () => {
   it('swiping back from the closing slide starts the lead-in again and records no second time in the same minute', async () => {
     const { page, shown, history } = setup([workout('Squat')]);
     page.skip_now();
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
     page.slides.slidePrev();
     await vi.advanceTimersByTimeAsync(0);
     expect(shown()).toBe('lead 5');
     page.skip_now();
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
     expect(history()).toEqual(['Squat']);
     vi.setSystemTime(new Date(2015, 2, 5, 9, 1, 0));
     page.slides.slidePrev();
@@ -121,6 +123,20 @@ describe('the guided workout', () => {
     page.skip_now();
     await vi.advanceTimersByTimeAsync(0);
     expect(history()).toEqual(['Squat', 'Squat']);
+  });
+
+  it('a double tap on SKIP or NEXT moves one slide and records only the workout that was on screen', async () => {
+    const { page, history } = setup([workout('Squat'), workout('Plank', { need_timer: 'n' }), workout('Lunge')]);
+    await vi.advanceTimersByTimeAsync(0);
+    page.skip_now();
+    page.skip_now();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([page.slides.active, history()]).toEqual([1, ['Squat']]);
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
+    page.next_now();
+    page.next_now();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([page.slides.active, history()]).toEqual([2, ['Squat', 'Plank']]);
   });
 
   it('keeps only the active workouts; with none, the closing slide shows alone and nothing ticks', async () => {
@@ -147,7 +163,7 @@ describe('the guided workout', () => {
   it('stops its countdown when the page is left or destroyed mid-countdown', async () => {
     const { page, conf, history } = setup([workout('Squat'), workout('Plank')]);
     await seconds(3);
-    page.ngOnDestroy();
+    leavePage(page);
     expect(conf.sub).toBeUndefined();
     const before = [page.timer, page.start_timer];
     await seconds(30);

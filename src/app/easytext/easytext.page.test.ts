@@ -8,9 +8,13 @@ import { LocalValues } from '../storage/local-store';
 import { isEmpty } from '../values/empty';
 import { EasytextPageModule } from './easytext.module';
 import { EasytextPage } from './easytext.page';
+import { DOUBLE_TAP_MS } from '../dialogs/run-guard';
 
 // the page is declared by its module; the build compiles its template only with it
 void EasytextPageModule;
+
+/** The second tap of a double tap is over; the next tap is a tap of its own. */
+const afterDoubleTap = () => new Promise<void>((resolve) => setTimeout(resolve, DOUBLE_TAP_MS));
 
 function setup(stored: string) {
   const data = new Map([[EASYMSGS_KEY, stored]]);
@@ -71,6 +75,7 @@ describe('the quick texts screen', () => {
     t.page.save_settings('save');
     expect(t.globalObj.toast_alert).toHaveBeenLastCalledWith('Saved!');
     expect(chips()).toEqual(['Home:a', 'Work:b', 'Ship:c']);
+    await afterDoubleTap();
 
     t.page.fill_data(t.page.easy_list[1]);
     expect([t.page.is_edit, t.page.name, t.page.name_to_edit, t.page.msg]).toEqual([true, 'Work', 'Work', 'b']);
@@ -80,12 +85,27 @@ describe('the quick texts screen', () => {
     expect(chips()).toEqual(['Home:a', 'Home:renamed', 'Ship:c']);
     expect(t.data.get(EASYMSGS_KEY)).toBe('[{"name":"Home","msg":"a"},{"name":"Home","msg":"renamed"},{"name":"Ship","msg":"c"}]');
     expect([t.page.is_edit, t.page.name, t.page.msg]).toEqual([false, '', '']);
+    await afterDoubleTap();
 
     // the second "Home" is the one tapped: it is the one changed
     t.page.fill_data(t.page.easy_list[1]);
     t.page.msg = 'again';
     t.page.save_settings('update');
     expect(chips()).toEqual(['Home:a', 'Home:again', 'Ship:c']);
+  });
+
+  it.each([
+    ['SAVE', 'save', 'Saved!'],
+    ['UPDATE, whose second tap lands on the SAVE that replaces it,', 'update', 'Updated!'],
+  ] as const)('a double tap on %s stores once and asks for no name', async (_label, first, toast) => {
+    const t = setup('[{"name":"Home","msg":"a"}]');
+    await t.start();
+    if (first === 'update') t.page.fill_data(t.page.easy_list[0]);
+    Object.assign(t.page, { name: 'Ship', msg: 'c' });
+    t.page.save_settings(first);
+    t.page.save_settings('save');
+    expect(t.globalObj.toast_alert.mock.calls).toEqual([[toast]]);
+    expect(t.globalObj.alert1).not.toHaveBeenCalled();
   });
 
   it('refuses a new name that exists and changes nothing', async () => {

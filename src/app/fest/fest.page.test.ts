@@ -6,6 +6,7 @@ import type { CalendarEvent, FestivalYear } from '../calendar/types';
 import { isEmpty } from '../values/empty';
 import { FestPageModule } from './fest.module';
 import { FestPage } from './fest.page';
+import { leavePage } from '../testing/leave-page';
 
 // the page is declared by its module; the build compiles its template only with it
 void FestPageModule;
@@ -173,7 +174,7 @@ describe('the festival calendar', () => {
     conf.type_selected = 'events';
     conf.month_selected = '2015-03';
     page.set_events(() => undefined);
-    page.ngOnDestroy();
+    leavePage(page);
     pending[0].resolve([ev('Late', '2015-03-05')]);
     await settle();
     expect(conf.all_events).toEqual([]);

@@ -11,6 +11,8 @@ import { SelecttypePageModule } from '../selecttype/selecttype.module';
 import { SelecttypePage } from '../selecttype/selecttype.page';
 import { StatusPageModule } from './status.module';
 import { LOAD_FAILED, StatusPage, WALLPAPER_HELP } from './status.page';
+import { leavePage } from '../testing/leave-page';
+import { DOUBLE_TAP_MS } from '../dialogs/run-guard';
 
 // each page is declared by its module; the build compiles its template only with it
 void [StatusPageModule, SelPageModule, SelectlangPageModule, SelecttypePageModule];
@@ -150,7 +152,7 @@ describe('the status image screen', () => {
   it('answers that arrive after the screen is gone change nothing', async () => {
     const { page, conf, requests } = setup();
     page.doRefresh(null);
-    page.ngOnDestroy();
+    leavePage(page);
     requests[0].resolve({ data: tile('https://t.example/1.jpg') });
     await settle();
     expect(conf.imgs).toEqual([]);
@@ -221,13 +223,15 @@ describe('the status image screen', () => {
     expect(http.get).toHaveBeenCalledTimes(1);
   });
 
-  it('share hands the address on; an exception is logged', () => {
+  it('share hands the address on, once for a double tap; an exception is logged', async () => {
     const { page, globalObj } = setup();
     page.share('https://t.example/1.jpg');
-    expect(globalObj.share_img_url).toHaveBeenCalledWith('https://t.example/1.jpg');
+    page.share('https://t.example/1.jpg');
+    expect(globalObj.share_img_url.mock.calls).toEqual([['https://t.example/1.jpg']]);
     globalObj.share_img_url.mockImplementation(() => {
       throw new Error('no sheet');
     });
+    await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS));
     page.share('https://t.example/2.jpg');
     expect(globalObj.jso).toHaveBeenCalledTimes(1);
   });

@@ -126,7 +126,7 @@ describe('the status videos screen', () => {
     expect(globalObj.log).toHaveBeenCalled();
   });
 
-  it('plays a clip after fetching its playable form once; the second play starts at once', () => {
+  it('plays a clip after fetching its playable form once; the second play starts at once', async () => {
     const { page, conf, calls, downs, plays, globalObj } = setup();
     const item = clip('a');
     page.click_item(item);
@@ -140,6 +140,7 @@ describe('the status videos screen', () => {
     plays[0].options.successCallback?.();
     expect(globalObj.con).toHaveBeenCalledWith('Video played');
 
+    await settle();
     page.click_item(item);
     expect(downs).toHaveLength(1);
     expect(plays).toHaveLength(2);
@@ -166,7 +167,7 @@ describe('the status videos screen', () => {
   it.each([
     ['succeeds', true],
     ['fails', false],
-  ])('share always shows the overlay first and hides it when the download %s', (_label, ok) => {
+  ])('share always shows the overlay first and hides it when the download %s', async (_label, ok) => {
     const { page, conf, calls, downs, downloads } = setup();
     const item = clip('a');
     conf.off_status = 0.5;
@@ -176,9 +177,13 @@ describe('the status videos screen', () => {
     expect(conf.off_status).toBe(0);
     expect(downloads[0].ddata).toEqual({ url: 'https://clips.example/a.webm' });
     expect(calls).toEqual(['show Please wait...']);
+    // a tap while the download is under way starts no second one
+    page.share(item);
+    expect([downs.length, downloads.length]).toEqual([1, 1]);
     downloads[0].done(ok);
     expect(calls).toEqual(['show Please wait...', 'hide']);
     // the second share uses the kept record
+    await settle();
     page.share(item);
     expect(downs).toHaveLength(1);
     expect(downloads).toHaveLength(2);

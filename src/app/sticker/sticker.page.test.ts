@@ -9,6 +9,7 @@ import { cloneValue } from '../values/clone';
 import { isEmpty } from '../values/empty';
 import { StickerPageModule } from './sticker.module';
 import { IM_ADDED_MESSAGE, StickerPage } from './sticker.page';
+import { leavePage } from '../testing/leave-page';
 
 // the page is declared by its module; the build compiles its template only with it
 void StickerPageModule;
@@ -306,7 +307,7 @@ describe('the tutorial', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(globalObj.need_tutorial_increment).toHaveBeenCalledWith('stickers');
     page.show_tut_now(true);
-    page.ngOnDestroy();
+    leavePage(page);
     await vi.advanceTimersByTimeAsync(3000);
     expect(modalCtrl.create).toHaveBeenCalledTimes(1);
   });

@@ -127,7 +127,7 @@ export class StickerPage {
   }
 
   move_cat(is_back: boolean): void {
-    this.life.tap('slide', () => (this.currentIndex = steppedSlide(this.currentIndex, this.stickers_all.length, is_back)));
+    this.currentIndex = steppedSlide(this.currentIndex, this.stickers_all.length, is_back);
   }
 
   share_sticker(pack: ShownPack): void {

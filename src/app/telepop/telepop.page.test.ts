@@ -32,6 +32,10 @@ describe('the Telegram steps', () => {
     page.save();
     expect(gallery.base64ToGallery.mock.calls.map((c) => c[0])).toEqual(['A', 'B', 'C']);
     expect(gallery.base64ToGallery.mock.calls.every((c) => (c[1] as { prefix: string }).prefix === '_img')).toBe(true);
+    // a tap while the saves are under way starts none
+    page.save();
+    expect(gallery.base64ToGallery).toHaveBeenCalledTimes(3);
+    await settle();
     page.save();
     await settle();
     expect(gallery.base64ToGallery).toHaveBeenCalledTimes(6);

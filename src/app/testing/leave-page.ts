@@ -1,0 +1,8 @@
+import type { PageLife } from '../screens/page-life';
+
+/** Leaves a page made by hand for good, as going back or home does in the app. */
+export function leavePage(page: object): void {
+  const life = (page as { life?: PageLife }).life;
+  if (!life) throw new Error('the page keeps no page life');
+  life.end();
+}
