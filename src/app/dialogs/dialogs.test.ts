@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { of } from 'rxjs';
 
 import { settle, shellFakes, shellInjector, toastTexts } from '../testing/shell-injector';
+import { PageLife } from '../screens/page-life';
 import { completeSpinner, Dialogs } from './dialogs';
 
 function setup() {
@@ -37,6 +38,66 @@ describe('Dialogs', () => {
     t.dialogs.setBusy(false);
     t.dialogs.showProgress(false);
     expect([t.fakes.conf.is_loading_now, t.fakes.conf.show_loading_progress]).toEqual([false, false]);
+  });
+});
+
+describe('what a page asks for goes with the page', () => {
+  /** Overlays that stay up until dismissed, as the kit's do. */
+  function lasting() {
+    const made: Array<{ header?: unknown; dismissed: boolean }> = [];
+    const create = vi.fn(async (opts: Record<string, unknown>) => {
+      let gone!: () => void;
+      const dismissed = new Promise<void>((r) => (gone = r));
+      const entry = { header: opts['header'] ?? opts['message'], dismissed: false };
+      made.push(entry);
+      return {
+        present: async () => undefined,
+        dismiss: async () => {
+          entry.dismissed = true;
+          gone();
+          return true;
+        },
+        onDidDismiss: () => dismissed,
+      };
+    });
+    return { made, create };
+  }
+
+  it('an alert and a confirmation asked for by a page are dismissed when it goes; one asked outside a page stays', async () => {
+    const kit = lasting();
+    const t = { dialogs: shellInjector({ ...shellFakes(), alertCtrl: kit }).get(Dialogs) };
+    const life = new PageLife();
+    const answer = vi.fn();
+    life.run(() => {
+      void t.dialogs.alert('Help text', 'Alert', 'OK');
+      void t.dialogs.confirm('Delete?', 'Sure?', 'Delete', 'Cancel', answer);
+    });
+    void t.dialogs.alert('From the start-up', 'Alert', 'OK');
+    await settle();
+    life.end();
+    await settle();
+    expect(kit.made.map((m) => [m.header, m.dismissed])).toEqual([['Alert', true], ['Delete?', true], ['Alert', false]]);
+    // a button answered after the page went changes nothing
+    const buttons = kit.create.mock.calls[1][0]['buttons'] as Array<{ handler?: () => void }>;
+    buttons[1].handler?.();
+    expect(answer).not.toHaveBeenCalled();
+  });
+
+  it('the loading overlay a page showed is hidden when it goes, unless a later show took it over', async () => {
+    const t = setup();
+    const first = new PageLife();
+    first.run(() => t.dialogs.showLoading('Please wait...'));
+    await settle();
+    first.end();
+    expect(t.fakes.conf.loading_needed).toBe(false);
+
+    const left = new PageLife();
+    left.run(() => t.dialogs.showLoading('Please wait...'));
+    const next = new PageLife();
+    next.run(() => t.dialogs.showLoading('Loading...'));
+    await settle();
+    left.end();
+    expect(t.fakes.conf.loading_needed).toBe(true);
   });
 });
 

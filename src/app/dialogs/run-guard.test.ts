@@ -20,6 +20,33 @@ describe('RunGuard', () => {
   });
 });
 
+describe('RunGuard taps by control', () => {
+  it('holds a control done at once for a double tap\'s time, one with a promise until it settles', async () => {
+    const timers: Array<() => void> = [];
+    const guard = new RunGuard((release) => void timers.push(release));
+    const runs: string[] = [];
+    guard.run('save', () => runs.push('save 1'));
+    guard.run('save', () => runs.push('save 2'));
+    expect(guard.isBusy('save')).toBe(true);
+    timers.shift()?.();
+    guard.run('save', () => runs.push('save 3'));
+
+    let fail!: (err: unknown) => void;
+    guard.run('load', () => new Promise((_, reject) => (fail = reject)));
+    guard.run('load', () => runs.push('load 2'));
+    fail(new Error('down'));
+    await new Promise((r) => setTimeout(r, 0));
+    guard.run('load', () => runs.push('load 3'));
+    expect(runs).toEqual(['save 1', 'save 3', 'load 3']);
+  });
+
+  it('an action that throws frees its control at once and the error reaches the caller', () => {
+    const guard = new RunGuard(() => undefined);
+    expect(() => guard.run('x', () => { throw new Error('bad'); })).toThrow('bad');
+    expect(guard.isBusy('x')).toBe(false);
+  });
+});
+
 describe('askBeforeLeaving', () => {
   it('makes a leave-page event ask until it is released', () => {
     const target = new EventTarget();
