@@ -229,8 +229,10 @@ export const tests = [
         await byId(page, 'msg').locator('textarea').fill(msg);
         await byId(page, 'save').click();
         await readToast(page, 'Saved!');
-        await page.waitForFunction((n) => document.querySelectorAll('[data-testid="entry"]').length >= n, 1);
+        // the next SAVE is a tap of its own once the last one's toast has gone
+        await page.locator('ion-toast').waitFor({ state: 'detached' });
       }
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="entry"]').length === 2);
       await byId(page, 'name').locator('input').fill('Home');
       await byId(page, 'msg').locator('textarea').fill('again');
       await byId(page, 'save').click();

@@ -278,8 +278,8 @@ export class GlobalPars extends SharedHelperNames {
     this.outbound.shareText(msg);
   }
 
-  share_img_url(url: string): void {
-    this.outbound.shareImage(url);
+  share_img_url(url: string): Promise<void> {
+    return this.outbound.shareImage(url);
   }
 
   share_video(event: Event | null | undefined, loc_url: string): void {

@@ -77,9 +77,16 @@ export class Outbound {
     this.guard(() => this.socialSharing.share(msg, null, null, null).catch(() => this.failedToast()));
   }
 
-  /** A picture by address through the share sheet; a refusal shows the failure toast. */
-  shareImage(url: string): void {
-    this.guard(() => this.socialSharing.share(null, null, url, null).catch(() => this.failedToast()));
+  /** A picture by address through the share sheet; a refusal shows the failure toast. Resolves once the sheet is up or refused. */
+  shareImage(url: string): Promise<void> {
+    let shown: Promise<void> = Promise.resolve();
+    this.guard(() => {
+      shown = this.socialSharing.share(null, null, url, null).then(
+        () => undefined,
+        () => this.failedToast(),
+      );
+    });
+    return shown;
   }
 
   /** A video file through the share sheet; on an iPad the sheet points at the tapped control. */

@@ -119,11 +119,13 @@ export class StatusPage {
   }
 
   share(item: string): void {
+    // one share sheet per picture tap: the picture is fetched before the sheet is up
     this.life.tap('share', () => {
       try {
-        this.globalObj.share_img_url(item);
+        return this.globalObj.share_img_url(item);
       } catch (err) {
         this.globalObj.jso(err);
+        return undefined;
       }
     });
   }
