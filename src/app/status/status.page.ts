@@ -142,9 +142,9 @@ export class StatusPage {
 
   /** The screen's own failure toast: it stays until the user closes it. */
   toast_alert(msg: string): void {
-    this.toastCtrl
-      .create({ message: msg, position: 'bottom', buttons: [{ text: 'Done', role: 'cancel' }] })
-      .then((toast) => toast.present())
+    // it stays until closed, so it goes with the screen
+    this.life
+      .present(this.toastCtrl.create({ message: msg, position: 'bottom', buttons: [{ text: 'Done', role: 'cancel' }] }))
       .catch(() => undefined);
   }
 
