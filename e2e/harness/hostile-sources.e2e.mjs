@@ -1,10 +1,10 @@
 // Outside answers that are too large, pose as something else, or point at this machine: the
 // status screens and the direct chat, mounted by the harness.
 import { readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { startHugeClipSource } from '../huge-clip-source.mjs';
 import { assert, closeSheet, currentPage, downloadFromSheet, expectNoOverlay, openPage, readAlert, readSheet, readToast, startHarness } from '../helpers.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -12,53 +12,6 @@ const THUMB = readFileSync(join(here, 'fixtures', 'thumb.png'));
 const HOST = 'images.search.example';
 const FAILED = 'Failed! Please try later';
 const ENGLISH = { code: 'en', name: 'English' };
-const GIB = 2 ** 30;
-const CHUNK = Buffer.alloc(1 << 20, 7);
-
-/**
- * A clip source on its own port: one page of clips, each clip streamed 1 MiB at a time up to
- * 1.5 GiB (`/claimed/…` says that length up front, `/unsaid/…` says none). It counts the bytes
- * it got out, so a test can tell the reader stopped.
- */
-export async function startHugeClipSource() {
-  const sent = new Map();
-  const server = createServer((req, res) => {
-    const cors = { 'access-control-allow-origin': '*', 'cache-control': 'no-store' };
-    const path = new URL(req.url, 'http://x').pathname;
-    if (path.startsWith('/page-')) {
-      const page = path === '/page-1.json' ? ['claimed', 'unsaid'].map((how) => ({ Title: how, Duration: '0:10', Thumbnail: `/${how}/t.png`, Url: `/${how}/clip.webm` })) : null;
-      res.writeHead(200, { ...cors, 'content-type': 'application/json' }).end(JSON.stringify(page));
-      return;
-    }
-    if (path.endsWith('/t.png')) {
-      res.writeHead(200, { ...cors, 'content-type': 'image/png' }).end(THUMB);
-      return;
-    }
-    const how = path.split('/')[1];
-    const total = 1.5 * GIB;
-    res.writeHead(200, { ...cors, 'content-type': 'video/webm', ...(how === 'claimed' ? { 'content-length': String(total) } : {}) });
-    let out = 0;
-    sent.set(how, 0);
-    const pump = () => {
-      while (out < total && !res.destroyed) {
-        out += CHUNK.length;
-        sent.set(how, out);
-        if (!res.write(CHUNK)) return res.once('drain', pump);
-      }
-      if (!res.destroyed) res.end();
-    };
-    res.on('close', () => (out = total));
-    pump();
-  });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const url = `http://127.0.0.1:${server.address().port}`;
-  return {
-    url,
-    sent: (how) => sent.get(how) ?? 0,
-    close: () => new Promise((resolve) => { server.closeAllConnections(); server.close(resolve); }),
-  };
-}
-
 const clip = (page, title) => page.locator(`app-statusvideos [data-testid="clip"]:has([data-testid="clip-title"]:text-is("${title}"))`);
 
 function isSearch(url) {
