@@ -137,7 +137,8 @@ export const tests = [
       await page.evaluate(() => window.quorvelClipboard.set(''));
       await openPage(page, '/chatdir');
       await currentPage(page).locator('[data-testid="code"]').waitFor();
-      const text = '+91 98765 43210 ' + 'lorem ipsum 12 dolor 345 sit '.repeat(7000);
+      // numbers all the way, which is what costs the search its time
+      const text = '+91 98765 43210 ' + 'call 0044 20 7946 0958 or '.repeat(8000);
       assert.ok(text.length > 200000);
       const longest = await page.evaluate(async (t) => {
         const tasks = [];
@@ -149,13 +150,15 @@ export const tests = [
           const check = () => (document.querySelector('ion-alert .alert-message') ? resolve() : requestAnimationFrame(check));
           check();
         });
+        // entries not yet handed to the callback are still in the observer's buffer
+        tasks.push(...observer.takeRecords().map((e) => e.duration));
         observer.disconnect();
         return Math.max(0, ...tasks);
       }, text);
       const offer = await readAlert(page);
       assert.equal(offer.message, 'Copied phone number +919876543210 is detected!\nDo you want to use Auto Paste feature?');
-      // the whole text took seconds; its start takes a few milliseconds
-      assert.ok(longest < 500, `resume held the page for ${longest} ms`);
+      // the whole text holds the page for a third of a second or more; its start takes a few milliseconds
+      assert.ok(longest < 200, `resume held the page for ${longest} ms`);
     },
   },
 ];
