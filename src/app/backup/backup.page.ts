@@ -26,7 +26,8 @@ export class BackupPage extends Screen {
   }
 
   menu_click(key: string): void {
-    this.life.tap(key, () => this.open(key));
+    // the export keeps its own one-run guard; the page's life owns its overlay and answers
+    this.life.run(() => this.open(key));
   }
 
   private open(key: string): void {

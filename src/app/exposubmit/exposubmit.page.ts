@@ -39,7 +39,7 @@ export class ExposubmitPage extends Screen {
   }
 
   save(key: string): void {
-    this.life.tap('save', () => {
+    this.life.run(() => {
       if (this.back_to_start()) return;
       this.save_real(key, this.conf.contacts_all_to_export);
     });

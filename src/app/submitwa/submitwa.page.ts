@@ -29,7 +29,7 @@ export class SubmitwaPage extends Screen {
   }
 
   save(key: string): void {
-    this.life.tap('save', () => this.ask(key));
+    this.life.run(() => this.ask(key));
   }
 
   private ask(key: string): void {
