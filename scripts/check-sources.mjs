@@ -1,5 +1,6 @@
-// A check on the sources that no unit test can see: every production dependency is used by the
-// app itself. A package that only tests, benches or scripts import belongs in devDependencies.
+// Checks on the sources that no unit test can see: every production dependency is used by the
+// app itself (a package that only tests, benches or scripts import belongs in devDependencies),
+// and no app code encodes an outside text with the throwing encodeURIComponent.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
@@ -50,6 +51,12 @@ for (const name of Object.keys(dependencies).filter((n) => !buildNeeds.has(n))) 
       ? `package.json: the dependency ${name} is used only outside the app (${users.slice(0, 3).join(', ')}${users.length > 3 ? ', ...' : ''}); move it to devDependencies`
       : `package.json: the dependency ${name} is used nowhere`,
   );
+}
+
+// a lone UTF-16 half makes encodeURIComponent throw: outside texts go through encodeUriText
+for (const [file, text] of texts) {
+  if (!file.startsWith('src/app/') || file.endsWith('.test.ts') || file === 'src/app/values/uri-text.ts') continue;
+  if (/\bencodeURIComponent\s*\(/.test(text)) problems.push(`${file}: encodeURIComponent used directly; use encodeUriText (values/uri-text.ts)`);
 }
 
 for (const p of problems) console.log('  ' + p);
