@@ -5,8 +5,9 @@ export const tests = [
     name: 'start-up hides the splash and lands on home with its three tiles in order',
     async run({ page, baseUrl }) {
       await openApp(page, baseUrl, '/');
-      assert.match(page.url(), /\/home$/);
+      // the splash may go before the first navigation ends on a busy machine: wait for home first
       await expectTitle(page, 'Quorvel');
+      assert.match(page.url(), /\/home$/);
       const tiles = await currentPage(page).locator('[data-tile] ion-card-content').allInnerTexts();
       assert.deepEqual(
         tiles.map((t) => t.trim()),

@@ -288,26 +288,23 @@ export const tests = [
       await routeSearch(page, (route) => html(route, fixture('status-results.html')));
       await open(page, baseUrl, 'status', { ...quotes, status_key: 'status_pics', status_key_name: 'Status Pictures' });
       await expectPictures(page, 3);
-      // the sheet names a picture by the last part of its address; its download shows the whole address
-      const sharedAddress = async (name) => {
+      // the sheet names a picture by the last part of its address; the share fetches the whole address
+      const fetchedOnTap = async (tap) => {
         const [request] = await Promise.all([
           page.waitForRequest((r) => r.resourceType() === 'fetch' && new URL(r.url()).host === 'thumbs.example'),
-          downloadFromSheet(page, name),
+          tap.click(),
         ]);
         return request.url();
       };
       const addresses = await pictures(page).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-src')));
-      await pictures(page).nth(1).locator('[data-testid="share"]').click();
+      assert.equal(await fetchedOnTap(pictures(page).nth(1).locator('[data-testid="share"]')), addresses[1]);
       const sheet = await readSheet(page);
       assert.equal(sheet.kind, 'share');
       assert.equal(sheet.files.length, 1);
-      assert.equal(await sharedAddress(sheet.files[0]), addresses[1]);
       await closeSheet(page);
       // the picture itself shares too
-      await pictures(page).nth(2).locator('img').click();
-      const second = await readSheet(page);
-      assert.equal(second.files.length, 1);
-      assert.equal(await sharedAddress(second.files[0]), addresses[2]);
+      assert.equal(await fetchedOnTap(pictures(page).nth(2).locator('img')), addresses[2]);
+      assert.equal((await readSheet(page)).files.length, 1);
     },
   },
   {
