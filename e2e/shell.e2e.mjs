@@ -5,7 +5,8 @@ export const tests = [
     name: 'start-up hides the splash and lands on home with its three tiles in order',
     async run({ page, baseUrl }) {
       await openApp(page, baseUrl, '/');
-      // the splash may go before the first navigation ends on a busy machine: wait for home first
+      // the splash may go before the redirect to home has ended
+      await page.waitForURL(/\/home$/);
       await expectTitle(page, 'Quorvel');
       assert.match(page.url(), /\/home$/);
       const tiles = await currentPage(page).locator('[data-tile] ion-card-content').allInnerTexts();

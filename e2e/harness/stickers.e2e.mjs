@@ -161,7 +161,7 @@ export const tests = [
     },
   },
   {
-    name: 'one sticker the store refuses: the others go in, no "Added" message, no overlay left',
+    name: 'one sticker the store refuses: the others go in, the failure toast instead of the "Added" message, no overlay left',
     async run({ page, baseUrl }) {
       const text = JSON.parse(await packText('Hearts'));
       text[0].stickers[2].image_data = 'this is not a picture';
@@ -170,6 +170,7 @@ export const tests = [
       );
       const screen = await openGallery(page, baseUrl);
       await addToImessage(page, screen, 'Hearts');
+      await readToast(page, 'Failed! Please try later');
       await expectNoOverlay(page);
       const list = await openImList(page);
       await waitForIds(list, text[0].stickers.length - 1);
