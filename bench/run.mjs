@@ -54,8 +54,11 @@ if (existsSync(join(here, '..', 'dist', 'harness', 'browser', 'index.html'))) {
   console.log('\n== status screens in the browser (harness build)');
   const { benchStatus } = await import('./status-bench.mjs');
   print(await benchStatus());
+  console.log('\n== long lists in the browser (harness build: sticker packs, image results, workout report)');
+  const { benchLists } = await import('./lists-bench.mjs');
+  print(await benchLists());
 } else {
-  console.log('\n(no harness build: run "npm run build:harness" first to time the author chooser)');
+  console.log('\n(no harness build: run "npm run build:harness" first to time the author chooser and the long lists)');
 }
 
 console.log('\n== format ratios (ours / the reference library; lower is better)');
