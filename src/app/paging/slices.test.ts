@@ -7,7 +7,7 @@ describe('slices of long lists', () => {
     // slice size, list length, calls to more, shown after, answers of the calls
     [12, 10000, 0, 12, []],
     [12, 10000, 2, 36, [true, true]],
-    [12, 30, 3, 30, [true, true, false]],
+    [12, 30, 3, 36, [true, true, false]],
     [12, 12, 1, 12, [false]],
     [12, 0, 1, 12, [false]],
     [1, 3, 4, 3, [true, true, false, false]],
@@ -16,6 +16,16 @@ describe('slices of long lists', () => {
     const got = Array.from({ length: calls }, () => slices.more(total));
     expect(got).toEqual(answers);
     expect(slices.shown()).toBe(shown);
+  });
+
+  it('shows entries added to a list shown whole', () => {
+    const slices = new Slices(12);
+    slices.more(20);
+    expect(slices.more(20)).toBe(false);
+    // the list grows to 30: the four added past the count show at once, the rest on the next call
+    expect(slices.shown()).toBeGreaterThan(20);
+    expect(slices.more(30)).toBe(true);
+    expect(slices.shown()).toBeGreaterThanOrEqual(30);
   });
 
   it('keeps each list apart and starts them all over on reset', () => {

@@ -15,11 +15,14 @@ export class Slices {
     return this.counts.get(key) ?? this.size;
   }
 
-  /** Shows one more slice of a list of `total` entries; false when all of it was shown already. */
+  /**
+   * Shows one more slice of a list of `total` entries; false when all of it was shown already.
+   * The count may pass the end, so entries added to a list shown whole show at once.
+   */
   more(total: number, key: unknown = null): boolean {
     const now = this.shown(key);
     if (now >= total) return false;
-    this.counts.set(key, Math.min(total, now + this.size));
+    this.counts.set(key, now + this.size);
     return true;
   }
 

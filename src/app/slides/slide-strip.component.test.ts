@@ -50,6 +50,7 @@ describe('the slides a strip makes', () => {
 
   it('keeps the slide on screen in view among the made ones as the index moves', () => {
     const strip = new SlideStripComponent();
+    strip.slide = {} as never;
     const offsets: number[] = [];
     for (const index of [0, 1, 2, 9]) {
       strip.index = index;

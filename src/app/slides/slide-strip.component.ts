@@ -18,24 +18,30 @@ export function madeSlides(index: number, count: number, reach = 1): number[] {
 }
 
 /**
- * A row of slides, one on screen at a time, driven by `index`. Only the slide on screen and its
- * neighbours are made, from the `ng-template` given as content (its context is the slide's index),
- * so a strip of any length costs three slides. A sideways swipe asks for the neighbour through
- * `slideChange`; the owner decides and sets `index`.
+ * A row of slides, one on screen at a time, driven by `index`. Given an `ng-template #slide` as content
+ * (its context is the slide's index), only the slide on screen and its neighbours are made, so a
+ * strip of any length costs three slides; otherwise each projected child is a slide (a few fixed
+ * ones). A sideways swipe asks for the neighbour through `slideChange`; the owner decides and
+ * sets `index`.
  */
 @Component({
   selector: 'app-slide-strip',
   standalone: true,
   imports: [NgTemplateOutlet],
   encapsulation: ViewEncapsulation.None,
-  template: `<div #track class="slide-strip-track" [style.transform]="'translateX(' + -offset() * 100 + '%)'">
-    @for (i of made; track i) {
-      <ng-container *ngTemplateOutlet="slide ?? null; context: { $implicit: i }"></ng-container>
+  template: `<div #track class="slide-strip-track" [class.every-slide]="!slide" [style.transform]="'translateX(' + -offset() * 100 + '%)'">
+    @if (slide) {
+      @for (i of made; track i) {
+        <ng-container *ngTemplateOutlet="slide; context: { $implicit: i }"></ng-container>
+      }
+    } @else {
+      <ng-content></ng-content>
     }
   </div>`,
   styles: [
     `app-slide-strip { display: block; overflow: hidden; touch-action: pan-y; }
      .slide-strip-track { display: flex; }
+     .slide-strip-track.every-slide { transition: transform 250ms ease-out; }
      .slide-strip-track > * { flex: 0 0 100%; min-width: 0; }`,
   ],
   host: {
@@ -49,7 +55,7 @@ export class SlideStripComponent implements OnChanges, AfterViewChecked {
   @Input() count = 0;
   @Output() readonly slideChange = new EventEmitter<number>();
 
-  @ContentChild(TemplateRef) slide?: TemplateRef<{ $implicit: number }>;
+  @ContentChild('slide', { read: TemplateRef }) slide?: TemplateRef<{ $implicit: number }>;
   @ViewChild('track') track?: ElementRef<HTMLElement>;
 
   made: number[] = [];
@@ -61,7 +67,7 @@ export class SlideStripComponent implements OnChanges, AfterViewChecked {
     const before = changes['index']?.previousValue;
     this.made = madeSlides(this.index, this.count);
     const step = typeof before === 'number' ? this.index - before : 0;
-    this.turnFrom = Math.abs(step) === 1 && this.made.includes(before) ? this.made.indexOf(before) : null;
+    this.turnFrom = this.slide && Math.abs(step) === 1 && this.made.includes(before) ? this.made.indexOf(before) : null;
   }
 
   ngAfterViewChecked(): void {
@@ -76,9 +82,9 @@ export class SlideStripComponent implements OnChanges, AfterViewChecked {
     });
   }
 
-  /** Where the slide on screen sits among the made ones. */
+  /** Where the slide on screen sits among the made ones (among all, when all are projected). */
   offset(): number {
-    return Math.max(0, this.made.indexOf(this.index));
+    return this.slide ? Math.max(0, this.made.indexOf(this.index)) : this.index;
   }
 
   down(event: PointerEvent): void {
