@@ -1,4 +1,5 @@
-// A check on the sources that no unit test can see: every production dependency is used.
+// Checks on the sources that no unit test can see: every production dependency is used, and no
+// app code encodes an outside text with the throwing encodeURIComponent.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -27,6 +28,12 @@ for (const name of Object.keys(dependencies).filter((n) => !buildNeeds.has(n))) 
   const quoted = new RegExp(`['"]${name.replace(/[/.]/g, '\\$&')}(/[^'"]*)?['"]`);
   const used = [...texts.values()].some((t) => quoted.test(t)) || angularJson.includes(name);
   if (!used) problems.push(`package.json: the dependency ${name} is used nowhere`);
+}
+
+// a lone UTF-16 half makes encodeURIComponent throw: outside texts go through encodeUriText
+for (const [file, text] of texts) {
+  if (!file.startsWith('src/app/') || file.endsWith('.test.ts') || file === 'src/app/values/uri-text.ts') continue;
+  if (/\bencodeURIComponent\s*\(/.test(text)) problems.push(`${file}: encodeURIComponent used directly; use encodeUriText (values/uri-text.ts)`);
 }
 
 for (const p of problems) console.log('  ' + p);

@@ -354,4 +354,24 @@ export const tests = [
       await page.waitForFunction(() => document.querySelector('.ion-page:not(.ion-page-hidden) [data-testid="tut-pos"]')?.textContent.trim() === '2/4');
     },
   },
+  {
+    name: 'the tutorial shows its drawn pictures, the WhatsApp set on Android and the iMessage set on iOS',
+    async run({ page, baseUrl }) {
+      for (const [query, names] of [['?platform=android', ['1w', '2w', '3w', '4w']], ['?platform=ios', ['1', '2', '3', '4']]]) {
+        await startHarness(page, baseUrl, '/' + query);
+        await openPage(page, '/tut');
+        const pictures = currentPage(page).locator('[data-testid="tut-picture"]');
+        await pictures.first().waitFor({ state: 'attached' });
+        assert.deepEqual(
+          await pictures.evaluateAll((els) => els.map((el) => el.getAttribute('src'))),
+          names.map((n) => `assets/img/tut/${n}.jpg`),
+        );
+        // each is a real picture the browser decodes, shipped with the build
+        const sizes = await pictures.evaluateAll((els) =>
+          Promise.all(els.map((img) => img.decode().then(() => `${img.naturalWidth}x${img.naturalHeight}`))),
+        );
+        assert.deepEqual(sizes, ['240x400', '240x400', '240x400', '240x400']);
+      }
+    },
+  },
 ];

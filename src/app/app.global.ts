@@ -519,7 +519,7 @@ export class GlobalPars extends SharedHelperNames {
 
   /** Answers the phone number found in the text, or null when it holds none; no region is assumed. */
   do_phone_num(text: unknown, ret_fun: Callback<ParsedPhoneNumber | null>): void {
-    doPhoneNum(text, ret_fun, (err) => this.log(err));
+    doPhoneNum(text, ret_fun, (err) => this.log(err), this.conf.clipboard_scan_limit);
   }
 
   /** Opens the SMS composer with the number and the text. */
@@ -623,7 +623,7 @@ export class GlobalPars extends SharedHelperNames {
 
   /** One page of clips for a language name and category; null when the source has no such page. */
   get_from_serv_loc(lang: string, type: string, page: string, ret_fun: Callback<StatusVideo[] | null>): void {
-    this.statusMedia.get_from_serv_loc(lang, type, page, ret_fun, (err) => this.log(err));
+    this.statusMedia.get_from_serv_loc(lang, type, page, ret_fun, (err) => this.log(err), () => this.toast_failed());
   }
 
   /** The playable form of a clip, or null. */
