@@ -20,6 +20,7 @@ const STICKERS_PER_PACK = 12;
 const BIG_PACK = 50000;
 const TILES = 10000;
 const RECORDS = 10000;
+const BIG_PACK_LIMITS = { clip: 100 * 1024 * 1024, picture: 5 * 1024 * 1024, text: 8 * 1024 * 1024 };
 const TARGETS = { packList: 500, tiles: 300, longTask: 200, periodSwitch: 100 };
 const SEARCH_HOST = 'images.search.example';
 // a 1x1 transparent PNG for every picture the screens ask for
@@ -170,7 +171,7 @@ async function routeCommon(page) {
   await page.route('**/drelpublic.svc/**', (route) => route.abort('connectionrefused'));
 }
 
-async function stickerRuns(browser, baseUrl, packs, done) {
+async function stickerRuns(browser, baseUrl, packs, done, conf = null) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   await routeCommon(page);
@@ -189,7 +190,7 @@ async function stickerRuns(browser, baseUrl, packs, done) {
   const warm = [];
   try {
     for (let i = 0; i < FIRST_RUNS; i++) {
-      await startHarness(page, baseUrl);
+      await startHarness(page, baseUrl, '/', conf);
       pictures = 0;
       first.push(await measure(page, openInPage, done, { path: '/sticker' }));
     }
@@ -286,7 +287,8 @@ export async function benchLists() {
   const lines = [];
   try {
     const packs = await stickerRuns(browser, server.url, packList(PACKS, STICKERS_PER_PACK), firstPackShown);
-    const big = await stickerRuns(browser, server.url, packList(1, BIG_PACK), firstStickerShown);
+    // such a pack text is past the default limit for a text answer, so this run raises it
+    const big = await stickerRuns(browser, server.url, packList(1, BIG_PACK), firstStickerShown, { body_limits: BIG_PACK_LIMITS });
     const tiles = await tileRuns(browser, server.url);
     const report = await reportRuns(browser, server.url);
     const n = (x) => x.toLocaleString('en-US');
@@ -298,12 +300,12 @@ export async function benchLists() {
     lines.push(line(`one pack of ${n(BIG_PACK)} stickers, open to first sticker: first run`, big.first, TARGETS.packList));
     lines.push(line(`one pack of ${n(BIG_PACK)} stickers, open to first sticker: warm`, big.warm, TARGETS.packList));
     lines.push(taskLine(`one pack of ${n(BIG_PACK)} stickers: longest task`, [...big.first, ...big.warm]));
-    lines.push(`  pictures asked on a first open: ${big.pictures}`);
+    lines.push(`  pictures asked on a first open: ${big.pictures}; the pack list is ${(JSON.stringify(packList(1, BIG_PACK)).length / 1048576).toFixed(1)} MB, read with the text limit set to 8 MB`);
     lines.push(line(`results page, ${n(TILES)} tiles, open to first tiles: first run`, tiles.first, TARGETS.tiles));
     lines.push(line(`results page, ${n(TILES)} tiles, open to first tiles: warm`, tiles.warm, TARGETS.tiles));
     lines.push(taskLine(`results page, ${n(TILES)} tiles: longest task`, [...tiles.first, ...tiles.warm]));
     lines.push(`  tiles in the page: ${tiles.cards}; pictures asked on a first open: ${tiles.pictures}`);
-    lines.push(`${`report, ${n(RECORDS)} records, open to its totals (once)`.padEnd(58)} ${String(Math.round(report.open.ms)).padStart(6)} ms  longest task ${Math.round(report.open.longest)} ms`);
+    lines.push(`${`report, ${n(RECORDS)} records, open to its totals (once)`.padEnd(58)} ${String(Math.round(report.open.ms)).padStart(6)} ms  longest task: ${report.open.longest ? Math.round(report.open.longest) + ' ms' : 'none over 50 ms'}`);
     lines.push(line(`report, ${n(RECORDS)} records, period switch: first`, [report.first], TARGETS.periodSwitch));
     lines.push(line(`report, ${n(RECORDS)} records, period switch: warm`, report.warm, TARGETS.periodSwitch));
     lines.push(taskLine(`report, ${n(RECORDS)} records, period switch: longest task`, [report.first, ...report.warm]));
