@@ -7,9 +7,8 @@ import { AddressBook } from './contacts/address-book';
 import { browserContactPicker, pickContactNumber } from './chat/contact-pick';
 import { smsLink } from './chat/links';
 import { doPhoneNum } from './chat/phone-number';
-import { EASYMSGS_KEY, isQuickText } from './chat/quick-texts';
-import { readStoredList } from './chat/stored-list';
-import type { ParsedPhoneNumber } from './chat/types';
+import { EASYMSGS_KEY } from './chat/quick-texts';
+import { type ParsedPhoneNumber, readQuickText } from './chat/types';
 import type { CsvRecord, OrganizationEntry, PhoneContact, PostalAddress } from './contacts/contact';
 import { get_value_from_cont } from './contacts/display';
 import * as dates from './dates/date-helpers';
@@ -37,6 +36,7 @@ import { ServiceClient } from './service/service-client';
 import { loadNothing, startApp } from './start-up/start-up';
 import { LocalData } from './storage/local-data';
 import { SharedHelperNames } from './storage/shared-names';
+import { readStoredList } from './storage/stored-list';
 import { StickerService, type StickerUi } from './stickers/sticker.service';
 import type { ImessageSticker } from './stickers/types';
 import { cloneValue } from './values/clone';
@@ -532,9 +532,9 @@ export class GlobalPars extends SharedHelperNames {
     pickContactNumber(browserContactPicker(), ret_fun, (err) => this.log(err));
   }
 
-  /** Fills `conf.easy_list` from the stored quick texts: a new list object the pages edit in place. */
+  /** Fills `conf.easy_list` from the stored quick texts that read as such: a new list object the pages edit in place. */
   set_easy_msgs(): void {
-    this.conf.easy_list = readStoredList(EASYMSGS_KEY, (key) => this.get_data_obj_real(key), isQuickText, (err) => this.log(err));
+    this.conf.easy_list = readStoredList(EASYMSGS_KEY, (key) => this.get_data_obj_real(key), readQuickText, (err) => this.log(err));
   }
 
   // ---- stickers: packs, their images and the iMessage sticker store --------------------------
@@ -608,8 +608,9 @@ export class GlobalPars extends SharedHelperNames {
     drawLineChart(canvas, labels, datasets).catch((err: unknown) => this.log(err));
   }
 
-  getSummaryTxt(): string {
-    return summaryText(this.get_hist_db(), new Date());
+  /** The summary of the history; a caller that has just read it hands it in. */
+  getSummaryTxt(history: readonly WorkoutHistoryRecord[] = this.get_hist_db()): string {
+    return summaryText(history, new Date());
   }
 
   clearTimer(): void {

@@ -1,4 +1,3 @@
-import { isRecord } from '../values/kinds';
 import type { ChatHistoryEntry } from './types';
 
 export const HIST_KEY = 'hist';
@@ -7,10 +6,6 @@ export const HIST_KEY = 'hist';
 function looseEqual(a: unknown, b: unknown): boolean {
   // eslint-disable-next-line eqeqeq
   return a == b;
-}
-
-export function isHistoryEntry(el: unknown): el is ChatHistoryEntry {
-  return isRecord(el);
 }
 
 /** True when an entry has the same code and number. */

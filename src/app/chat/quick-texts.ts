@@ -1,11 +1,6 @@
-import { isRecord } from '../values/kinds';
 import type { QuickText } from './types';
 
 export const EASYMSGS_KEY = 'easymsgs';
-
-export function isQuickText(el: unknown): el is QuickText {
-  return isRecord(el);
-}
 
 /** The quick-text form of the quick texts screen. */
 export interface QuickTextForm {

@@ -7,6 +7,7 @@ import { DevicePlatform } from '../platform/device-platform';
 import { pageLife } from '../screens/page-life';
 import { StickerBridge } from '../platform/sticker-bridge';
 import { canShowPack, canShowSlide, isSelectedSticker, shownPacks, steppedSlide, tabName } from '../stickers/gallery';
+import { Slices } from '../paging/slices';
 import { LoadTicket } from '../stickers/im-list';
 import { MADE_PACKS_KEY, MIN_MADE_PACK_STICKERS, readMadePacks, TOO_FEW_STICKERS, withMadePack } from '../stickers/made-packs';
 import { bridgePayload, imessageAdds, parsePackText, telegramImages } from '../stickers/pack-text';
@@ -19,6 +20,8 @@ export const IM_ADDED_TITLE = 'Added';
 export const IM_ADDED_MESSAGE =
   '<b>Successfully Added to iMessage!</b><br><br><b>To see stickers;</b> open your iMessage and tap on the VelquistStickers app shown on the tray.<br><br><b>To remove sticker;</b> use \'Remove iMessage Stickers\' option in the left side menus(top left corner) of this App';
 const TUT_DELAY_MS = 2000;
+/** Stickers a grid adds at a time: a few screenfuls of rows of four. */
+export const GRID_SLICE = 48;
 
 @Component({
   selector: 'app-sticker',
@@ -33,6 +36,8 @@ export class StickerPage {
   currentIndex = 0;
   maincount = 0;
   thiscount = 0;
+  /** How much of each slide's grid is drawn; a pack of any size starts with one slice. */
+  readonly grids = new Slices(GRID_SLICE);
 
   private readonly refreshes = new LoadTicket();
   private stopTut: (() => void) | null = null;
@@ -92,6 +97,7 @@ export class StickerPage {
   }
 
   fill_all_data(): void {
+    this.grids.reset();
     this.stickers_all = shownPacks(this.conf.stickers_all ?? [], this.tab_selected, this.conf.stickers_selected, {
       imgPath: (relative) => this.globalObj.get_serv_img_path(relative),
       clone: (value) => this.globalObj.clone_obj(value),
@@ -180,8 +186,9 @@ export class StickerPage {
             if (ok) this.thiscount++;
             if (answered < this.maincount) return;
             if (this.thiscount !== this.maincount) {
-              // a refused sticker: no update of the store's file and no message
+              // a sticker not kept: no update of the store's file, and no "Added"
               this.globalObj.hide_loading();
+              this.globalObj.toast_failed();
               return;
             }
             this.globalObj.update_im_backend_file(true, this.life.callback((done) => {
@@ -277,7 +284,10 @@ export class StickerPage {
       return;
     }
     const stored = readMadePacks(this.globalObj.get_data_real(MADE_PACKS_KEY), (err) => this.globalObj.log(err));
-    this.globalObj.set_data_obj_real(MADE_PACKS_KEY, withMadePack(stored, this.conf.create_pack_name ?? '', selected));
+    if (!this.globalObj.set_data_obj_real(MADE_PACKS_KEY, withMadePack(stored, this.conf.create_pack_name ?? '', selected))) {
+      this.globalObj.toast_failed();
+      return;
+    }
     this.conf.is_pack_created = true;
     this.modalCtrl.dismiss().catch(() => undefined);
   }
@@ -321,7 +331,9 @@ export class StickerPage {
       this.globalObj.add_to_imessage_db(item.img_url, data, this.life.callback((added) => {
         this.globalObj.update_im_backend_file(true, this.life.callback((done) => {
           this.globalObj.hide_loading();
+          // a backend file not written has shown the failure already
           if (done && added) this.show_im_added_msg();
+          else if (done) this.globalObj.toast_failed();
         }));
       }));
     }));
