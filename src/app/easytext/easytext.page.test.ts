@@ -173,6 +173,7 @@ describe('the quick texts screen', () => {
     expect([t.page.is_edit, t.page.name, t.page.msg]).toEqual(form);
     // once the store takes it, the same form goes through, on the entry tapped
     t.store.full = false;
+    await afterDoubleTap();
     t.page.save_settings(key);
     expect(t.globalObj.toast_alert).toHaveBeenCalledTimes(1);
     const names = JSON.parse(t.data.get(EASYMSGS_KEY) as string).map((q: { name: string; msg: string }) => q.name + ':' + q.msg);
@@ -185,6 +186,7 @@ describe('the quick texts screen', () => {
     expect(t.page.easy_list).toEqual([{ name: 'Home', msg: 'h' }, { name: 'Work', msg: 'w' }]);
     t.page.fill_data(t.page.easy_list[0]);
     t.page.save_settings('delete');
+    await afterDoubleTap();
     Object.assign(t.page, { name: 'Ship', msg: 's' });
     t.page.save_settings('save');
     expect(JSON.parse(t.data.get(EASYMSGS_KEY) as string)).toEqual([
