@@ -1,9 +1,10 @@
 import { toDate } from '../dates/date-helpers';
+import { STORAGE_KEYS } from '../storage/keys';
 import { isRecord } from '../values/kinds';
 import type { TimeOfDay, WorkoutHistoryRecord } from './types';
 
 /** Local storage key of the workout history. */
-export const RPT_KEY = 'rpt';
+export const RPT_KEY = STORAGE_KEYS.workoutHistory;
 
 const isTime = (v: unknown): v is TimeOfDay =>
   isRecord(v) && Number.isInteger(v['hour']) && Number.isInteger(v['minute']);
