@@ -27,3 +27,22 @@ export function launchBrowser() {
     ],
   });
 }
+
+/**
+ * Sends a context's requests for the build's built-in service address to `service`, the
+ * suite's own stand-in on a free port: nothing else on the machine can reach it or be reached.
+ */
+export async function routeService(context, service) {
+  const from = new URL(service.url);
+  const to = new URL(service.ownUrl);
+  if (from.origin === to.origin) return;
+  await context.route(
+    (url) => url.origin === from.origin,
+    (route) => {
+      const url = new URL(route.request().url());
+      url.protocol = to.protocol;
+      url.host = to.host;
+      return route.continue({ url: url.href });
+    },
+  );
+}

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { routeService } from './browser.mjs';
 import {
   assert, closeAlert, closeSheet, currentPage, expectNoOverlay, expectTitle, openAlertCount, openApp, parseCards, readAlert,
   readBook, readSheet, replaceBook, tapTile, waitUntil,
@@ -417,13 +418,14 @@ export const tests = [
   },
   {
     name: 'birthdays keep their day when the book moves between time zones',
-    async run({ context, baseUrl }) {
+    async run({ context, baseUrl, service }) {
       const browser = context.browser();
       let state;
       let opened = null;
       // the same stored book, opened in a context of another zone
       const openIn = async (timezoneId) => {
         opened = await browser.newContext({ timezoneId, storageState: state, acceptDownloads: true, viewport: { width: 412, height: 860 } });
+        await routeService(opened, service);
         const page = await opened.newPage();
         await openApp(page, baseUrl, '/');
         assert.equal(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone), timezoneId);

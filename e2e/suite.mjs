@@ -4,9 +4,9 @@ import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { startServiceServer } from '../server/service.mjs';
+import { BUILT_IN_URL, startServiceServer } from '../server/service.mjs';
 import { startStaticServer } from '../server/static.mjs';
-import { launchBrowser } from './browser.mjs';
+import { launchBrowser, routeService } from './browser.mjs';
 
 /**
  * Runs the tests of `testsDir` against the build in `dist` and prints "<label>: N passed, N failed".
@@ -20,8 +20,10 @@ export async function runSuite({ label, dist, testsDir, outDir, buildHint, filte
   mkdirSync(outDir, { recursive: true });
 
   const server = await startStaticServer(dist);
-  // the build asks this stand-in for its review-mode record; each test may change the answer
-  const service = await startServiceServer();
+  // the build asks this stand-in for its review-mode record; each test may change the answer.
+  // It listens on a free port and each test's context is routed to it, so another run or an
+  // `npm start` on this machine neither blocks it nor adds to the requests it counts.
+  const service = await startServiceServer({ port: 0, publicUrl: BUILT_IN_URL });
   const browser = await launchBrowser();
   let passed = 0;
   let failed = 0;
@@ -33,6 +35,7 @@ export async function runSuite({ label, dist, testsDir, outDir, buildHint, filte
         if (filter && !name.includes(filter)) continue;
         service.reset();
         const context = await browser.newContext({ acceptDownloads: true, viewport: { width: 412, height: 860 } });
+        await routeService(context, service);
         const page = await context.newPage();
         const errors = [];
         page.on('console', (msg) => msg.type() === 'error' && errors.push(msg.text()));

@@ -1,5 +1,6 @@
 // Every test: unit tests, a production build, the browser tests against that build, then the
-// page-module harness: its build and its browser tests.
+// page-module harness: its build and its browser tests. Every step runs, so one failure does
+// not hide the others; the run fails when any step failed.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
@@ -11,11 +12,18 @@ const steps = [
   ['harness build', 'node_modules/.bin/ng', ['build', '--configuration', 'production,harness']],
   ['harness browser tests', process.execPath, ['e2e/harness/run.mjs']],
 ];
+const results = [];
 for (const [label, cmd, args] of steps) {
   console.log(`\n== ${label}`);
+  const started = Date.now();
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false', CI: 'true' } });
-  if (r.status !== 0) {
-    console.error(`\n${label} failed`);
-    process.exit(r.status ?? 1);
-  }
+  const ok = r.status === 0;
+  results.push({ label, ok, seconds: Math.round((Date.now() - started) / 1000), why: r.error?.message ?? (r.signal ? `signal ${r.signal}` : `exit ${r.status}`) });
+}
+console.log('\n== results');
+for (const { label, ok, seconds, why } of results) console.log(`${ok ? 'ok    ' : 'FAILED'} ${label} (${seconds} s${ok ? '' : ', ' + why})`);
+const failed = results.filter((r) => !r.ok);
+if (failed.length) {
+  console.error(`\n${failed.length} of ${results.length} steps failed: ${failed.map((r) => r.label).join(', ')}`);
+  process.exit(1);
 }

@@ -7,6 +7,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const SERVICE_PORT = 4301;
+// the address a build without a QUORVEL_SERV_ROOT asks (src/environments/settings.ts)
+export const BUILT_IN_URL = `http://127.0.0.1:${SERVICE_PORT}/`;
 export const OPERATION_PATH = '/drelpublic.svc/GetMyData';
 // the placeholder of src/environments/settings.ts; a real key is supplied at build time
 export const PLACEHOLDER_KEY = 'Qv0000000000000000000000000000Qv';
@@ -61,7 +63,8 @@ export const KEPT_REQUESTS = 100;
  * Starts the service. `answer` is what GetMyData replies: { status, body (object or raw text),
  * delayMs }, or a function of the parsed request giving one. The latest requests are kept in
  * `requests`. A request must send its headers within `headersTimeoutMs` and be complete
- * within `requestTimeoutMs`.
+ * within `requestTimeoutMs`. `publicUrl` is the address pages are given for it (and its
+ * picture) when they reach it through a route rather than at its own port.
  */
 export function startServiceServer({
   host = '127.0.0.1',
@@ -70,6 +73,7 @@ export function startServiceServer({
   answer,
   headersTimeoutMs = 5000,
   requestTimeoutMs = 10000,
+  publicUrl,
 } = {}) {
   const requests = [];
   let received = 0;
@@ -161,7 +165,8 @@ export function startServiceServer({
     });
   });
 
-  const origin = () => `http://${host}:${server.address().port}`;
+  const ownUrl = () => `http://${host}:${server.address().port}/`;
+  const origin = () => (publicUrl ?? ownUrl()).replace(/\/$/, '');
 
   return new Promise((resolve, reject) => {
     server.once('error', (err) => {
@@ -171,6 +176,8 @@ export function startServiceServer({
     server.listen(port, host, () =>
       resolve({
         url: origin() + '/',
+        /** Where it listens; differs from `url` when pages reach it through a route. */
+        ownUrl: ownUrl(),
         requests,
         /** Every request received since the start or the last reset. */
         count: () => received,
