@@ -85,7 +85,14 @@ async function writeStored(page, { pages = null, strays = [], snapshot = null, k
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
-          const tx = db.transaction(['contacts', 'meta'], 'readwrite');
+          let tx;
+          try {
+            tx = db.transaction(['contacts', 'meta'], 'readwrite');
+          } catch (err) {
+            db.close();
+            reject(err);
+            return;
+          }
           const records = tx.objectStore('contacts');
           const meta = tx.objectStore('meta');
           if (pages) {
@@ -172,7 +179,8 @@ export const tests = [
         await openApp(page, baseUrl, '/');
         assert.equal((await readBook(page)).length, 20);
 
-        // the earlier build's save: the last key from a key cursor, the new records after it
+        // the earlier build's save: the last key from a key cursor, the new records after it, the
+        // snapshot dropped and the version raised
         const oldSave = await old.evaluate(
           () =>
             new Promise((resolve) => {
@@ -185,6 +193,10 @@ export const tests = [
                   return;
                 }
                 const store = tx.objectStore('contacts');
+                const meta = tx.objectStore('meta');
+                meta.delete('book-snapshot');
+                const version = meta.get('book-version');
+                version.onsuccess = () => meta.put((version.result ?? 0) + 1, 'book-version');
                 const last = store.openKeyCursor(null, 'prev');
                 last.onsuccess = () => {
                   let next = (last.result ? last.result.key : 0) + 1;
@@ -257,6 +269,8 @@ export const tests = [
         ['two pages whose ranges overlap', { pages: [[1, pageOf([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])], [3, pageOf([3, 4, 5], 'Q')]] }, 13],
       ];
       await openApp(page, baseUrl, '/');
+      // the book is made by the app's first read
+      await readBook(page);
       for (const [i, [label, stored, readable]] of cases.entries()) {
         await writeStored(page, stored);
         await openContactChoice(page);
@@ -289,6 +303,8 @@ export const tests = [
         await holder.goto(baseUrl + '/assets/i18n/en.json');
         const three = [person(1, 'A'), person(2, 'B'), person(3, 'C')];
         await replaceBook(page, three);
+        // both tabs have opened the book, so each call below starts its transaction at once
+        assert.equal((await readBook(writer)).length, 3);
         // no snapshot, and a version the reader has not read
         await writeStored(page, { pages: [[1, pageOf([1, 2, 3])]] });
         await holdBook(holder);
