@@ -61,7 +61,7 @@ export const KEPT_REQUESTS = 100;
 
 /**
  * Starts the service. `answer` is what GetMyData replies: { status, body (object or raw text),
- * delayMs }, or a function of the parsed request giving one. The latest requests are kept in
+ * headers, delayMs }, or a function of the parsed request giving one. The latest requests are kept in
  * `requests`. A request must send its headers within `headersTimeoutMs` and be complete
  * within `requestTimeoutMs`. `publicUrl` is the address pages are given for it (and its
  * picture) when they reach it through a route rather than at its own port.
@@ -145,7 +145,7 @@ export function startServiceServer({
       if (res.destroyed) return;
       try {
         const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
-        res.writeHead(reply.status ?? 200, { ...cors, 'content-type': 'application/json; charset=utf-8' }).end(text);
+        res.writeHead(reply.status ?? 200, { ...cors, 'content-type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) }).end(text);
       } catch (err) {
         failed(err);
       }
