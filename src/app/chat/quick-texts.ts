@@ -2,7 +2,7 @@ import { STORAGE_KEYS } from '../storage/keys';
 import { isRecord } from '../values/kinds';
 import type { QuickText } from './types';
 
-export const EASYMSGS_KEY = STORAGE_KEYS.quickTexts;
+export const EASYMSGS_KEY: string = STORAGE_KEYS.quickTexts;
 
 export function isQuickText(el: unknown): el is QuickText {
   return isRecord(el);

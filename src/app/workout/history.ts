@@ -4,7 +4,7 @@ import { isRecord } from '../values/kinds';
 import type { TimeOfDay, WorkoutHistoryRecord } from './types';
 
 /** Local storage key of the workout history. */
-export const RPT_KEY = STORAGE_KEYS.workoutHistory;
+export const RPT_KEY: string = STORAGE_KEYS.workoutHistory;
 
 const isTime = (v: unknown): v is TimeOfDay =>
   isRecord(v) && Number.isInteger(v['hour']) && Number.isInteger(v['minute']);
