@@ -144,7 +144,9 @@ async function contactChoiceRuns(page) {
   return { firstPages, firstKeystrokes, keystrokes, loads };
 }
 
-async function saveRuns(page) {
+// On the big book: before each run the store is set back to it, so every run writes its entries
+// beside the same 20,000 contacts.
+async function saveRuns(page, book) {
   const lines = Array.from({ length: SAVE_ENTRIES }, (_, i) => '+1 555 01' + String(i).padStart(5, '0')).join('\n');
   await tapTile(page, 'import');
   await currentPage(page).locator('[data-testid="pick-phone"]').setInputFiles([
@@ -155,7 +157,7 @@ async function saveRuns(page) {
   await expectTitle(page, 'Save');
   const times = [];
   for (let i = 0; i < RUNS; i++) {
-    await replaceBook(page, []);
+    if ((await replaceBook(page, book)) !== book.length) throw new Error('the book was not set back');
     await currentPage(page).locator('[data-testid="save-all"]').click();
     await page.locator('ion-alert button.alert-button', { hasText: 'Save Now!' }).waitFor();
     times.push(
@@ -173,14 +175,19 @@ async function saveRuns(page) {
   return times;
 }
 
+// The first run meets cold code and a book not yet in memory; the warm runs are the ones after it.
 function line(label, times, target) {
-  const m = median(times);
-  const verdict = m < target ? 'under target' : 'ABOVE TARGET';
+  const [first, ...warm] = times;
+  const m = median(warm);
+  const verdict = (t) => (t < target ? 'under' : 'ABOVE');
   const runs =
-    times.length <= RUNS
-      ? 'runs: ' + times.map((t) => Math.round(t)).join(', ')
-      : `${times.length} runs, ${Math.round(Math.min(...times))}-${Math.round(Math.max(...times))} ms`;
-  return `${label.padEnd(50)} ${String(Math.round(m)).padStart(5)} ms  (target < ${target} ms, ${verdict})  ${runs}`;
+    warm.length <= RUNS
+      ? 'warm runs: ' + warm.map((t) => Math.round(t)).join(', ')
+      : `${warm.length} warm runs, ${Math.round(Math.min(...warm))}-${Math.round(Math.max(...warm))} ms`;
+  return (
+    `${label.padEnd(50)} first ${String(Math.round(first)).padStart(5)} ms (${verdict(first)}), ` +
+    `warm median ${String(Math.round(m)).padStart(5)} ms (${verdict(m)}; target < ${target} ms)  ${runs}`
+  );
 }
 
 /** The browser figures on `book`; each entry of `figures` is a median in milliseconds. */
@@ -190,6 +197,8 @@ export async function benchBrowser(book) {
   const lines = [];
   try {
     const context = await browser.newContext({ acceptDownloads: true, viewport: { width: 412, height: 860 } });
+    // the review-mode request of start-up never leaves the page, so no service on this machine sees it
+    await context.route('**/drelpublic.svc/**', (route) => route.abort('connectionrefused'));
     const page = await context.newPage();
     await openApp(page, server.url, '/');
     await replaceBook(page, book);
@@ -202,21 +211,17 @@ export async function benchBrowser(book) {
     await tapTile(page, 'backup');
     await expectTitle(page, 'Export Contacts');
     const choice = await contactChoiceRuns(page);
+    await openApp(page, server.url, '/');
+    const save = await saveRuns(page, book);
     await context.close();
 
-    const saveContext = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const savePage = await saveContext.newPage();
-    await openApp(savePage, server.url, '/');
-    const save = await saveRuns(savePage);
-    await saveContext.close();
-
     const n = book.length.toLocaleString('en-US');
-    lines.push(`medians of ${RUNS} runs; the first run of each path comes right after a fresh start`);
+    lines.push(`${RUNS} runs of each path, the first right after a fresh start; the target holds for both figures`);
     lines.push(line(`backup, tap to e-mail sheet (${n})`, backup, TARGETS.backup));
     lines.push(line(`contact choice, "Next" to first 26 rows`, choice.firstPages, TARGETS.firstPage));
     lines.push(line(`search keystroke (${KEYSTROKES.length - 1} a run)`, choice.keystrokes, TARGETS.keystroke));
     lines.push(line(`search, first keystroke (${FIRST_KEYSTROKE_AFTER_MS} ms after the page)`, choice.firstKeystrokes, TARGETS.firstKeystroke));
-    lines.push(line(`save run, ${SAVE_ENTRIES.toLocaleString('en-US')} entries, to the summary`, save, TARGETS.saveRun));
+    lines.push(line(`save run, ${SAVE_ENTRIES.toLocaleString('en-US')} new beside ${n}, to the summary`, save, TARGETS.saveRun));
     lines.push(line('contact choice, next page of 26 (scroll)', choice.loads, 50));
   } finally {
     await browser.close();

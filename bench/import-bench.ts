@@ -1,10 +1,11 @@
 import { ImportedNumber, PhoneContact } from '../src/app/contacts/contact';
-import { parseImportFiles, toImportedNumbers } from '../src/app/importing/parse';
+import { parseImportList, toImportedNumbers } from '../src/app/importing/parse';
 import { existingValueSet, isExisting } from '../src/app/importing/save-run';
 import { RUNS, timed } from './timing';
 
-// The import side on big inputs: parsing a long list file, and testing a long list against a
-// big address book through the hashed set of its values.
+// The import side on big inputs: reading a long list file the way the import screen does (decode,
+// split, drop repeats, keep only the pieces of the chosen kind), and testing a long list against
+// a big address book through the hashed set of its values.
 
 const LINES = 50_000;
 const CONTACTS = 20_000;
@@ -57,10 +58,16 @@ export async function benchImport(): Promise<string[]> {
   const out: string[] = [];
 
   const url = listFileDataUrl();
-  let parsed = 0;
-  const parse = timed(() => (parsed = parseImportFiles([url], 'My Contact').length)).ms;
-  if (parsed !== LINES) throw new Error('parsed ' + parsed + ' entries');
-  out.push(`import parse ${fmt(LINES)} lines: ${ms(parse)} ms (median of ${RUNS}; target < 100 ms)`);
+  // a phone list with every fourth line an e-mail address, which the phone import leaves out
+  const emails = Math.ceil(LINES / 4);
+  const { ms: parse, result } = timed(() => parseImportList([url], 'My Contact', 'phone'));
+  if (result.entries.length !== LINES - emails || result.skipped !== emails) {
+    throw new Error(`kept ${result.entries.length} and skipped ${result.skipped} of ${LINES} lines`);
+  }
+  out.push(
+    `import list, ${fmt(LINES)} lines as the import screen reads them (${fmt(result.entries.length)} kept, ` +
+      `${fmt(result.skipped)} skipped): ${ms(parse)} ms (median of ${RUNS}; target < 100 ms)`,
+  );
 
   const contacts = book();
   const list = entries();

@@ -54,8 +54,11 @@ if (existsSync(join(here, '..', 'dist', 'harness', 'browser', 'index.html'))) {
   console.log('\n== status screens in the browser (harness build)');
   const { benchStatus } = await import('./status-bench.mjs');
   print(await benchStatus());
+  console.log('\n== a clip answer of 1.5 GB, shared from the status videos (harness build)');
+  const { benchClipMemory } = await import('./clip-memory-bench.mjs');
+  print(await benchClipMemory());
 } else {
-  console.log('\n(no harness build: run "npm run build:harness" first to time the author chooser)');
+  console.log('\n(no harness build: run "npm run build:harness" first to time the author chooser and the clip memory)');
 }
 
 console.log('\n== format ratios (ours / the reference library; lower is better)');

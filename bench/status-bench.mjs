@@ -89,9 +89,10 @@ export async function benchStatus() {
       );
     }
     await closeChooser(page);
-    lines.push(`author chooser, ${authors.length} authors: first open (list read) ${ms(firstOpen)}; open ${ms(median(opens))} median of 5`);
+    lines.push(`author chooser, ${authors.length} authors: first open (list read) ${ms(firstOpen)}; warm open ${ms(median(opens))} median of 5`);
     lines.push(
-      `author chooser, search keystroke: ${ms(median(keystrokes))} median, ${ms(Math.max(...keystrokes))} worst of ${keystrokes.length} (target < 50 ms)`,
+      `author chooser, search keystroke: first ${ms(keystrokes[0])}; warm ${ms(median(keystrokes.slice(1)))} median, ` +
+        `${ms(Math.max(...keystrokes.slice(1)))} worst of ${keystrokes.length - 1} (target < 50 ms)`,
     );
   } finally {
     await browser.close();

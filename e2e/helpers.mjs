@@ -63,7 +63,8 @@ export async function openAlertCount(page) {
 /** Waits for a condition of the test's own side (not the page's), checking every 20 ms. */
 export async function waitUntil(condition, timeoutMs = 10000) {
   const until = Date.now() + timeoutMs;
-  while (!condition()) {
+  // an async check is awaited: its promise alone would count as met
+  while (!(await condition())) {
     if (Date.now() > until) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 20));
   }

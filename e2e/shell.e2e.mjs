@@ -5,8 +5,10 @@ export const tests = [
     name: 'start-up hides the splash and lands on home with its three tiles in order',
     async run({ page, baseUrl }) {
       await openApp(page, baseUrl, '/');
-      assert.match(page.url(), /\/home$/);
+      // the splash may go before the redirect to home has ended
+      await page.waitForURL(/\/home$/);
       await expectTitle(page, 'Quorvel');
+      assert.match(page.url(), /\/home$/);
       const tiles = await currentPage(page).locator('[data-tile] ion-card-content').allInnerTexts();
       assert.deepEqual(
         tiles.map((t) => t.trim()),
@@ -65,14 +67,28 @@ export const tests = [
     },
   },
   {
-    name: 'a stored language record that is not JSON still ends start-up with the menu built',
+    name: 'a stored language record that is not JSON ends start-up with the menu built and its texts shown as their keys',
     async run({ page, baseUrl }) {
       await page.goto(baseUrl + '/');
       await page.evaluate(() => localStorage.setItem('mylang', '{not json'));
+      const textFiles = [];
+      page.on('request', (r) => r.url().includes('/assets/i18n/') && textFiles.push(r.url()));
       await page.reload();
       await page.locator('#splash').waitFor({ state: 'hidden', timeout: 15000 });
       await page.locator('ion-menu [data-menu="home"]').waitFor({ state: 'attached' });
       assert.equal(await page.evaluate(() => localStorage.getItem('mylang')), '{not json');
+      // no language is set, so no text file is ever asked for: what shows now stays
+      assert.deepEqual(textFiles, []);
+      const shown = await page.locator('ion-menu').evaluate((menu) => ({
+        heading: menu.querySelector('ion-list-header').textContent.trim(),
+        dividers: [...menu.querySelectorAll('ion-item-divider')].map((d) => d.textContent.trim()),
+        rows: [...menu.querySelectorAll('[data-menu]')].map((r) => [r.getAttribute('data-menu'), r.querySelector('ion-label').textContent.trim()]),
+      }));
+      assert.deepEqual(shown, {
+        heading: 'app_name',
+        dividers: ['settings', 'about_us'],
+        rows: ['home', 'privacy_policy', 'eula', 'rate_us', 'tell_a_friend', 'more_apps', 'contact_us'].map((key) => [key, key]),
+      });
     },
   },
 ];

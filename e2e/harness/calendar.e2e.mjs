@@ -121,7 +121,9 @@ export const tests = [
       await page.evaluate(() => window.quorvelCalendar.release(0));
       await page.evaluate(() => window.quorvelCalendar.hold(false));
       await page.waitForFunction(() => window.quorvelCalendar.held() === 0);
-      await page.waitForTimeout(100);
+      // March's late answer is handled within the task that released it; two painted frames
+      // later the screen shows whatever that answer did to it
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
       assert.deepEqual((await rows(screen, 'event-row')).map((r) => r.name), ['April Fool']);
       assert.equal(await shownMonth(screen), '2015 - April');
     },

@@ -21,6 +21,10 @@ const opened = (page) => page.evaluate(() => window.__opened.map((o) => o.url));
 
 /** Starts the harness, sets stored values and a clipboard text, then opens a screen as the new root. */
 async function openScreen(page, baseUrl, path, { stored = {}, clipboard = null } = {}) {
+  // an action sheet's buttons slide in; a sheet is marked once it stands still, so a tap waits for that
+  await page.addInitScript(() =>
+    document.addEventListener('ionActionSheetDidPresent', (e) => e.target.setAttribute('data-presented', '')),
+  );
   await startHarness(page, baseUrl);
   await page.evaluate(([values, text]) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
@@ -43,8 +47,10 @@ async function typeMessage(page, text) {
 
 /** The action sheet on screen: its header and button texts. */
 async function readActionSheet(page) {
-  const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)').last();
-  await sheet.locator('.action-sheet-button').first().waitFor();
+  const shown = 'ion-action-sheet[data-presented]:not(.overlay-hidden)';
+  // checked every frame, not at the locator's widening intervals
+  await page.waitForFunction((selector) => document.querySelector(selector), shown, { timeout: 10000 });
+  const sheet = page.locator(shown).last();
   const header = (await sheet.locator('.action-sheet-title').innerText()).trim();
   const buttons = (await sheet.locator('.action-sheet-button').allTextContents()).map((b) => b.trim());
   return { sheet, header, buttons };
@@ -52,8 +58,10 @@ async function readActionSheet(page) {
 
 async function tapSheet(page, text) {
   const { sheet } = await readActionSheet(page);
+  const id = await sheet.getAttribute('id');
   await sheet.locator('.action-sheet-button', { hasText: text }).click();
-  await sheet.waitFor({ state: 'detached' });
+  // checked every frame: the sheet is gone once its slide out ends
+  await page.waitForFunction((sheetId) => !document.getElementById(sheetId), id, { timeout: 10000 });
 }
 
 const resume = (page) => page.evaluate(() => document.dispatchEvent(new Event('resume')));
@@ -256,7 +264,10 @@ export const tests = [
   },
   {
     name: 'a history entry is messaged again, called, shared and deleted',
-    async run({ page, baseUrl }) {
+    async run({ page, context, baseUrl }) {
+      // the dialler is another app: a tel: link handed to chromium takes the page out of the
+      // front, where it paints one frame a second; keep the link instead
+      await recordOpenedLinks(context);
       const hist = [
         { code: '7', national_num: 55, msg: 'same' },
         { code: '1', national_num: '2025550143', msg: 'pasted' },
@@ -276,6 +287,7 @@ export const tests = [
       await page.waitForFunction(() => window.quorvelCallNumber.calls().length === 1);
       const [call] = await page.evaluate(() => window.quorvelCallNumber.calls());
       assert.deepEqual([call.number, call.bypassAppChooser, call.url], ['+12025550143', false, 'tel:+12025550143']);
+      assert.deepEqual(await opened(page), ['tel:+12025550143']);
 
       await byId(page, 'hist-entry').nth(1).click();
       await tapSheet(page, 'Share Number');

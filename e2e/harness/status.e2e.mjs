@@ -288,13 +288,22 @@ export const tests = [
       await routeSearch(page, (route) => html(route, fixture('status-results.html')));
       await open(page, baseUrl, 'status', { ...quotes, status_key: 'status_pics', status_key_name: 'Status Pictures' });
       await expectPictures(page, 3);
-      await pictures(page).nth(1).locator('[data-testid="share"]').click();
+      // the sheet names a picture by the last part of its address; the share fetches the whole address
+      const fetchedOnTap = async (tap) => {
+        const [request] = await Promise.all([
+          page.waitForRequest((r) => r.resourceType() === 'fetch' && new URL(r.url()).host === 'thumbs.example'),
+          tap.click(),
+        ]);
+        return request.url();
+      };
+      const addresses = await pictures(page).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-src')));
+      assert.equal(await fetchedOnTap(pictures(page).nth(1).locator('[data-testid="share"]')), addresses[1]);
       const sheet = await readSheet(page);
       assert.equal(sheet.kind, 'share');
       assert.equal(sheet.files.length, 1);
       await closeSheet(page);
       // the picture itself shares too
-      await pictures(page).nth(2).locator('img').click();
+      assert.equal(await fetchedOnTap(pictures(page).nth(2).locator('img')), addresses[2]);
       assert.equal((await readSheet(page)).files.length, 1);
     },
   },

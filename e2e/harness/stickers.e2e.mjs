@@ -161,7 +161,7 @@ export const tests = [
     },
   },
   {
-    name: 'one sticker the store refuses: the others go in, no "Added" message, no overlay left',
+    name: 'one sticker the store refuses: the others go in, the failure toast instead of the "Added" message, no overlay left',
     async run({ page, baseUrl }) {
       const text = JSON.parse(await packText('Hearts'));
       text[0].stickers[2].image_data = 'this is not a picture';
@@ -170,6 +170,7 @@ export const tests = [
       );
       const screen = await openGallery(page, baseUrl);
       await addToImessage(page, screen, 'Hearts');
+      await readToast(page, 'Failed! Please try later');
       await expectNoOverlay(page);
       const list = await openImList(page);
       await waitForIds(list, text[0].stickers.length - 1);
@@ -259,6 +260,26 @@ export const tests = [
       assert.equal((await tut.locator('[data-testid="tut-pos"]').innerText()).trim(), '1/4');
       await tut.locator('.tut-nav ion-button').last().click();
       await page.waitForFunction(() => document.querySelector('.ion-page:not(.ion-page-hidden) [data-testid="tut-pos"]')?.textContent.trim() === '2/4');
+    },
+  },
+  {
+    name: 'the tutorial shows its drawn pictures, the WhatsApp set on Android and the iMessage set on iOS',
+    async run({ page, baseUrl }) {
+      for (const [query, names] of [['?platform=android', ['1w', '2w', '3w', '4w']], ['?platform=ios', ['1', '2', '3', '4']]]) {
+        await startHarness(page, baseUrl, '/' + query);
+        await openPage(page, '/tut');
+        const pictures = currentPage(page).locator('[data-testid="tut-picture"]');
+        await pictures.first().waitFor({ state: 'attached' });
+        assert.deepEqual(
+          await pictures.evaluateAll((els) => els.map((el) => el.getAttribute('src'))),
+          names.map((n) => `assets/img/tut/${n}.jpg`),
+        );
+        // each is a real picture the browser decodes, shipped with the build
+        const sizes = await pictures.evaluateAll((els) =>
+          Promise.all(els.map((img) => img.decode().then(() => `${img.naturalWidth}x${img.naturalHeight}`))),
+        );
+        assert.deepEqual(sizes, ['240x400', '240x400', '240x400', '240x400']);
+      }
     },
   },
 ];

@@ -6,6 +6,7 @@ import type { QuickText } from './chat/types';
 import type { ExportConf, ImportedNumber, PhoneContact } from './contacts/contact';
 import type { ContentLanguage, StatusVideo } from './status-media/types';
 import type { StickerItem, StickerPack } from './stickers/types';
+import type { BodyLimits } from './values/bounded-body';
 
 export interface LanguageRecord {
   key: string;
@@ -95,6 +96,10 @@ export class GlobalConfig {
   image_search_host = installSettings.image_search_host;
   /** Address of one page of status clips, with {lang}, {type} and {page} to fill in. */
   status_video_source = installSettings.status_video_source;
+  /** The most bytes taken from an outside answer, per kind of body. */
+  body_limits: BodyLimits = { ...installSettings.body_limits };
+  /** How many characters of the clipboard are searched for a phone number. */
+  clipboard_scan_limit = installSettings.clipboard_scan_limit;
 
   // State of the tool pages (messaging, calendar, workout). Unset until a page sets it, except
   // the three lists, whose length is read before anything fills them.

@@ -7,9 +7,8 @@ import { AddressBook } from './contacts/address-book';
 import { browserContactPicker, pickContactNumber } from './chat/contact-pick';
 import { smsLink } from './chat/links';
 import { doPhoneNum } from './chat/phone-number';
-import { EASYMSGS_KEY, isQuickText } from './chat/quick-texts';
-import { readStoredList } from './chat/stored-list';
-import type { ParsedPhoneNumber } from './chat/types';
+import { EASYMSGS_KEY } from './chat/quick-texts';
+import { type ParsedPhoneNumber, readQuickText } from './chat/types';
 import type { CsvRecord, OrganizationEntry, PhoneContact, PostalAddress } from './contacts/contact';
 import { get_value_from_cont } from './contacts/display';
 import * as dates from './dates/date-helpers';
@@ -37,6 +36,7 @@ import { ServiceClient } from './service/service-client';
 import { loadNothing, startApp } from './start-up/start-up';
 import { LocalData } from './storage/local-data';
 import { SharedHelperNames } from './storage/shared-names';
+import { readStoredList } from './storage/stored-list';
 import { StickerService, type StickerUi } from './stickers/sticker.service';
 import type { ImessageSticker } from './stickers/types';
 import { cloneValue } from './values/clone';
@@ -519,7 +519,7 @@ export class GlobalPars extends SharedHelperNames {
 
   /** Answers the phone number found in the text, or null when it holds none; no region is assumed. */
   do_phone_num(text: unknown, ret_fun: Callback<ParsedPhoneNumber | null>): void {
-    doPhoneNum(text, ret_fun, (err) => this.log(err));
+    doPhoneNum(text, ret_fun, (err) => this.log(err), this.conf.clipboard_scan_limit);
   }
 
   /** Opens the SMS composer with the number and the text. */
@@ -532,9 +532,9 @@ export class GlobalPars extends SharedHelperNames {
     pickContactNumber(browserContactPicker(), ret_fun, (err) => this.log(err));
   }
 
-  /** Fills `conf.easy_list` from the stored quick texts: a new list object the pages edit in place. */
+  /** Fills `conf.easy_list` from the stored quick texts that read as such: a new list object the pages edit in place. */
   set_easy_msgs(): void {
-    this.conf.easy_list = readStoredList(EASYMSGS_KEY, (key) => this.get_data_obj_real(key), isQuickText, (err) => this.log(err));
+    this.conf.easy_list = readStoredList(EASYMSGS_KEY, (key) => this.get_data_obj_real(key), readQuickText, (err) => this.log(err));
   }
 
   // ---- stickers: packs, their images and the iMessage sticker store --------------------------
@@ -622,7 +622,7 @@ export class GlobalPars extends SharedHelperNames {
 
   /** One page of clips for a language name and category; null when the source has no such page. */
   get_from_serv_loc(lang: string, type: string, page: string, ret_fun: Callback<StatusVideo[] | null>): void {
-    this.statusMedia.get_from_serv_loc(lang, type, page, ret_fun, (err) => this.log(err));
+    this.statusMedia.get_from_serv_loc(lang, type, page, ret_fun, (err) => this.log(err), () => this.toast_failed());
   }
 
   /** The playable form of a clip, or null. */

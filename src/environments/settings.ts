@@ -38,4 +38,13 @@ export const installSettings = {
   // one page of status clips; {lang}, {type} and {page} are filled in. The default is the local sample.
   status_video_source:
     typeof QUORVEL_STATUS_VIDEO_SOURCE === 'string' ? QUORVEL_STATUS_VIDEO_SOURCE : 'assets/data/videos/page-{page}.json',
+  // the most bytes taken from an outside answer, per kind: a longer one is refused, never held whole
+  body_limits: {
+    clip: 100 * 1024 * 1024,
+    picture: 5 * 1024 * 1024,
+    // a pack list or pack text, an image-search page, a page of clips
+    text: 2 * 1024 * 1024,
+  },
+  // the clipboard is searched for a phone number only in its first characters
+  clipboard_scan_limit: 10_000,
 };

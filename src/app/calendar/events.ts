@@ -1,7 +1,7 @@
 import { dateInDdMmmYyyy } from '../dates/date-helpers';
 import { isEmpty } from '../values/empty';
 import { leadingInt, localDate, MONTH_NAMES, WEEKDAY_NAMES } from './month';
-import type { CalendarEvent, DayMark, FestivalItem, FestivalYear } from './types';
+import { type CalendarEvent, type DayMark, type FestivalItem, type FestivalYear, readFestivalItem } from './types';
 
 /** Year, month (1 to 12) and day at the start of a "YYYY-MM-DD..." text; a time behind the day is ignored. */
 export function datePartsOf(text: string): { y: number; m: number; d: number } {
@@ -74,13 +74,18 @@ export interface FestivalRow {
   day: number | string;
 }
 
-/** Every item of the tree in tree order; a level that is not a list counts as empty. */
+/** Every item of the tree in tree order; a level that is not a list counts as empty, an item that is not one as absent. */
 export function festivalRows(tree: FestivalYear[] | null | undefined): FestivalRow[] {
   const rows: FestivalRow[] = [];
   for (const year of listOf(tree)) {
     for (const month of listOf(year?.months)) {
       for (const day of listOf(month?.days)) {
-        for (const item of listOf(day?.item)) if (item) rows.push({ item, day: day.date });
+        // a day that is not a number or a text is no day to show
+        if (typeof day?.date !== 'number' && typeof day?.date !== 'string') continue;
+        for (const el of listOf(day.item)) {
+          const item = readFestivalItem(el);
+          if (item) rows.push({ item, day: day.date });
+        }
       }
     }
   }
@@ -117,10 +122,10 @@ export function itemsOfDay(
     return events.filter((e) => String(e.year) === String(y) && String(e.month) === month && String(e.date) === String(d));
   }
   for (const year of listOf(tree)) {
-    if (String(year.year_name) !== String(y)) continue;
+    if (String(year?.year_name) !== String(y)) continue;
     for (const month of listOf(year.months)) {
-      if (String(month.month_name) !== String(m)) continue;
-      for (const day of listOf(month.days)) if (String(day.date) === String(d)) return day.item;
+      if (String(month?.month_name) !== String(m)) continue;
+      for (const day of listOf(month.days)) if (String(day?.date) === String(d)) return listOf(day.item).filter((el) => readFestivalItem(el) !== null);
     }
   }
   return null;

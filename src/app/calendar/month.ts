@@ -1,4 +1,4 @@
-import type { MonthBounds } from './types';
+import { type MonthBounds, readMonthChoice } from './types';
 
 /** Full English month names, indexed by the month counted from 0. */
 export const MONTH_NAMES: readonly string[] = Object.freeze([
@@ -56,8 +56,8 @@ export function wholeDayRange(b: MonthBounds): { start: Date; end: Date } {
 
 /** "2015 - March": how the month picker shows the chosen month; "" when it does not name one. */
 export function monthDisplay(text: string | null | undefined): string {
-  if (!text) return '';
-  const { year, month } = monthOfSelection(text);
-  if (!Number.isFinite(year) || !(month >= 0 && month <= 11)) return '';
+  const choice = readMonthChoice(text);
+  if (!choice) return '';
+  const { year, month } = choice;
   return `${String(year).padStart(4, '0')} - ${MONTH_NAMES[month]}`;
 }

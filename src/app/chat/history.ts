@@ -1,5 +1,4 @@
 import { STORAGE_KEYS } from '../storage/keys';
-import { isRecord } from '../values/kinds';
 import type { ChatHistoryEntry } from './types';
 
 export const HIST_KEY: string = STORAGE_KEYS.chatHistory;
@@ -8,10 +7,6 @@ export const HIST_KEY: string = STORAGE_KEYS.chatHistory;
 function looseEqual(a: unknown, b: unknown): boolean {
   // eslint-disable-next-line eqeqeq
   return a == b;
-}
-
-export function isHistoryEntry(el: unknown): el is ChatHistoryEntry {
-  return isRecord(el);
 }
 
 /** True when an entry has the same code and number. */

@@ -27,6 +27,8 @@ describe('the click-to-chat link', () => {
     ["the marks - _ . ! ~ * ' ( ) stay", '1', 5, "-_.!~*'()", ROOT + "+15/?text=-_.!~*'()"],
     ['an empty message', '1', 5, '', ROOT + '+15/?text='],
     ['a code with a slash or a query cannot change the path', '1/../x?', 5, 'm', ROOT + '+1%2F..%2Fx%3F5/?text=m'],
+    ['half of an emoji goes as U+FFFD', '1', 5, 'cut \uD83D', ROOT + '+15/?text=cut%20%EF%BF%BD'],
+    ['a lone half in the number too', '1', '5\uDC4B', '\uDC4B\uD83D\uDC4B', ROOT + '+15%EF%BF%BD/?text=%EF%BF%BD%F0%9F%91%8B'],
   ])('%s', (_label, code, num, msg, link) => {
     expect(chatLink(ROOT, code, num, msg)).toBe(link);
   });
@@ -37,6 +39,7 @@ describe('the SMS link', () => {
     ['number and text', '+755', 'Hi there', 'sms:+755?body=Hi%20there'],
     ['emoji and "&?#"', '+15', '👋 a&b?#', 'sms:+15?body=%F0%9F%91%8B%20a%26b%3F%23'],
     ['an empty text', '+15', '', 'sms:+15?body='],
+    ['a lone half of a pair', '+15', 'x\uD83D', 'sms:+15?body=x%EF%BF%BD'],
   ])('%s', (_label, num, msg, link) => {
     expect(smsLink(num, msg)).toBe(link);
     // the system target takes it as it stands

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { doPhoneNum, parsePhoneText } from './phone-number';
+import { doPhoneNum, parsePhoneText, scanPart } from './phone-number';
 
 const intl = (number: string, countryCallingCode: string, nationalNumber: string) =>
   ({ is_parsed: true, number, countryCallingCode, nationalNumber });
@@ -54,5 +54,22 @@ describe('the phone number in a text', () => {
     ret.mockClear();
     doPhoneNum({ toString: () => '+7 55' }, ret, vi.fn());
     expect(ret).toHaveBeenCalledExactlyOnceWith(null);
+  });
+
+  it.each([
+    // [case, text, limit, part searched]
+    ['a text within the limit', 'call +1 202 555 0143', 20, 'call +1 202 555 0143'],
+    ['cut at a blank', 'one two three', 7, 'one two'],
+    ['cut back to the blank before a split word', 'one two three', 9, 'one two'],
+    ['a first word longer than the limit', 'abcdefghij', 4, 'abcd'],
+    ['no limit', 'abc', Number.POSITIVE_INFINITY, 'abc'],
+  ])('searches only the start of a long text: %s', (_label, text, limit, part) => {
+    expect(scanPart(text, limit)).toBe(part);
+  });
+
+  it('finds a number at the start of a huge text, and none past the part searched', () => {
+    const filler = ' lorem ipsum'.repeat(20_000);
+    expect(parsePhoneText('+1 202 555 0143' + filler, 10_000)).toEqual(intl('+12025550143', '1', '2025550143'));
+    expect(parsePhoneText(filler + ' +1 202 555 0143', 10_000)).toBeNull();
   });
 });

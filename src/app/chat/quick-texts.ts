@@ -1,12 +1,7 @@
 import { STORAGE_KEYS } from '../storage/keys';
-import { isRecord } from '../values/kinds';
 import type { QuickText } from './types';
 
 export const EASYMSGS_KEY: string = STORAGE_KEYS.quickTexts;
-
-export function isQuickText(el: unknown): el is QuickText {
-  return isRecord(el);
-}
 
 /** The quick-text form of the quick texts screen. */
 export interface QuickTextForm {

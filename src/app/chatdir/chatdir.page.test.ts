@@ -58,9 +58,17 @@ function tap(overlay: Overlay, text: string, data?: unknown) {
   void overlay.dismiss();
 }
 
-function memoryStore(initial: Record<string, string> = {}): TextStore & { data: Map<string, string> } {
+function memoryStore(initial: Record<string, string> = {}): TextStore & { data: Map<string, string>; full: boolean } {
   const data = new Map(Object.entries(initial));
-  return { data, getItem: (k) => data.get(k) ?? null, setItem: (k, v) => void data.set(k, v) };
+  return {
+    data,
+    full: false,
+    getItem: (k) => data.get(k) ?? null,
+    setItem(k, v) {
+      if (this.full) throw new DOMException('quota', 'QuotaExceededError');
+      data.set(k, v);
+    },
+  };
 }
 
 function setup(stored: Record<string, string> = {}, url = '/chatdir') {
@@ -78,6 +86,7 @@ function setup(stored: Record<string, string> = {}, url = '/chatdir') {
     hide_loading: vi.fn(),
     alert1: vi.fn(),
     toast_alert: vi.fn(),
+    toast_failed: vi.fn(),
     confirm: vi.fn(),
     con: vi.fn(),
     log: vi.fn(),
@@ -381,6 +390,63 @@ describe('the direct chat screen', () => {
       answer(true);
       expect(t.store.data.get('hist')).toBe('');
     });
+  });
+
+  describe('a store that refuses the write', () => {
+    it('the default code: the failure instead of "Saved!", the earlier code stays', async () => {
+      const t = setup({ country_code: '968' });
+      pages.push(t.page);
+      await t.start();
+      t.store.full = true;
+      t.page.save_def_code('44');
+      expect(t.globalObj.toast_failed).toHaveBeenCalledTimes(1);
+      expect(t.globalObj.toast_alert).not.toHaveBeenCalled();
+      expect([t.store.data.get('country_code'), t.page.code]).toEqual(['968', '968']);
+    });
+
+    it('SEND: the failure, the history as stored, and the message still goes out', async () => {
+      const stored = '[{"code":"7","national_num":55,"msg":"hi"}]';
+      const t = setup({ hist: stored });
+      pages.push(t.page);
+      await t.start();
+      t.store.full = true;
+      Object.assign(t.page, { code: '44', national_num: 12, msg: 'x' });
+      t.page.send_now();
+      expect(t.globalObj.toast_failed).toHaveBeenCalledTimes(1);
+      expect(t.store.data.get('hist')).toBe(stored);
+      expect(t.page.hist).toEqual(JSON.parse(stored));
+      await vi.waitFor(() => expect(t.sheets.shown).toHaveLength(1));
+    });
+
+    it('a history delete: the failure, and the entry is back on screen', async () => {
+      const stored = '[{"code":"7","national_num":55,"msg":"hi"}]';
+      const t = setup({ hist: stored });
+      pages.push(t.page);
+      await t.start();
+      t.globalObj.confirm.mockImplementation((...args: unknown[]) => (args[4] as (yes: boolean) => void)(true));
+      t.store.full = true;
+      t.page.confirm_delete(t.page.hist[0]);
+      expect(t.globalObj.toast_failed).toHaveBeenCalledTimes(1);
+      expect(t.store.data.get('hist')).toBe(stored);
+      expect(t.page.hist).toEqual(JSON.parse(stored));
+    });
+  });
+
+  it('shows only the history entries it can send to, and keeps the others in the stored list on every write', async () => {
+    const unread = [{ code: '44', msg: 'no number' }, { code: '44', national_num: { n: 1 }, msg: 'x' }, 'junk'];
+    const t = setup({ hist: JSON.stringify([unread[0], { code: '7', national_num: 55, msg: 'hi' }, unread[1], unread[2]]) });
+    pages.push(t.page);
+    await t.start();
+    expect(t.page.hist).toEqual([{ code: '7', national_num: 55, msg: 'hi' }]);
+    Object.assign(t.page, { code: '1', national_num: '2', msg: 'new' });
+    t.page.send_now();
+    expect(JSON.parse(t.store.data.get('hist') ?? '')).toEqual([
+      unread[0], { code: '7', national_num: 55, msg: 'hi' }, unread[1], unread[2], { code: '1', national_num: '2', msg: 'new' },
+    ]);
+    t.globalObj.confirm.mockImplementation((...args: unknown[]) => (args[4] as (yes: boolean) => void)(true));
+    t.page.confirm_delete(t.page.hist[0]);
+    t.page.confirm_delete(t.page.hist[0]);
+    expect(JSON.parse(t.store.data.get('hist') ?? '')).toEqual(unread);
   });
 
   describe('a quick-text chip', () => {

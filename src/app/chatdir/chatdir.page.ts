@@ -6,17 +6,17 @@ import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
 import { cleanDefaultCode, COUNTRY_CODE_KEY, defaultCountryCode } from '../chat/default-code';
 import { CHAT_HELP } from '../chat/help';
-import { addToHistory, HIST_KEY, isExistNum, isHistoryEntry } from '../chat/history';
+import { addToHistory, HIST_KEY, isExistNum } from '../chat/history';
 import { registerChatIcons } from '../chat/icons';
 import { chatLink, fullNumberWithPlus } from '../chat/links';
 import { pasteInto, pasteOfferMessage } from '../chat/paste-offer';
-import { readStoredList } from '../chat/stored-list';
-import type { ChatHistoryEntry, ParsedPhoneNumber, QuickText } from '../chat/types';
+import { type ChatHistoryEntry, type ParsedPhoneNumber, type QuickText, readHistoryEntry } from '../chat/types';
 import { completeSpinner } from '../dialogs/dialogs';
 import { Badge } from '../platform/badge';
 import { CallNumber } from '../platform/call-number';
 import { Clipboard } from '../platform/clipboard';
 import { DevicePlatform } from '../platform/device-platform';
+import { readStoredList, storedWith } from '../storage/stored-list';
 import { escapeHtml } from '../values/html';
 import { removeFromArray } from '../values/lists';
 
@@ -139,9 +139,10 @@ export class ChatdirPage implements OnDestroy {
 
   /** The default-code dialog's Save. */
   save_def_code(entry: unknown): void {
-    this.globalObj.set_data_real(COUNTRY_CODE_KEY, cleanDefaultCode(entry));
+    const kept = this.globalObj.set_data_real(COUNTRY_CODE_KEY, cleanDefaultCode(entry));
     this.code = this.get_def_country_code();
-    this.globalObj.toast_alert('Saved!');
+    if (kept) this.globalObj.toast_alert('Saved!');
+    else this.globalObj.toast_failed();
   }
 
   helpdirchat(): void {
@@ -155,7 +156,8 @@ export class ChatdirPage implements OnDestroy {
   send_now(): void {
     const item: ChatHistoryEntry = { code: this.code ?? '', national_num: this.national_num ?? '', msg: this.msg };
     this.hist = this.readHistory();
-    if (addToHistory(this.hist, item)) this.globalObj.set_data_obj_real(HIST_KEY, this.hist);
+    // the message still goes out when the history cannot be kept
+    if (addToHistory(this.hist, item)) this.storeHistory();
     this.send_for_chat();
   }
 
@@ -227,7 +229,7 @@ export class ChatdirPage implements OnDestroy {
       this.inZone(() => {
         // the entry tapped, not an earlier one with the same values
         removeFromArray(this.hist, item);
-        this.globalObj.set_data_obj_real(HIST_KEY, this.hist);
+        this.storeHistory();
       });
     });
   }
@@ -357,7 +359,15 @@ export class ChatdirPage implements OnDestroy {
   }
 
   private readHistory(): ChatHistoryEntry[] {
-    return readStoredList(HIST_KEY, (key) => this.globalObj.get_data_obj_real(key), isHistoryEntry, (err) => this.globalObj.log(err));
+    return readStoredList(HIST_KEY, (key) => this.globalObj.get_data_obj_real(key), readHistoryEntry, (err) => this.globalObj.log(err));
+  }
+
+  /** Stores `hist` beside the stored entries it could not read; when nothing is kept, says so and shows what is stored. */
+  private storeHistory(): void {
+    const list = storedWith(HIST_KEY, (key) => this.globalObj.get_data_obj_real(key), readHistoryEntry, this.hist, (err) => this.globalObj.log(err));
+    if (this.globalObj.set_data_obj_real(HIST_KEY, list)) return;
+    this.globalObj.toast_failed();
+    this.hist = this.readHistory();
   }
 
   /** True while this screen is the one on top (the query string does not count). */

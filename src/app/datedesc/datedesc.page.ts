@@ -4,15 +4,14 @@ import { TranslateService } from '@ngx-translate/core';
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
 import { eventOptions } from '../calendar/event-options';
-import type { EventOptions, FestivalItem } from '../calendar/types';
+import { type EventOptions, type FestivalItem, readFestivalItem } from '../calendar/types';
 import { Calendar } from '../platform/device-calendar';
 import { DevicePlatform } from '../platform/device-platform';
-import { isRecord } from '../values/kinds';
 
 export const ALREADY_EXISTS = 'This item is already exist in your mobile calendar!';
 export const CREATED = 'Successfully created this event in your mobile calendar!';
 
-const isItem = (v: unknown): v is FestivalItem => isRecord(v);
+const isItem = (v: unknown): v is FestivalItem => readFestivalItem(v) !== null;
 
 /** The entries the festival calendar handed over, one card each; a festival can go into the phone's calendar. */
 @Component({
@@ -36,7 +35,7 @@ export class DatedescPage implements OnInit {
     this.doRefresh(null);
   }
 
-  /** The handed-over entries that are records; anything else in the list is not shown. */
+  /** The handed-over entries that are festival items; anything else in the list is not shown. */
   get entries(): FestivalItem[] {
     const list = this.conf.date_obj;
     return Array.isArray(list) ? list.filter(isItem) : [];

@@ -17,6 +17,14 @@ function setup(isLive: boolean) {
   return { diag: new Diagnostics(host), ad: new AdDiagnostics(host), lines, boxes, hides: () => hides };
 }
 
+/** An error whose name is an own field, as a subclass declares it: its JSON text is only that name. */
+function namedError(message: string): Error {
+  class SourceError extends Error {
+    override readonly name = 'SourceError';
+  }
+  return new SourceError(message);
+}
+
 describe('log', () => {
   it.each([
     // [message, is_live, console lines, alert boxes]
@@ -24,7 +32,15 @@ describe('log', () => {
     ['x', false, ['qvtest: x'], ['x']],
     [{ a: 1 }, false, ['qvtest: {"a":1}'], ['{"a":1}']],
     [null, false, ['qvtest: null'], ['null']],
-    [new Error('boom'), false, ['qvtest: {}'], ['{}']],
+    [new Error('boom'), false, ['qvtest: boom'], ['boom']],
+    [namedError('the pack list is not JSON'), false, ['qvtest: the pack list is not JSON'], ['the pack list is not JSON']],
+    [
+      new Error('no answer from x', { cause: new TypeError('Failed to fetch', { cause: { code: 7 } }) }),
+      false,
+      ['qvtest: no answer from x (cause: Failed to fetch) (cause: {"code":7})'],
+      ['no answer from x (cause: Failed to fetch) (cause: {"code":7})'],
+    ],
+    [new Error('HTTP 500: busy', { cause: new Error('busy') }), false, ['qvtest: HTTP 500: busy'], ['HTTP 500: busy']],
     [42, false, [], []],
     [undefined, false, [], []],
     ['Error: ' + PLUGIN_MISSING_TEXT.toUpperCase(), false, [], []],

@@ -10,7 +10,23 @@ export interface DiagnosticsHost {
   alertBox(msg: unknown): void;
 }
 
+/**
+ * An error's message and, where it adds something, its causes: "no pack list (cause: HTTP 500)".
+ * Its JSON text would be "{}", or only its name, and the reason would be lost.
+ */
+function errorText(err: Error): string {
+  let text = String(err.message || err.name || 'error');
+  let cause: unknown = err.cause;
+  for (let depth = 0; cause !== undefined && cause !== null && depth < 3; depth++) {
+    const reason = cause instanceof Error ? String(cause.message || cause.name) : typeof cause === 'string' ? cause : String(asText(cause));
+    if (reason && !text.includes(reason)) text += ' (cause: ' + reason + ')';
+    cause = cause instanceof Error ? cause.cause : undefined;
+  }
+  return text;
+}
+
 function asText(msg: unknown): unknown {
+  if (msg instanceof Error) return errorText(msg);
   if (!isObj(msg)) return msg;
   try {
     return JSON.stringify(msg);
@@ -19,9 +35,9 @@ function asText(msg: unknown): unknown {
   }
 }
 
-/** What to log of a caught value: an Error's message (its own fields print as {}), a record as JSON text. */
+/** What to log of a caught value: an Error's message and cause (its own fields print as {}), a record as JSON text. */
 export function errorMessage(err: unknown): unknown {
-  return err instanceof Error ? err.message : asText(err);
+  return asText(err);
 }
 
 /** True for a text that carries the plugin-missing error, in any case. */

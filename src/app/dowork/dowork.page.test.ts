@@ -15,6 +15,7 @@ void DoworkPageModule;
 function setup(workouts: WorkoutRecord[], loaded = true) {
   const conf = new GlobalConfig();
   const stored = new Map<string, string>();
+  let full = false;
   const globalObj = {
     show_loading: vi.fn(),
     hide_loading: vi.fn(),
@@ -24,7 +25,9 @@ function setup(workouts: WorkoutRecord[], loaded = true) {
     get_hist_db: () => historyOf(stored.get(RPT_KEY)),
     get_current_time: () => currentTime(new Date()),
     get_timekey: timeKey,
-    set_data_obj_real: (key: string, value: unknown) => stored.set(key, isEmpty(value) ? '' : JSON.stringify(value)),
+    get_data_real: (key: string) => stored.get(key) ?? '',
+    set_data_obj_real: (key: string, value: unknown) => !full && !!stored.set(key, isEmpty(value) ? '' : JSON.stringify(value)),
+    toast_failed: vi.fn(),
     clearTimer: () => stopCountdown(conf),
     is_empty: isEmpty,
     con: vi.fn(),
@@ -40,7 +43,7 @@ function setup(workouts: WorkoutRecord[], loaded = true) {
     if (page.timer > 0 && page.start_timer > 0) return `lead ${page.start_timer}`;
     return page.timer >= 0 && w?.need_timer === 'y' ? `${page.idxstr} ${page.timer}` : page.idxstr;
   };
-  return { page, conf, globalObj, nav, stored, history, shown };
+  return { page, conf, globalObj, nav, stored, history, shown, fill: (on: boolean) => (full = on) };
 }
 
 /** Lets the slide change's answers arrive, then moves the clock a second at a time. */
@@ -175,5 +178,30 @@ describe('the guided workout', () => {
     globalObj.get_current_time = () => null as never;
     page.mark_as_done('Plank');
     expect(history()).toEqual(['Squat']);
+  });
+
+  it('a full store shows the failure and keeps the history as it was', () => {
+    const { page, globalObj, stored, fill } = setup([workout('Squat')]);
+    stored.set(RPT_KEY, '[{"title":"Plank","date":"2015-03-04T08:00:00.000Z","timeobj":{"hour":9,"minute":0},"timekey":1}]');
+    const before = stored.get(RPT_KEY);
+    fill(true);
+    page.mark_as_done('Squat');
+    expect(globalObj.toast_failed).toHaveBeenCalledTimes(1);
+    expect(stored.get(RPT_KEY)).toBe(before);
+  });
+
+  it('records a workout after the stored records it could not read, and keeps their dates as written', () => {
+    const { page, stored, globalObj } = setup([workout('Squat')]);
+    const odd = [
+      { title: 'Plank', date: '2015-03-04T08:00:00+00:00', timeobj: { hour: 9, minute: 0 }, timekey: 1 },
+      { title: 'Lunges', date: 'last week' },
+      'junk',
+    ];
+    stored.set(RPT_KEY, JSON.stringify(odd));
+    page.mark_as_done('Squat');
+    const after = JSON.parse(stored.get(RPT_KEY) as string);
+    expect(after.slice(0, 3)).toEqual(odd);
+    expect(after[3]).toMatchObject({ title: 'Squat', date: '2015-03-05T09:00:00.000Z' });
+    expect(globalObj.toast_failed).not.toHaveBeenCalled();
   });
 });

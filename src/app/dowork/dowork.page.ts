@@ -6,7 +6,7 @@ import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
 import { needsInterval, preparedState, tick } from '../workout/countdown';
 import { activeWorkouts } from '../workout/data';
-import { hasRecord, RPT_KEY } from '../workout/history';
+import { hasRecord, RPT_KEY, withRecord } from '../workout/history';
 import type { MyEvents, WorkoutRecord } from '../workout/types';
 import { DevicePlatform } from '../platform/device-platform';
 import { SlideState } from './slide-state';
@@ -121,8 +121,9 @@ export class DoworkPage implements OnDestroy {
       this.globalObj.con('exist');
       return;
     }
-    list.push({ title, date: now, timeobj: time, timekey: key });
-    this.globalObj.set_data_obj_real(RPT_KEY, list);
+    // appended to what is stored, also the records that could not be read
+    const stored = withRecord(this.globalObj.get_data_real(RPT_KEY), { title, date: now, timeobj: time, timekey: key });
+    if (!this.globalObj.set_data_obj_real(RPT_KEY, stored)) this.globalObj.toast_failed();
   }
 
   setIdx(): void {

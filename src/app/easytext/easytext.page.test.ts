@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../app.config';
 import type { GlobalPars } from '../app.global';
-import { EASYMSGS_KEY, isQuickText } from '../chat/quick-texts';
-import { readStoredList } from '../chat/stored-list';
+import { EASYMSGS_KEY } from '../chat/quick-texts';
+import { readQuickText } from '../chat/types';
 import { LocalValues } from '../storage/local-store';
+import { readStoredList } from '../storage/stored-list';
 import { isEmpty } from '../values/empty';
 import { EasytextPageModule } from './easytext.module';
 import { EasytextPage } from './easytext.page';
@@ -14,17 +15,27 @@ void EasytextPageModule;
 
 function setup(stored: string) {
   const data = new Map([[EASYMSGS_KEY, stored]]);
-  const values = new LocalValues(() => ({ getItem: (k) => data.get(k) ?? null, setItem: (k, v) => void data.set(k, v) }), () => undefined);
+  const store = {
+    full: false,
+    getItem: (k: string) => data.get(k) ?? null,
+    setItem(k: string, v: string) {
+      if (this.full) throw new DOMException('quota', 'QuotaExceededError');
+      data.set(k, v);
+    },
+  };
+  const values = new LocalValues(() => store, () => undefined);
   const conf = new GlobalConfig();
   const log = vi.fn();
   const globalObj = {
     is_empty: isEmpty,
     set_data_obj_real: (k: string, v: unknown) => values.setRecord(k, v),
+    get_data_obj_real: (k: string) => values.getRecord(k),
     set_easy_msgs: vi.fn(() => {
-      conf.easy_list = readStoredList(EASYMSGS_KEY, (k) => values.getRecord(k), isQuickText, log);
+      conf.easy_list = readStoredList(EASYMSGS_KEY, (k) => values.getRecord(k), readQuickText, log);
     }),
     alert1: vi.fn(),
     toast_alert: vi.fn(),
+    toast_failed: vi.fn(),
     log,
     con: vi.fn(),
   };
@@ -37,7 +48,7 @@ function setup(stored: string) {
     ready();
     await vi.waitFor(() => expect(globalObj.set_easy_msgs).toHaveBeenCalled());
   };
-  return { page, conf, data, globalObj, alerts, start };
+  return { page, conf, data, store, globalObj, alerts, start };
 }
 
 describe('the quick texts screen', () => {
@@ -121,5 +132,44 @@ describe('the quick texts screen', () => {
     t.page.save_settings('delete');
     expect(t.globalObj.alert1).toHaveBeenCalledWith('Please enter Message');
     expect(t.conf.easy_list).toEqual([{ name: 'Home', msg: 'a' }]);
+  });
+
+  it.each([
+    ['SAVE', (page: EasytextPage): void => void Object.assign(page, { name: 'Ship', msg: 'c' }), 'save'],
+    ['UPDATE', (page: EasytextPage): void => (page.fill_data(page.easy_list[1]), void (page.msg = 'changed')), 'update'],
+    ['DELETE', (page: EasytextPage): void => page.fill_data(page.easy_list[1]), 'delete'],
+  ] as const)('%s on a full store shows the failure, keeps the stored list and the form', async (_label, fill, key) => {
+    const stored = '[{"name":"Home","msg":"a"},{"name":"Work","msg":"b"}]';
+    const t = setup(stored);
+    await t.start();
+    fill(t.page);
+    const form = [t.page.is_edit, t.page.name, t.page.msg];
+    t.store.full = true;
+    t.page.save_settings(key);
+    expect(t.globalObj.toast_failed).toHaveBeenCalledTimes(1);
+    expect(t.globalObj.toast_alert).not.toHaveBeenCalled();
+    expect(t.data.get(EASYMSGS_KEY)).toBe(stored);
+    expect(t.conf.easy_list).toEqual(JSON.parse(stored));
+    expect([t.page.is_edit, t.page.name, t.page.msg]).toEqual(form);
+    // once the store takes it, the same form goes through, on the entry tapped
+    t.store.full = false;
+    t.page.save_settings(key);
+    expect(t.globalObj.toast_alert).toHaveBeenCalledTimes(1);
+    const names = JSON.parse(t.data.get(EASYMSGS_KEY) as string).map((q: { name: string; msg: string }) => q.name + ':' + q.msg);
+    expect(names).toEqual({ save: ['Home:a', 'Work:b', 'Ship:c'], update: ['Home:a', 'Work:changed'], delete: ['Home:a'] }[key]);
+  });
+
+  it('shows only the entries that read as quick texts and stores the others back as they were', async () => {
+    const t = setup('[{"name":{"x":1},"msg":"a"},{"name":"Home","msg":"h"},7,{"msg":"no name"},{"name":"Work","msg":"w"}]');
+    await t.start();
+    expect(t.page.easy_list).toEqual([{ name: 'Home', msg: 'h' }, { name: 'Work', msg: 'w' }]);
+    t.page.fill_data(t.page.easy_list[0]);
+    t.page.save_settings('delete');
+    Object.assign(t.page, { name: 'Ship', msg: 's' });
+    t.page.save_settings('save');
+    expect(JSON.parse(t.data.get(EASYMSGS_KEY) as string)).toEqual([
+      // the unread ones keep their places; the quick texts fill the others in their order
+      { name: { x: 1 }, msg: 'a' }, { name: 'Work', msg: 'w' }, 7, { msg: 'no name' }, { name: 'Ship', msg: 's' },
+    ]);
   });
 });

@@ -5,8 +5,9 @@ import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
 import { completeSpinner } from '../dialogs/dialogs';
 import { EASYMSGS_KEY, type QuickTextKey, saveQuickText } from '../chat/quick-texts';
-import type { QuickText } from '../chat/types';
+import { type QuickText, readQuickText } from '../chat/types';
 import { DevicePlatform } from '../platform/device-platform';
+import { storedWith } from '../storage/stored-list';
 import { escapeHtml } from '../values/html';
 
 /** Keeps the named quick texts that the direct chat screen offers as chips. */
@@ -65,12 +66,22 @@ export class EasytextPage {
 
   save_settings(key: QuickTextKey): void {
     try {
+      // the place of the entry being edited, to find it again in the list read anew
+      const at = this.item_to_edit ? this.easy_list.indexOf(this.item_to_edit) : -1;
       const outcome = saveQuickText(this.easy_list, this, key, (v) => this.globalObj.is_empty(v));
       if ('refused' in outcome) {
         this.globalObj.alert1(outcome.refused);
         return;
       }
-      this.globalObj.set_data_obj_real(EASYMSGS_KEY, this.easy_list);
+      const list = storedWith(EASYMSGS_KEY, (k) => this.globalObj.get_data_obj_real(k), readQuickText, this.easy_list, (err) => this.globalObj.log(err));
+      if (!this.globalObj.set_data_obj_real(EASYMSGS_KEY, list)) {
+        // nothing was kept: the list is what is stored, and the form stays for another try
+        this.globalObj.toast_failed();
+        this.globalObj.set_easy_msgs();
+        this.easy_list = this.conf.easy_list ?? [];
+        this.item_to_edit = at >= 0 ? (this.easy_list[at] ?? null) : null;
+        return;
+      }
       this.globalObj.toast_alert(outcome.toast);
       this.doRefresh(null);
     } catch (err) {

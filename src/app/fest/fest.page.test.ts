@@ -86,6 +86,29 @@ describe('the festival calendar', () => {
     expect(conf.all_events).toEqual([]);
   });
 
+  it.each(['2015-13', '2015-00', 'March', '2015'])('a chosen month %j names none: the current month is taken, and asked for', (chosen) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2015, 8, 30, 12));
+    const { page, conf, pending } = setup();
+    conf.type_selected = 'events';
+    conf.month_selected = chosen;
+    page.load_all_refresh();
+    expect(conf.month_selected).toBe('2015-09');
+    expect(page.month_display).toBe('2015 - September');
+    expect(pending[0].start).toEqual(new Date(2015, 8, 1, 0, 0, 0, 0));
+  });
+
+  it('lists only the tree items that are festival items', () => {
+    const { page, conf } = setup();
+    const item = { item_name: 'Holi', full_date_str: 'March 6, 2015, Friday', desc: '', img_file_name: '' };
+    conf.all_data = [{ year_name: 2015, months: [{ month_name: 3, days: [
+      { date: 6, item: [7, 'x', null, { item_name: 'no picture field', full_date_str: '', desc: '' }, item] },
+      { date: { d: 7 }, item: [{ ...item, item_name: 'bad day' }] },
+    ] }] }] as unknown as FestivalYear[];
+    expect(page.festival_rows.map((r) => [r.item.item_name, r.day])).toEqual([['Holi', 6]]);
+    expect(page.get_items(2015, 3, 6)).toEqual([item]);
+  });
+
   it('asks the calendar for the whole days of the chosen month, even on the 31st', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2015, 2, 31, 14, 30));

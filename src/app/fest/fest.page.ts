@@ -5,8 +5,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
 import { appendEventEntries, eventDateDt, eventDateStr, festivalMarks, festivalRows, itemsOfDay, type FestivalRow } from '../calendar/events';
-import { currentMonthText, monthBounds, monthDisplay, monthOfSelection, MONTH_NAMES, monthText, wholeDayRange } from '../calendar/month';
-import type { CalendarEvent, DayMark, FestivalItem, FestivalYear, MonthBounds } from '../calendar/types';
+import { currentMonthText, monthBounds, monthDisplay, MONTH_NAMES, monthText, wholeDayRange } from '../calendar/month';
+import { type CalendarEvent, type DayMark, type FestivalItem, type FestivalYear, type MonthBounds, type MonthChoice, readMonthChoice } from '../calendar/types';
 import { Calendar } from '../platform/device-calendar';
 import { DevicePlatform } from '../platform/device-platform';
 
@@ -82,8 +82,13 @@ export class FestPage implements OnDestroy {
   }
 
   load_all_refresh(): void {
-    if (this.globalObj.is_empty(this.conf.month_selected)) this.conf.month_selected = currentMonthText(new Date());
-    const { year, month } = monthOfSelection(this.conf.month_selected as string);
+    // a choice that names no month ("2015-13") counts as none
+    let choice = readMonthChoice(this.conf.month_selected);
+    if (!choice) {
+      this.conf.month_selected = currentMonthText(new Date());
+      choice = readMonthChoice(this.conf.month_selected) as MonthChoice;
+    }
+    const { year, month } = choice;
     this.show_this_month(year, month);
     this.set_events(() => this.show_this_month(year, month));
   }

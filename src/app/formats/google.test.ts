@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest';
 import type { CsvRecord, ExportConf, PhoneContact } from '../contacts/contact';
+import { writeCsv } from './csv';
 import { defaultExportConf } from './export-fields';
 import { GOOGLE_COLUMNS, googleRecord } from './google';
 
@@ -26,17 +27,31 @@ const rich: PhoneContact = {
   birthday,
 };
 
+// The Google titles word for word, in file order: the importers match them by name.
+const TITLES = [
+  'Name', 'Given Name', 'Additional Name', 'Family Name', 'Yomi Name', 'Given Name Yomi', // 1-6
+  'Additional Name Yomi', 'Family Name Yomi', 'Name Prefix', 'Name Suffix', 'Initials', 'Nickname', // 7-12
+  'Short Name', 'Maiden Name', 'Birthday', 'Gender', 'Location', 'Billing Information', 'Directory Server', // 13-19
+  'Mileage', 'Occupation', 'Hobby', 'Sensitivity', 'Priority', 'Subject', 'Notes', 'Language', 'Photo', // 20-28
+  'Group Membership', 'E-mail 1 - Type', 'E-mail 1 - Value', 'E-mail 2 - Type', 'E-mail 2 - Value', // 29-33
+  'E-mail 3 - Type', 'E-mail 3 - Value', 'E-mail 4 - Type', 'E-mail 4 - Value', 'E-mail 5 - Type', // 34-38
+  'E-mail 5 - Value', 'Phone 1 - Type', 'Phone 1 - Value', 'Phone 2 - Type', 'Phone 2 - Value', // 39-43
+  'Phone 3 - Type', 'Phone 3 - Value', 'Phone 4 - Type', 'Phone 4 - Value', 'Phone 5 - Type', 'Phone 5 - Value', // 44-49
+  'Address 1 - Type', 'Address 1 - Formatted', 'Address 1 - Street', 'Address 1 - City', 'Address 1 - PO Box', // 50-54
+  'Address 1 - Region', 'Address 1 - Postal Code', 'Address 1 - Country', 'Address 1 - Extended Address', // 55-58
+  'Organization 1 - Type', 'Organization 1 - Name', 'Organization 1 - Yomi Name', 'Organization 1 - Title', // 59-62
+  'Organization 1 - Department', 'Organization 1 - Symbol', 'Organization 1 - Location', // 63-65
+  'Organization 1 - Job Description', 'Website 1 - Type', 'Website 1 - Value', 'Website 2 - Type', // 66-69
+  'Website 2 - Value', 'Website 3 - Type', 'Website 3 - Value', 'Website 4 - Type', 'Website 4 - Value', // 70-74
+  'Website 5 - Type', 'Website 5 - Value', // 75-76
+];
+
 describe('GOOGLE_COLUMNS', () => {
-  it('has 76 distinct titles with the filled ones at their numbered places', () => {
-    expect(GOOGLE_COLUMNS).toHaveLength(76);
-    expect(new Set(GOOGLE_COLUMNS).size).toBe(76);
-    const at = (n: number) => GOOGLE_COLUMNS[n - 1];
-    expect([1, 2, 15, 26, 30, 31, 39, 40, 49, 50, 52, 53, 55, 56, 57, 59, 60, 62, 63, 67, 76].map(at)).toEqual([
-      'Name', 'Given Name', 'Birthday', 'Notes', 'E-mail 1 - Type', 'E-mail 1 - Value', 'E-mail 5 - Value',
-      'Phone 1 - Type', 'Phone 5 - Value', 'Address 1 - Type', 'Address 1 - Street', 'Address 1 - City',
-      'Address 1 - Region', 'Address 1 - Postal Code', 'Address 1 - Country', 'Organization 1 - Type',
-      'Organization 1 - Name', 'Organization 1 - Title', 'Organization 1 - Department', 'Website 1 - Type', 'Website 5 - Value',
-    ]);
+  it('are the 76 titles in their order, in the constant, the records and the header line', () => {
+    expect(TITLES).toHaveLength(76);
+    expect(GOOGLE_COLUMNS).toEqual(TITLES);
+    expect(Object.keys(googleRecord(defaultExportConf(), {}))).toEqual(TITLES);
+    expect(writeCsv([googleRecord(defaultExportConf(), {})]).split('\r\n')[0]).toBe(TITLES.map((t) => `"${t}"`).join(','));
   });
 });
 

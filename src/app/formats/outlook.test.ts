@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest';
 import type { CsvRecord, ExportConf, PhoneContact } from '../contacts/contact';
+import { writeCsv } from './csv';
 import { defaultExportConf } from './export-fields';
 import { OUTLOOK_COLUMNS, outlookRecord } from './outlook';
 
@@ -26,17 +27,30 @@ const rich: PhoneContact = {
   birthday,
 };
 
+// The Outlook titles word for word, in file order: the importers match them by name.
+const TITLES = [
+  'First Name', 'Middle Name', 'Last Name', 'Title', 'Suffix', 'Initials', 'Web Page', 'Gender', 'Birthday', // 1-9
+  'Anniversary', 'Location', 'Language', 'Internet Free Busy', 'Notes', 'E-mail Address', 'E-mail 2 Address', // 10-16
+  'E-mail 3 Address', 'E-mail 4 Address', 'E-mail 5 Address', 'Primary Phone', 'Home Phone', 'Home Phone 2', // 17-22
+  'Mobile Phone', 'Pager', 'Home Fax', 'Home Address', 'Home Street', 'Home Street 2', 'Home Street 3', // 23-29
+  'Home Address PO Box', 'Home City', 'Home State', 'Home Postal Code', 'Home Country', 'Spouse', 'Children', // 30-36
+  "Manager's Name", "Assistant's Name", 'Referred By', 'Company Main Phone', 'Business Phone', // 37-41
+  'Business Phone 2', 'Business Fax', "Assistant's Phone", 'Company', 'Job Title', 'Department', // 42-47
+  'Office Location', 'Organizational ID Number', 'Profession', 'Account', 'Business Address', 'Business Street', // 48-53
+  'Business Street 2', 'Business Street 3', 'Business Address PO Box', 'Business City', 'Business State', // 54-58
+  'Business Postal Code', 'Business Country', 'Other Phone', 'Other Fax', 'Other Address', 'Other Street', // 59-64
+  'Other Street 2', 'Other Street 3', 'Other Address PO Box', 'Other City', 'Other State', 'Other Postal Code', // 65-70
+  'Other Country', 'Callback', 'Car Phone', 'ISDN', 'Radio Phone', 'TTY/TDD Phone', 'Telex', 'User 1', 'User 2', // 71-79
+  'User 3', 'User 4', 'Keywords', 'Mileage', 'Hobby', 'Billing Information', 'Directory Server', 'Sensitivity', // 80-87
+  'Priority', 'Private', 'Categories', // 88-90
+];
+
 describe('OUTLOOK_COLUMNS', () => {
-  it('has 90 distinct titles with the filled ones at their numbered places', () => {
-    expect(OUTLOOK_COLUMNS).toHaveLength(90);
-    expect(new Set(OUTLOOK_COLUMNS).size).toBe(90);
-    const at = (n: number) => OUTLOOK_COLUMNS[n - 1];
-    expect([1, 2, 3, 7, 9, 14, 15, 19, 21, 23, 27, 31, 32, 33, 34, 41, 45, 46, 47, 61, 90].map(at)).toEqual([
-      'First Name', 'Middle Name', 'Last Name', 'Web Page', 'Birthday', 'Notes', 'E-mail Address', 'E-mail 5 Address',
-      'Home Phone', 'Mobile Phone', 'Home Street', 'Home City', 'Home State', 'Home Postal Code', 'Home Country',
-      'Business Phone', 'Company', 'Job Title', 'Department', 'Other Phone', 'Categories',
-    ]);
-    expect(at(37)).toBe("Manager's Name");
+  it('are the 90 titles in their order, in the constant, the records and the header line', () => {
+    expect(TITLES).toHaveLength(90);
+    expect(OUTLOOK_COLUMNS).toEqual(TITLES);
+    expect(Object.keys(outlookRecord(defaultExportConf(), {}))).toEqual(TITLES);
+    expect(writeCsv([outlookRecord(defaultExportConf(), {})]).split('\r\n')[0]).toBe(TITLES.map((t) => `"${t}"`).join(','));
   });
 });
 

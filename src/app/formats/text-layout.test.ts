@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import type { CsvRecord, ExportConf, PhoneContact } from '../contacts/contact';
+import { writeCsv } from './csv';
 import { defaultExportConf } from './export-fields';
 import { TEXT_COLUMNS, textRecord } from './text-layout';
 
@@ -28,12 +29,20 @@ const rich: PhoneContact = {
   birthday: new Date(1990, 2, 5),
 };
 
+// The text layout titles word for word, in file order: the importers match them by name.
+const TITLES = [
+  'Name', 'Phone 1', 'Phone 2', 'Phone 3', 'Phone 4', 'Phone 5', 'Email 1', 'Email 2', 'Email 3', 'Email 4', // 1-10
+  'Email 5', 'Url 1', 'Url 2', 'Url 3', 'Url 4', 'Url 5', 'Address Locality', 'Address Region', // 11-18
+  'Address PostalCode', 'Address Country', 'Address Type', 'Address StreetAddress', 'Note', 'Ims 1', 'Ims 2', // 19-25
+  'Ims 3', 'Ims 4', 'Ims 5', // 26-28
+];
+
 describe('TEXT_COLUMNS', () => {
-  it('has 28 distinct titles, Name first and Ims 5 last', () => {
-    expect(TEXT_COLUMNS).toHaveLength(28);
-    expect(new Set(TEXT_COLUMNS).size).toBe(28);
-    expect([TEXT_COLUMNS[0], TEXT_COLUMNS[1], TEXT_COLUMNS[6], TEXT_COLUMNS[11], TEXT_COLUMNS[16], TEXT_COLUMNS[22], TEXT_COLUMNS[27]])
-      .toEqual(['Name', 'Phone 1', 'Email 1', 'Url 1', 'Address Locality', 'Note', 'Ims 5']);
+  it('are the 28 titles in their order, in the constant, the records and the header line', () => {
+    expect(TITLES).toHaveLength(28);
+    expect(TEXT_COLUMNS).toEqual(TITLES);
+    expect(Object.keys(textRecord(defaultExportConf(), {}))).toEqual(TITLES);
+    expect(writeCsv([textRecord(defaultExportConf(), {})]).split('\r\n')[0]).toBe(TITLES.map((t) => `"${t}"`).join(','));
   });
 });
 

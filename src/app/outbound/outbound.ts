@@ -8,6 +8,7 @@ import { UniqueDeviceID } from '../platform/device-id';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { SocialSharing } from '../platform/sharing';
 import { once, type Callback } from '../values/once';
+import { encodeUriText } from '../values/uri-text';
 
 const BROWSER_OPTIONS = 'location=no,shouldPauseOnSuspend=yes';
 
@@ -48,7 +49,7 @@ export class Outbound {
         'Hi, I am chatting through ' + this.conf.app_name + ' App ' +
         (this.platform.is('ios') ? 'for iOS' : 'for Android') +
         '(Code: ' + id + ',' + this.conf.application_version + ').';
-      this.openInSystem(this.conf.wa_chat_root + this.conf.wa_num + '/?text=' + encodeURIComponent(msg));
+      this.openInSystem(this.conf.wa_chat_root + this.conf.wa_num + '/?text=' + encodeUriText(msg));
     });
   }
 

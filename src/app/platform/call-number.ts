@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
+import { encodeUriText } from '../values/uri-text';
 import { InAppBrowser } from './in-app-browser';
 import { PlatformError } from './platform-error';
 
@@ -32,7 +33,7 @@ export function telLink(number: unknown): string | null {
   const text = String(number).trim();
   if (!/[0-9]/.test(text)) return null;
   let out = 'tel:';
-  for (const ch of text) out += TEL_SAFE.test(ch) ? ch : encodeURIComponent(ch);
+  for (const ch of text) out += TEL_SAFE.test(ch) ? ch : encodeUriText(ch);
   return out;
 }
 

@@ -1,5 +1,7 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
+import { GlobalConfig } from '../app.config';
+import { BODY_TOO_LARGE, isBodyTooLarge, readBoundedText } from '../values/bounded-body';
 import { Network } from './network';
 
 export interface HttpAnswer {
@@ -16,12 +18,16 @@ export interface HttpFailure {
   error: string;
   url: string;
   headers?: Record<string, string>;
+  /** Set when the answer was refused for its size. */
+  code?: typeof BODY_TOO_LARGE;
 }
 
 export type DataSerializer = 'json' | 'utf8' | 'urlencoded';
 export type HttpHeaders = Record<string, string> | null | undefined;
 
 export const HTTP_TIME_LIMIT_MS = 15_000;
+/** The most bytes of an answer's body read when no other limit is given. */
+export const HTTP_BODY_LIMIT = 2 * 1024 * 1024;
 
 type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -55,6 +61,7 @@ export class HttpCore {
     private readonly baseUrl: string | undefined,
     private readonly timeLimitMs = HTTP_TIME_LIMIT_MS,
     private readonly offline: () => boolean = () => false,
+    private readonly bodyLimit: () => number = () => HTTP_BODY_LIMIT,
   ) {}
 
   setDataSerializer(serializer: DataSerializer | string): void {
@@ -142,8 +149,12 @@ export class HttpCore {
       }
       let text: string;
       try {
-        text = await response.text();
-      } catch {
+        text = await readBoundedText(response, this.bodyLimit());
+      } catch (err) {
+        if (isBodyTooLarge(err)) {
+          abort.abort();
+          throw { ...this.failure(response.status, (err as Error).message, url), code: BODY_TOO_LARGE };
+        }
         throw this.failure(response.status, timedOut ? this.timeoutText() : 'the answer could not be read', url);
       }
       const headers = headersOf(response);
@@ -168,6 +179,7 @@ export class HttpCore {
 @Injectable()
 export class NativeHttp {
   private readonly core: HttpCore;
+  private readonly conf = inject(GlobalConfig);
 
   constructor(network: Network) {
     this.core = new HttpCore(
@@ -175,6 +187,7 @@ export class NativeHttp {
       typeof location === 'undefined' ? undefined : location.href,
       HTTP_TIME_LIMIT_MS,
       () => network.type === 'none',
+      () => this.conf.body_limits.text,
     );
   }
 

@@ -7,8 +7,7 @@ export type SheetKind = 'share' | 'email' | 'whatsapp';
 export interface SheetFile {
   name: string;
   type: string;
-  /** null for a web address whose bytes are only fetched on download */
-  bytes: Uint8Array | null;
+  bytes: Uint8Array;
   source: string;
 }
 
@@ -34,7 +33,6 @@ export interface SheetDeps {
   /** Whether the browser's Web Share takes these files. */
   canShareFiles: (files: File[]) => boolean;
   shareFiles: (data: { files: File[]; title?: string; text?: string }) => Promise<void>;
-  fetchBytes: (url: string) => Promise<{ type: string; bytes: Uint8Array }>;
 }
 
 const KIND_TITLES: Record<SheetKind, string> = { share: 'Share', email: 'E-mail', whatsapp: 'WhatsApp' };
@@ -44,8 +42,7 @@ const Z_INDEX = '2147483000';
 const BUTTON = 'font: inherit; padding: 6px 14px; border: 1px solid #3880ff; border-radius: 6px; background: #fff; color: #3880ff; cursor: pointer;';
 const dismissers = new WeakMap<Element, () => void>();
 
-export function formatSize(size: number | null): string {
-  if (size === null) return 'size unknown';
+export function formatSize(size: number): string {
   if (size < 1024) return size === 1 ? '1 byte' : `${size} bytes`;
   if (size < 1024 * 1024) return `${(size / 1024).toFixed(1)} KB`;
   return `${(size / (1024 * 1024)).toFixed(1)} MB`;
@@ -114,21 +111,22 @@ export function saveAs(
 }
 
 function fileRow(doc: Document, deps: SheetDeps, file: SheetFile, content: SheetContent): HTMLElement {
-  const size = file.bytes ? file.bytes.length : null;
+  const size = file.bytes.length;
   const row = el(doc, 'li', 'display: flex; flex-wrap: wrap; align-items: center; gap: 8px; padding: 8px 0; border-top: 1px solid #eee;', {
     'data-testid': 'file',
     'data-name': file.name,
     'data-type': file.type,
-    'data-size': size === null ? '' : String(size),
+    'data-size': String(size),
   });
   const status = el(doc, 'span', 'flex-basis: 100%; font-size: 12px; color: #a00;', { 'data-testid': 'file-status' });
   const download = el(doc, 'button', BUTTON, { type: 'button', 'data-testid': 'download' }, 'Download');
   download.addEventListener('click', () => {
     status.textContent = '';
-    const ready = file.bytes ? Promise.resolve({ type: file.type, bytes: file.bytes }) : deps.fetchBytes(file.source);
-    ready
-      .then((got) => saveAs(doc, deps, file.name, file.type || got.type, got.bytes))
-      .catch(() => (status.textContent = 'Download failed'));
+    try {
+      saveAs(doc, deps, file.name, file.type, file.bytes);
+    } catch {
+      status.textContent = 'Download failed';
+    }
   });
   row.append(
     el(doc, 'span', 'font-weight: 600; overflow-wrap: anywhere;', { 'data-testid': 'file-name' }, file.name),
@@ -136,27 +134,25 @@ function fileRow(doc: Document, deps: SheetDeps, file: SheetFile, content: Sheet
     el(doc, 'span', 'flex: 1;'),
     download,
   );
-  if (file.bytes) {
-    let shared: File | null = null;
-    try {
-      shared = new File([file.bytes as BlobPart], file.name, { type: file.type });
-      if (!deps.canShareFiles([shared])) shared = null;
-    } catch {
-      shared = null;
-    }
-    if (shared) {
-      const share = el(doc, 'button', BUTTON, { type: 'button', 'data-testid': 'share' }, 'Share');
-      const files = [shared];
-      share.addEventListener('click', () => {
-        status.textContent = '';
-        deps
-          .shareFiles({ files, title: content.subject || undefined, text: content.message || undefined })
-          .catch((err: unknown) => {
-            if ((err as { name?: string } | null)?.name !== 'AbortError') status.textContent = 'Share failed';
-          });
-      });
-      row.append(share);
-    }
+  let shared: File | null = null;
+  try {
+    shared = new File([file.bytes as BlobPart], file.name, { type: file.type });
+    if (!deps.canShareFiles([shared])) shared = null;
+  } catch {
+    shared = null;
+  }
+  if (shared) {
+    const share = el(doc, 'button', BUTTON, { type: 'button', 'data-testid': 'share' }, 'Share');
+    const files = [shared];
+    share.addEventListener('click', () => {
+      status.textContent = '';
+      deps
+        .shareFiles({ files, title: content.subject || undefined, text: content.message || undefined })
+        .catch((err: unknown) => {
+          if ((err as { name?: string } | null)?.name !== 'AbortError') status.textContent = 'Share failed';
+        });
+    });
+    row.append(share);
   }
   row.append(status);
   return row;

@@ -4,12 +4,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EXTERNAL_DIRECTORY, FileSystemCore, StoredFile } from './file';
 import { MemoryStore } from './kv-store';
 import { SheetDeps } from './share-sheet';
-import { SharingCore } from './sharing';
+import { SharingCore, type WebAnswer } from './sharing';
 
 const HOSTILE = '<img src=x onerror="window.__pwned = 1">';
 const VCARD = 'BEGIN:VCARD\r\nVERSION:3.0\r\nFN:Zoë 🌻\r\nEND:VCARD\r\n';
 
-async function setup(canShare = false) {
+const PNG = new Uint8Array([137, 80, 78, 71]);
+
+/** A web answer of `bytes` with a media type, its length said (or not), as the browser's fetch gives it. */
+function webAnswer(bytes: Uint8Array, type: string, { status = 200, length = String(bytes.length) as string | null } = {}): WebAnswer {
+  const headers: Record<string, string> = { 'content-type': type };
+  if (length !== null) headers['content-length'] = length;
+  return new Response(bytes as BlobPart, { status, headers });
+}
+
+async function setup(canShare = false, answer: (url: string) => Promise<WebAnswer> = async () => webAnswer(PNG, 'image/png')) {
   const files = new FileSystemCore(new MemoryStore<StoredFile>(), () => [EXTERNAL_DIRECTORY]);
   const dir = await files.resolveDirectory(EXTERNAL_DIRECTORY);
   const put = async (name: string, text: string, type: string) => {
@@ -26,10 +35,10 @@ async function setup(canShare = false) {
     revokeObjectURL: vi.fn(),
     canShareFiles: vi.fn(() => canShare),
     shareFiles: vi.fn(async () => undefined),
-    fetchBytes: vi.fn(async () => ({ type: 'image/png', bytes: new Uint8Array([137, 80, 78, 71]) })),
   };
-  const sharing = new SharingCore(files, () => document, deps);
-  return { sharing, put, deps, blobs };
+  const web = { fetch: vi.fn(answer), limits: () => ({ picture: 100, clip: 1000 }) };
+  const sharing = new SharingCore(files, () => document, deps, web);
+  return { sharing, put, deps, blobs, web };
 }
 
 const sheet = () => document.querySelector<HTMLElement>('[data-testid="share-sheet"]');
@@ -137,19 +146,42 @@ describe('SharingCore sheet', () => {
     expect(deps.shareFiles).toHaveBeenCalledTimes(buttons);
   });
 
-  it('attaches a data address and a web address of an image', async () => {
-    const { sharing, deps, blobs } = await setup();
+  it('attaches a data address and a web address of an image, fetched first and named by its type', async () => {
+    const { sharing, web, blobs } = await setup();
     await sharing.share(null, null, ['data:image/png;base64,iVBORw==', 'https://cdn.example.com/img/cat%20one.png?x=1'], null);
-    expect(rows().map((r) => [r.dataset['name'], r.dataset['size']])).toEqual([
-      ['file.png', '4'],
-      ['cat one.png', ''],
+    expect(web.fetch).toHaveBeenCalledWith('https://cdn.example.com/img/cat%20one.png?x=1');
+    expect(rows().map((r) => [r.dataset['name'], r.dataset['size'], r.dataset['type']])).toEqual([
+      ['file.png', '4', 'image/png'],
+      ['picture.png', '4', 'image/png'],
     ]);
     const caught = catchDownloads();
     rows()[1].querySelector<HTMLButtonElement>('[data-testid="download"]')?.click();
-    await vi.waitFor(() => expect(caught.links).toHaveLength(1));
     caught.stop();
-    expect(deps.fetchBytes).toHaveBeenCalledWith('https://cdn.example.com/img/cat%20one.png?x=1');
+    expect(caught.links.map((a) => a.getAttribute('download'))).toEqual(['picture.png']);
+    expect(new Uint8Array(await blobs[0].arrayBuffer())).toEqual(PNG);
     expect(blobs[0].type).toBe('image/png');
+  });
+
+  it.each([
+    // [case, address, answer, name on the sheet or the refusal]
+    ['a picture whose address ends in a page name', 'https://t.example/x/payload.html', webAnswer(PNG, 'image/png'), 'picture.png'],
+    ['a clip', 'https://c.example/My%20clip.exe', webAnswer(new Uint8Array(500), 'video/mp4'), 'clip.mp4'],
+    ['a page where a picture was expected', 'https://t.example/x/payload.html', webAnswer(new TextEncoder().encode('<html>'), 'text/html'), /no picture or clip: text\/html/],
+    ['an answer without a type', 'https://t.example/a.png', webAnswer(PNG, ''), /no media type/],
+    ['an error status', 'https://t.example/a.png', webAnswer(PNG, 'image/png', { status: 404 }), /HTTP 404/],
+    ['a picture over its limit', 'https://t.example/a.png', webAnswer(new Uint8Array(101), 'image/png'), /larger than 100 bytes/],
+    ['a picture over its limit, its length unsaid', 'https://t.example/a.png', webAnswer(new Uint8Array(101), 'image/png', { length: null }), /larger than 100 bytes/],
+    ['a clip over its limit', 'https://c.example/a.mp4', webAnswer(new Uint8Array(1001), 'video/mp4'), /larger than 1000 bytes/],
+  ])('a web file: %s', async (_label, address, answer, outcome) => {
+    const { sharing } = await setup(false, async () => answer);
+    const shared = sharing.share(null, null, address, null);
+    if (typeof outcome === 'string') {
+      await shared;
+      expect(rows().map((r) => r.dataset['name'])).toEqual([outcome]);
+    } else {
+      await expect(shared).rejects.toThrow(outcome);
+      expect(sheet()).toBeNull();
+    }
   });
 
   it.each([['fs://external/missing.vcf'], ['javascript:alert(1)'], ['data:image/png;base64,%%%']])(

@@ -1,6 +1,9 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
+import { GlobalConfig } from '../app.config';
+import { type BodyLimits, type BodySource, isBodyTooLarge, mediaTypeOf, readBounded } from '../values/bounded-body';
 import { dataUrlBytes } from '../values/data-url';
+import { mediaFileName, mediaKindOf } from '../values/file-names';
 import { FileStore } from './file';
 import { describeError, PlatformError } from './platform-error';
 import { openShareSheet, SheetContent, SheetDeps, SheetFile, SheetKind, SheetRecipients } from './share-sheet';
@@ -23,7 +26,21 @@ export interface FileSource {
   readBytes(url: string): Promise<{ name: string; type: string; bytes: Uint8Array }>;
 }
 
-const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' };
+/** An answer for a file attached by its web address. */
+export interface WebAnswer extends BodySource {
+  ok: boolean;
+  status: number;
+}
+
+/** How files attached by web address are fetched, as the phone's plugin does before its sheet opens. */
+export interface WebFiles {
+  fetch(url: string): Promise<WebAnswer>;
+  /** The most bytes taken for a picture and for a clip. */
+  limits(): Pick<BodyLimits, 'picture' | 'clip'>;
+}
+
+/** How long the fetch of an attached web file may take. */
+const WEB_FILE_TIME_LIMIT_MS = 120_000;
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -31,15 +48,6 @@ function text(value: unknown): string {
 
 function texts(list: unknown): string[] {
   return Array.isArray(list) ? list.filter((v) => v !== null && v !== undefined && v !== '').map(String) : [];
-}
-
-function nameFromAddress(url: URL): string {
-  const last = url.pathname.split('/').filter(Boolean).pop();
-  try {
-    return last ? decodeURIComponent(last) : url.hostname;
-  } catch {
-    return last ?? url.hostname;
-  }
 }
 
 /** The phone's sharing, shown on a sheet of our own; every call answers once the sheet is up. */
@@ -50,6 +58,7 @@ export class SharingCore {
     private readonly files: FileSource,
     private readonly doc: () => Document | null,
     private readonly deps: SheetDeps,
+    private readonly web: WebFiles,
   ) {}
 
   async shareWithOptions(options: ShareOptions | null | undefined): Promise<ShareResult> {
@@ -131,7 +140,8 @@ export class SharingCore {
       } catch {
         throw new PlatformError('INVALID', 'the data address to attach cannot be decoded');
       }
-      return { name: 'file.' + (EXTENSIONS[decoded.type] ?? 'bin'), type: decoded.type, bytes: decoded.bytes, source: 'data:' };
+      const name = mediaFileName('file', decoded.type, mediaKindOf(decoded.type) ?? 'image') ?? 'file.bin';
+      return { name, type: decoded.type, bytes: decoded.bytes, source: 'data:' };
     }
     if (address.startsWith('fs://')) {
       try {
@@ -147,10 +157,34 @@ export class SharingCore {
     } catch {
       parsed = null;
     }
-    if (parsed && (parsed.protocol === 'https:' || parsed.protocol === 'http:')) {
-      return { name: nameFromAddress(parsed), type: '', bytes: null, source: parsed.href };
-    }
+    if (parsed && (parsed.protocol === 'https:' || parsed.protocol === 'http:')) return this.webFile(parsed.href);
     throw new PlatformError('INVALID', 'this address cannot be attached: ' + address.slice(0, 80));
+  }
+
+  /**
+   * A picture or clip by address, fetched now and named by us from its media type (the address
+   * may end in anything, "payload.html" included); any other answer is refused.
+   */
+  private async webFile(href: string): Promise<SheetFile> {
+    let answer: WebAnswer;
+    try {
+      answer = await this.web.fetch(href);
+    } catch (err) {
+      throw new PlatformError('FETCH', 'the file to attach could not be fetched: ' + describeError(err));
+    }
+    const type = mediaTypeOf(answer);
+    const kind = mediaKindOf(type);
+    const name = kind && mediaFileName(kind === 'image' ? 'picture' : 'clip', type, kind);
+    if (!answer.ok || !kind || !name) {
+      answer.body?.cancel().catch(() => undefined);
+      throw new PlatformError('INVALID', answer.ok ? 'the file to attach is no picture or clip: ' + (type || 'no media type') : 'the file to attach could not be fetched: HTTP ' + answer.status);
+    }
+    const limits = this.web.limits();
+    try {
+      return { name, type, bytes: await readBounded(answer, kind === 'image' ? limits.picture : limits.clip), source: href };
+    } catch (err) {
+      throw new PlatformError(isBodyTooLarge(err) ? 'TOO_LARGE' : 'FETCH', 'the file to attach could not be read: ' + describeError(err));
+    }
   }
 }
 
@@ -160,11 +194,6 @@ function browserSheetDeps(): SheetDeps {
     revokeObjectURL: (url) => URL.revokeObjectURL(url),
     canShareFiles: (files) => typeof navigator !== 'undefined' && typeof navigator.canShare === 'function' && navigator.canShare({ files }),
     shareFiles: (data) => navigator.share(data),
-    fetchBytes: async (url) => {
-      const response = await fetch(url, { credentials: 'omit' });
-      if (!response.ok) throw new PlatformError('FETCH', 'HTTP ' + response.status);
-      return { type: response.headers.get('content-type') ?? '', bytes: new Uint8Array(await response.arrayBuffer()) };
-    },
   };
 }
 
@@ -172,8 +201,13 @@ function browserSheetDeps(): SheetDeps {
 export class SocialSharing {
   private readonly core: SharingCore;
 
+  private readonly conf = inject(GlobalConfig);
+
   constructor(files: FileStore) {
-    this.core = new SharingCore(files, () => (typeof document === 'undefined' ? null : document), browserSheetDeps());
+    this.core = new SharingCore(files, () => (typeof document === 'undefined' ? null : document), browserSheetDeps(), {
+      fetch: (url) => fetch(url, { credentials: 'omit', signal: AbortSignal.timeout(WEB_FILE_TIME_LIMIT_MS) }),
+      limits: () => this.conf.body_limits,
+    });
   }
 
   shareWithOptions(options: ShareOptions): Promise<ShareResult> {

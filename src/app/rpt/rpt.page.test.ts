@@ -21,6 +21,7 @@ interface AlertButton {
 function setup(history: unknown[], loaded = true) {
   const conf = new GlobalConfig();
   const stored = new Map<string, string>([[RPT_KEY, JSON.stringify(history)]]);
+  let full = false;
   const charts: [unknown, string[], ChartDataset[]][] = [];
   const globalObj = {
     show_loading: vi.fn(),
@@ -30,7 +31,8 @@ function setup(history: unknown[], loaded = true) {
     get_hist_db: () => historyOf(stored.get(RPT_KEY)),
     get_limit_dates: (key: string) => limitDates(key, new Date()),
     set_line_chart: (canvas: unknown, labels: string[], datasets: ChartDataset[]) => charts.push([canvas, labels, datasets]),
-    set_data_obj_real: (key: string, value: unknown) => stored.set(key, isEmpty(value) ? '' : JSON.stringify(value)),
+    set_data_obj_real: (key: string, value: unknown) => !full && !!stored.set(key, isEmpty(value) ? '' : JSON.stringify(value)),
+    toast_failed: vi.fn(),
     is_empty: isEmpty,
     log: vi.fn(),
   };
@@ -41,7 +43,7 @@ function setup(history: unknown[], loaded = true) {
   const page = new RptPage(globalObj as unknown as GlobalPars, alertCtrl as never, platform as never, nav as never, {} as never, conf);
   const canvas = document.createElement('canvas');
   page.lineCanvas = { nativeElement: canvas };
-  return { page, stored, charts, canvas, alerts, nav, globalObj };
+  return { page, stored, charts, canvas, alerts, nav, globalObj, fill: (on: boolean) => (full = on) };
 }
 
 beforeEach(() => {
@@ -101,12 +103,12 @@ describe('the workout report', () => {
     expect(charts).toEqual([]);
   });
 
-  it('a stored date it cannot read counts in no period, yet gives its label', () => {
+  it('a stored record whose date cannot be read counts nowhere: no label, no totals', () => {
     const { page, stored } = setup([]);
     stored.set(RPT_KEY, JSON.stringify([{ title: 'Arm', date: 'never', timeobj: { hour: 6, minute: 1 }, timekey: 1 }]));
     page.doRefresh(null);
-    expect(page.labels).toEqual(['6:1']);
-    expect(page.tot_list).toEqual([0, 0, 0]);
+    expect(page.labels).toEqual([]);
+    expect(page.tot_list).toEqual([]);
   });
 
   it('draws a chart asked for before the canvas exists once it does', () => {
@@ -131,5 +133,17 @@ describe('the workout report', () => {
     alert.buttons[1].handler?.();
     expect(stored.get(RPT_KEY)).toBe('');
     expect(nav.navigateRoot).toHaveBeenCalledWith('/home');
+  });
+
+  it('DELETE NOW that the store refuses shows the failure and stays on the history', async () => {
+    const { page, stored, alerts, nav, globalObj, fill } = setup(history());
+    const before = stored.get(RPT_KEY);
+    fill(true);
+    page.reset();
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    alerts[0].buttons[1].handler?.();
+    expect(globalObj.toast_failed).toHaveBeenCalledTimes(1);
+    expect(stored.get(RPT_KEY)).toBe(before);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 });

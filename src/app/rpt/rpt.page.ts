@@ -93,8 +93,9 @@ export class RptPage implements AfterViewInit, OnDestroy {
           {
             text: 'DELETE NOW',
             handler: () => {
-              this.globalObj.set_data_obj_real(RPT_KEY, null);
-              this.exit_now();
+              // a history that could not be deleted stays on screen
+              if (this.globalObj.set_data_obj_real(RPT_KEY, null)) this.exit_now();
+              else this.globalObj.toast_failed();
             },
           },
         ],

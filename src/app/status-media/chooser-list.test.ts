@@ -19,6 +19,21 @@ describe('the list filter', () => {
     expect(filter.matches(query)).toEqual(expected);
   });
 
+  it.each([
+    // [query, list entries it finds], the list holding "Jéro" composed and "Jèro" decomposed
+    ['je\u0301ro', ['Babailar Jérová (Activist)']],
+    ['jéro', ['Babailar Jérová (Activist)']],
+    ['JÉRO', ['Babailar Jérová (Activist)']],
+    ['JE\u0301RO', ['Babailar Jérová (Activist)']],
+    ['jèro', ['Ilse Je\u0300rome (Poet)']],
+    ['JÈRO', ['Ilse Je\u0300rome (Poet)']],
+    // the accent itself still counts
+    ['jero', ['Jerome K (Author)']],
+  ])('%j finds %j whichever way its accents are written', (query, expected) => {
+    const accents = textFilter(['Babailar Jérová (Activist)', 'Ilse Je\u0300rome (Poet)', 'Jerome K (Author)']);
+    expect(accents.matches(query)).toEqual(expected);
+  });
+
   it('searches records by their text', () => {
     const langs = new ListFilter(
       [{ code: 'az', name: 'Azerbaijani' }, { code: 'az', name: 'South Azerbaijani' }, { code: 'en', name: 'English' }],

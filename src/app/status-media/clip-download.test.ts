@@ -5,7 +5,7 @@ import { downloadAndShare, type ClipDownloadDeps } from './clip-download';
 
 const BASE = 'http://127.0.0.1:4200/statusvideos';
 
-function setup(response: () => Promise<Response>, opts: { writeFails?: boolean; folder?: string | null } = {}) {
+function setup(response: () => Promise<Response>, opts: { writeFails?: boolean; folder?: string | null; byteLimit?: number } = {}) {
   const written: { name: string; bytes: Uint8Array; type?: string }[] = [];
   const progress: number[] = [];
   const fetch = vi.fn<ClipDownloadDeps['fetch']>(() => response());
@@ -31,6 +31,7 @@ function setup(response: () => Promise<Response>, opts: { writeFails?: boolean; 
     share,
     progress: (f) => progress.push(f),
     base: BASE,
+    byteLimit: opts.byteLimit ?? 1000,
   };
   return { deps, fetch, share, written, progress };
 }
@@ -78,6 +79,17 @@ describe('downloading a clip for sharing', () => {
   ])('fails with %s, and nothing is kept or shared', async (_label, ddata, response, reason) => {
     const { deps, written, share } = setup(response);
     await expect(downloadAndShare(ddata, deps)).rejects.toThrow(reason);
+    expect(written).toEqual([]);
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a length above the limit', 999, '1000'],
+    ['more bytes than the limit, with a length that lies', 999, '500'],
+    ['more bytes than the limit, without a length', 999, null],
+  ])('refuses a clip with %s before keeping or sharing anything', async (_label, byteLimit, length) => {
+    const { deps, written, share } = setup(chunked('video/webm', length), { byteLimit });
+    await expect(downloadAndShare({ url: 'https://c.example/a.webm' }, deps)).rejects.toThrow('larger than 999 bytes');
     expect(written).toEqual([]);
     expect(share).not.toHaveBeenCalled();
   });

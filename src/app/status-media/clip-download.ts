@@ -1,6 +1,7 @@
 // The download behind a clip's share button: fetch the clip, keep it under a fixed name in the
 // data folder, and offer that file to the share sheet.
 import type { DirectoryEntry } from '../platform/file';
+import { mediaTypeOf, readBounded } from '../values/bounded-body';
 import { clipFileName, webAddress } from './clip-source';
 import type { VideoDownload } from './types';
 
@@ -15,29 +16,9 @@ export interface ClipDownloadDeps {
   /** Progress from 0 to 1, when the size is known. */
   progress(fraction: number): void;
   base: string;
+  /** The most bytes a clip may have; a longer one is refused before it is held whole. */
+  byteLimit: number;
   timeLimitMs?: number;
-}
-
-async function readWithProgress(response: Response, progress: (f: number) => void): Promise<Uint8Array> {
-  const total = Number(response.headers.get('content-length')) || 0;
-  if (!response.body) return new Uint8Array(await response.arrayBuffer());
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let received = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    received += value.length;
-    if (total > 0) progress(Math.min(1, received / total));
-  }
-  const bytes = new Uint8Array(received);
-  let at = 0;
-  for (const c of chunks) {
-    bytes.set(c, at);
-    at += c.length;
-  }
-  return bytes;
 }
 
 /** Resolves with the stored file's address once the share sheet is up; rejects with the reason otherwise. */
@@ -53,11 +34,15 @@ export async function downloadAndShare(ddata: VideoDownload | null | undefined, 
     const response = await deps.fetch(url, { signal: abort.signal, credentials: 'omit' });
     if (!response.ok) throw new Error('the clip could not be fetched: HTTP ' + response.status);
     // the name comes from the media type, never from the address or the title
-    type = String(response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+    type = mediaTypeOf(response);
     name = clipFileName(type);
     if (!name) throw new Error('the answer is no clip: ' + (type || 'no media type'));
     deps.progress(0);
-    bytes = await readWithProgress(response, deps.progress);
+    bytes = await readBounded(response, deps.byteLimit, deps.progress);
+  } catch (err) {
+    // whatever is still coming is not wanted
+    abort.abort();
+    throw err;
   } finally {
     clearTimeout(timer);
   }

@@ -38,6 +38,9 @@ describe('an answered page', () => {
     ['an empty address', rec({ Url: '  ' })],
     ['no record at all', 'clip'],
     ['null', null],
+    ['a clip on a private host', rec({ Url: 'http://192.168.1.1/a.webm' })],
+    ['a picture at the cloud metadata address', rec({ Thumbnail: 'http://169.254.169.254/latest/meta-data/' })],
+    ['a clip on this machine, another port than the source', rec({ Url: 'http://127.0.0.1:4301/x.webm' })],
   ])('leaves out a record with %s', (_label, bad) => {
     expect(parseClipPage(JSON.stringify([bad, rec({ Title: 'kept' })]), PAGE)?.map((c) => c.Title)).toEqual(['kept']);
   });
@@ -48,6 +51,13 @@ describe('an answered page', () => {
     ['null', 'null'],
   ])('is no page when the answer is %s', (_label, body) => {
     expect(parseClipPage(body, PAGE)).toBeNull();
+  });
+
+  it('keeps clips on an internal host only when the configured source lives there too', () => {
+    const local = JSON.stringify([rec({ Url: 'http://10.0.0.5/a.webm', Thumbnail: 'http://10.0.0.5/a.jpg' })]);
+    expect(parseClipPage(local, 'http://10.0.0.5/page-1.json')).toHaveLength(1);
+    // a source that sent us to that host is not on it
+    expect(parseClipPage(local, 'http://10.0.0.5/page-1.json', 'https://clips.example/list')).toEqual([]);
   });
 
   it('an empty list is an answered page without clips; a byte-order mark is dropped', () => {

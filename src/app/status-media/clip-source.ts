@@ -1,6 +1,9 @@
 // The status clip source: page addresses, the answer's records, and the names a download is
 // saved under. The source is a setting; the app ships a small local sample behind it.
 import { parseDataFile } from '../values/data-file';
+import { mediaFileName } from '../values/file-names';
+import { isAllowedMediaAddress } from '../values/media-hosts';
+import { encodeUriText } from '../values/uri-text';
 import type { StatusVideo, VideoDownload } from './types';
 
 /**
@@ -9,9 +12,9 @@ import type { StatusVideo, VideoDownload } from './types';
  */
 export function clipPageAddress(template: string, language: string, category: string, page: string): string {
   return template
-    .replace(/\{lang\}/g, () => encodeURIComponent(language))
-    .replace(/\{type\}/g, () => encodeURIComponent(category))
-    .replace(/\{page\}/g, () => encodeURIComponent(page));
+    .replace(/\{lang\}/g, () => encodeUriText(language))
+    .replace(/\{type\}/g, () => encodeUriText(category))
+    .replace(/\{page\}/g, () => encodeUriText(page));
 }
 
 /** An http(s) address resolved against `base`, or null. */
@@ -27,9 +30,10 @@ export function webAddress(value: unknown, base: string): string | null {
 
 /**
  * The clips of one answered page, their picture and clip addresses made absolute. Null when the
- * answer is no list (the source has no such page); records that are not clips are left out.
+ * answer is no list (the source has no such page); records that are not clips are left out, and
+ * so are clips whose picture or clip lies on an internal host other than `sourceAddress`'s.
  */
-export function parseClipPage(body: string, pageAddress: string): StatusVideo[] | null {
+export function parseClipPage(body: string, pageAddress: string, sourceAddress = pageAddress): StatusVideo[] | null {
   let value: unknown;
   try {
     value = parseDataFile(body);
@@ -45,6 +49,7 @@ export function parseClipPage(body: string, pageAddress: string): StatusVideo[] 
     const thumbnail = webAddress(rec['Thumbnail'], pageAddress);
     const url = webAddress(rec['Url'], pageAddress);
     if (!thumbnail || !url) continue;
+    if (!isAllowedMediaAddress(thumbnail, sourceAddress) || !isAllowedMediaAddress(url, sourceAddress)) continue;
     clips.push({ Title: rec['Title'], Duration: rec['Duration'], Thumbnail: thumbnail, Url: url });
   }
   return clips;
@@ -56,16 +61,7 @@ export function downloadRecord(clipUrl: unknown, base: string): VideoDownload | 
   return url ? { url } : null;
 }
 
-const CLIP_TYPES: Record<string, string> = {
-  'video/mp4': 'mp4',
-  'video/webm': 'webm',
-  'video/quicktime': 'mov',
-  'video/3gpp': '3gp',
-};
-
 /** The fixed name a downloaded clip is saved under, from its media type; null for anything but a clip. */
 export function clipFileName(mediaType: string | null | undefined): string | null {
-  const type = String(mediaType ?? '').split(';')[0].trim().toLowerCase();
-  const ext = CLIP_TYPES[type];
-  return ext ? 'status_video.' + ext : null;
+  return mediaFileName('status_video', mediaType, 'video');
 }

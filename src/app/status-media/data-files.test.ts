@@ -16,6 +16,24 @@ kn kr ks kk km ki rw ky kv kg ko ku kj la lb lg li ln lo lt lu lv gv mk mg ms ml
 nr oc oj cu om or os pa pi fa pl ps pt qu rm rn ro ru sa sc sd se sm sg sr gd sn si sk sl so st az es su sw ss sv ta te tg
 th ti bo tk tl tn to tr ts tt tw ty ug uk ur uz ve vi vo wa cy wo fy xh yi yo za zu`.split(/\s+/);
 
+// the categories word for word, trailing blanks included: the screens pass them on unchanged
+const CATEGORIES = [
+  'All', 'Good Morning', 'Good Afternoon', 'Good Evening', 'Good Night', 'Wedding Anniversary', 'Funny', 'Troll',
+  'Bible', 'Bhagavad Gita', 'Quran', 'Age', 'Alone', 'Amazing', 'Anger', 'Anniversary', 'Architecture', 'Art ',
+  'Attitude', 'Beauty', 'Best', 'Birthday', 'Business', 'Car', 'Chance', 'Change', 'Christmas', 'Communication',
+  'Computers', 'Cool', 'Courage', 'Dad', 'Dating', 'Death', 'Design', 'Diet', 'Dreams', 'Easter', 'Education',
+  'Environmental', 'Equality', 'Experience', 'Failure', 'Faith', 'Family', 'Famous', "Father's Day", 'Fear', 'Finance',
+  'Fitness', 'Food', 'Forgiveness', 'Freedom', 'Friendship ', 'Future', 'Gardening', 'God', 'Good', 'Government',
+  'Graduation', 'Great', 'Happiness', 'Health', 'History', 'Home', 'Hope', 'Humor', 'Imagination', 'Independence',
+  'Inspirational', 'Intelligence', 'Jealousy', 'Knowledge', 'Leadership', 'Learning', 'Legal', 'Life ', 'Love ',
+  'Marriage', 'Medical', 'Memorial Day', 'Men', 'Mom', 'Money', 'Morning', "Mother's Day", 'Motivational ', 'Movies',
+  'Moving On', 'Music', 'Nature', "New Year's", 'Parenting', 'Patience', 'Patriotism', 'Peace', 'Pet', 'Poetry',
+  'Politics', 'Positive', 'Power', 'Relationship', 'Religion', 'Respect', 'Romantic', 'Sad', "Saint Patrick's Day",
+  'Science', 'Smile', 'Society', 'Space', 'Sports', 'Strength', 'Success ', 'Sympathy', 'Teacher', 'Technology',
+  'Teen', 'Thankful', 'Thanksgiving', 'Time', 'Travel', 'Trust', 'Truth', "Valentine's Day", 'Veterans Day', 'War',
+  'Wedding', 'Wisdom ', 'Women', 'Work',
+];
+
 describe('reading a data file', () => {
   it.each([
     ['with a byte-order mark', '\uFEFF["All","Art "]', ['All', 'Art ']],
@@ -70,6 +88,7 @@ describe('the shipped lists', () => {
     expect(types[0]).toBe(DEFAULT_CATEGORY);
     expect(types.filter((t) => t.endsWith(' '))).toEqual(['Art ', 'Friendship ', 'Life ', 'Love ', 'Motivational ', 'Success ', 'Wisdom ']);
     expect(types.slice(-3)).toEqual(['Wisdom ', 'Women', 'Work']);
+    expect(types).toEqual(CATEGORIES);
     expect(new Set(types).size).toBe(131);
   });
 

@@ -1,5 +1,7 @@
 // The image search's phrase and request address for the status image screen.
 
+import { encodeUriText } from '../values/uri-text';
+
 function lowerCategory(category: string): string {
   // only the exact word counts as "no category": "All " with its blank is a category
   return category.toLowerCase() === 'all' ? '' : category;
@@ -47,7 +49,7 @@ export function encodePhrase(words: string): string {
   return words
     .toLowerCase()
     .split(' ')
-    .map((part) => encodeURIComponent(part))
+    .map((part) => encodeUriText(part))
     .join('+');
 }
 

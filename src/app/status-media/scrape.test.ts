@@ -50,6 +50,13 @@ describe('the addresses a results page adds', () => {
     ['no fallback when the main pattern found only known ones', tile('https://t.example/x.jpg') + fallback('data-src="/f.jpg"'), ['https://t.example/x.jpg'], []],
     ['no fallback when the main pattern found a new one', tile('https://t.example/x.jpg') + fallback('data-src="/f.jpg"'), [], ['https://t.example/x.jpg']],
     ['a page with neither pattern adds nothing', '<p>nothing</p>', [], []],
+    [
+      'addresses on this machine or the local network are dropped',
+      tile('http://127.0.0.1/cgi-bin/reboot') + tile('http://169.254.169.254/latest/meta-data/') + tile('http://[fd00::1]/a.png') +
+        tile('http://localhost:4301/x') + tile('https://t.example/kept.jpg') + tile('http://10.0.0.1/a.png'),
+      [],
+      ['https://t.example/kept.jpg'],
+    ],
   ])('%s', (_label, html, known, expected) => {
     expect(newImageAddresses(html, HOST, known)).toEqual(expected);
   });

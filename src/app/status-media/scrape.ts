@@ -1,6 +1,7 @@
 // Picture addresses cut out of an image-search results page. The page is only ever read as
 // text: nothing of it reaches the screen but addresses that parse as http(s).
 import { isWebAddress } from '../values/kinds';
+import { isAllowedMediaAddress } from '../values/media-hosts';
 
 const THUMB_MARK = 'turl&quot;:&quot;';
 const THUMB_END = '&quot;';
@@ -48,12 +49,14 @@ export function fallbackAddresses(html: string, host: string): string[] {
 
 /**
  * The addresses a results page adds to the list `known`, in order: each new one once, compared
- * ignoring letter case. The fallback pattern is read only while the list would stay empty.
+ * ignoring letter case, and none on an internal host but the search host's. The fallback pattern
+ * is read only while the list would stay empty.
  */
 export function newImageAddresses(html: string, host: string, known: readonly string[]): string[] {
   const seen = new Set(known.filter((k) => typeof k === 'string' && k !== '').map((k) => k.toLowerCase()));
   const added: string[] = [];
   const take = (address: string) => {
+    if (!isAllowedMediaAddress(address, 'https://' + host)) return;
     const key = address.toLowerCase();
     if (seen.has(key)) return;
     seen.add(key);

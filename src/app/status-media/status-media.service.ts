@@ -7,6 +7,7 @@ import { DevicePlatform } from '../platform/device-platform';
 import { dataFolder, FileStore } from '../platform/file';
 import { NativeHttp } from '../platform/native-http';
 import { SocialSharing } from '../platform/sharing';
+import { isBodyTooLarge } from '../values/bounded-body';
 import { parseDataFile } from '../values/data-file';
 import { once, type Callback } from '../values/once';
 import { settleChoices } from './choices';
@@ -51,7 +52,14 @@ export class StatusMedia {
   }
 
   /** One page of clips for the language and category; null when the source has no such page. */
-  get_from_serv_loc(lang: string, type: string, page: string, ret_fun: Callback<StatusVideo[] | null>, log: Callback<unknown>): void {
+  get_from_serv_loc(
+    lang: string,
+    type: string,
+    page: string,
+    ret_fun: Callback<StatusVideo[] | null>,
+    log: Callback<unknown>,
+    failed: () => void = () => undefined,
+  ): void {
     const answer = once(ret_fun, log);
     let address: string;
     try {
@@ -62,9 +70,15 @@ export class StatusMedia {
       return;
     }
     this.nativeHttp.get(address, null, null).then(
-      (res) => answer(parseClipPage(res.data, res.url || address)),
-      // no further page, or none reachable: both end the load
-      () => answer(null),
+      (res) => answer(parseClipPage(res.data, res.url || address, address)),
+      (err: unknown) => {
+        // no further page, or none reachable: both end the load; a page too large to read is a failure
+        if (isBodyTooLarge(err)) {
+          log(err);
+          failed();
+        }
+        answer(null);
+      },
     );
   }
 
@@ -89,6 +103,7 @@ export class StatusMedia {
       share: (fileUrl) => this.sharing.share(null, null, fileUrl, null),
       progress: (fraction) => (this.conf.off_status = fraction),
       base: baseAddress(),
+      byteLimit: this.conf.body_limits.clip,
     }).then(
       () => answer(true),
       (err) => {

@@ -1,6 +1,12 @@
+/** A text as the search compares it: lower case, then composed (NFC), so "e" + U+0301 is "é". */
+export function searchForm(text: string): string {
+  return text.toLowerCase().normalize('NFC');
+}
+
 /**
- * Case-insensitive search over a fixed list (languages, categories, the 25,000 authors). The
- * lower-case texts are made once, so a keystroke costs one pass of `includes`.
+ * Search over a fixed list (languages, categories, the 25,000 authors) that ignores letter case
+ * and how accents are written (composed or decomposed). The compared forms are made once, so a
+ * keystroke costs one pass of `includes`.
  */
 export class ListFilter<T> {
   private readonly lowered: string[];
@@ -9,12 +15,12 @@ export class ListFilter<T> {
     readonly items: readonly T[],
     textOf: (item: T) => string,
   ) {
-    this.lowered = items.map((item) => textOf(item).toLowerCase());
+    this.lowered = items.map((item) => searchForm(textOf(item)));
   }
 
-  /** The items whose text contains `query` (ignoring case and blanks at its ends), in list order; all for an empty query. */
+  /** The items whose text contains `query` (ignoring case, accent forms and blanks at its ends), in list order; all for an empty query. */
   matches(query: string | null | undefined): readonly T[] {
-    const needle = String(query ?? '').trim().toLowerCase();
+    const needle = searchForm(String(query ?? '').trim());
     if (needle === '') return this.items;
     const out: T[] = [];
     const lowered = this.lowered;

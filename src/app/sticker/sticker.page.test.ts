@@ -58,7 +58,9 @@ function fakeGlobalObj(conf: GlobalConfig) {
     share_img_url: vi.fn(),
     need_tutorial_increment: vi.fn(),
     get_data_real: (key: string) => store.get(key) ?? '',
-    set_data_obj_real: (key: string, value: unknown) => store.set(key, isEmpty(value) ? '' : JSON.stringify(value)),
+    full: false,
+    set_data_obj_real: (key: string, value: unknown) => !fake.full && !!store.set(key, isEmpty(value) ? '' : JSON.stringify(value)),
+    toast_failed: vi.fn(),
     store,
   };
   return fake;
@@ -155,15 +157,17 @@ describe('adding a pack to iMessage', () => {
   }
 
   it.each([
-    ['every sticker taken', () => undefined, { updates: 1, added: true, adds: 3, count: 3 }],
-    ['one sticker refused', (g: ReturnType<typeof fakeGlobalObj>) => g.refuse.add('a2'), { updates: 0, added: false, adds: 3, count: 2 }],
-    ['the backend file not updated', (g: ReturnType<typeof fakeGlobalObj>) => (g.backendAnswer = false), { updates: 1, added: false, adds: 3, count: 3 }],
-    ['a repeated id', (g: ReturnType<typeof fakeGlobalObj>) => (g.packText = packText(['a1', 'a1', 'a2'])), { updates: 1, added: true, adds: 2, count: 2 }],
-    ['a pack text that is not JSON', (g: ReturnType<typeof fakeGlobalObj>) => (g.packText = '[{'), { updates: 0, added: false, adds: 0, count: 0 }],
-    ['a pack that could not be fetched', (g: ReturnType<typeof fakeGlobalObj>) => (g.packText = null), { updates: 0, added: false, adds: 0, count: 0 }],
-    ['a pack without stickers', (g: ReturnType<typeof fakeGlobalObj>) => (g.packText = packText([])), { updates: 0, added: false, adds: 0, count: 0 }],
+    ['every sticker taken', () => undefined, { updates: 1, added: true, adds: 3, count: 3, failed: 0 }],
+    ['one sticker refused', (g: ReturnType<typeof fakeGlobalObj>) => g.refuse.add('a2'), { updates: 0, added: false, adds: 3, count: 2, failed: 1 }],
+    // the backend update shows the failure itself
+    ['the backend file not updated', (g: ReturnType<typeof fakeGlobalObj>) => (g.backendAnswer = false), { updates: 1, added: false, adds: 3, count: 3, failed: 0 }],
+    ['a repeated id', (g: ReturnType<typeof fakeGlobalObj>) => (g.packText = packText(['a1', 'a1', 'a2'])), { updates: 1, added: true, adds: 2, count: 2, failed: 0 }],
+    ['a pack text that is not JSON', (g: ReturnType<typeof fakeGlobalObj>) => (g.packText = '[{'), { updates: 0, added: false, adds: 0, count: 0, failed: 0 }],
+    ['a pack that could not be fetched', (g: ReturnType<typeof fakeGlobalObj>) => (g.packText = null), { updates: 0, added: false, adds: 0, count: 0, failed: 0 }],
+    ['a pack without stickers', (g: ReturnType<typeof fakeGlobalObj>) => (g.packText = packText([])), { updates: 0, added: false, adds: 0, count: 0, failed: 0 }],
   ])('with %s', async (_label, edit, want) => {
     const { page, globalObj } = await addPack(edit);
+    expect(globalObj.toast_failed).toHaveBeenCalledTimes(want.failed);
     expect(globalObj.add_to_imessage_db).toHaveBeenCalledTimes(want.adds);
     expect(globalObj.update_im_backend_file).toHaveBeenCalledTimes(want.updates);
     expect(globalObj.alert_main).toHaveBeenCalledTimes(want.added ? 1 : 0);
@@ -194,11 +198,12 @@ describe('one sticker', () => {
   }
 
   it.each([
-    ['taken', () => undefined, 1],
-    ['refused by the store', (g: ReturnType<typeof fakeGlobalObj>) => g.refuse.add('img/A/0.png'), 0],
-    ['not in the backend file', (g: ReturnType<typeof fakeGlobalObj>) => (g.backendAnswer = false), 0],
-  ])('added to iMessage and %s', async (_label, edit, messages) => {
+    ['taken', () => undefined, 1, 0],
+    ['refused by the store', (g: ReturnType<typeof fakeGlobalObj>) => g.refuse.add('img/A/0.png'), 0, 1],
+    ['not in the backend file', (g: ReturnType<typeof fakeGlobalObj>) => (g.backendAnswer = false), 0, 0],
+  ])('added to iMessage and %s', async (_label, edit, messages, failed) => {
     const { globalObj } = await tap(edit, 'Add to iMessage');
+    expect(globalObj.toast_failed).toHaveBeenCalledTimes(failed);
     expect(globalObj.get_base_64_from_url).toHaveBeenCalledWith('http://img.test/img/A/0.png', expect.any(Function));
     expect(globalObj.add_to_imessage_db).toHaveBeenCalledWith('img/A/0.png', 'data:image/png;base64,QUJD', expect.any(Function));
     expect(globalObj.show_loading).toHaveBeenCalledWith('Adding.. Please wait');
@@ -286,6 +291,23 @@ describe('made packs', () => {
     page.save();
     expect(JSON.parse(globalObj.store.get(MADE_PACKS_KEY)!)).toEqual([{ name: 'Summer', stickers: chosen(3) }]);
     expect(globalObj.log).toHaveBeenCalledTimes(1);
+  });
+
+  it('a full store shows the failure, keeps the stored packs and the modal', () => {
+    const { page, conf, globalObj, modalCtrl } = setup();
+    const stored = JSON.stringify([{ name: 'Rain', stickers: [] }, 'not a pack']);
+    globalObj.store.set(MADE_PACKS_KEY, stored);
+    conf.stickers_selected = chosen(3);
+    conf.create_pack_name = 'Sun';
+    globalObj.full = true;
+    page.save();
+    expect(globalObj.toast_failed).toHaveBeenCalledTimes(1);
+    expect(globalObj.store.get(MADE_PACKS_KEY)).toBe(stored);
+    expect(conf.is_pack_created).toBeUndefined();
+    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+    globalObj.full = false;
+    page.save();
+    expect(JSON.parse(globalObj.store.get(MADE_PACKS_KEY)!)).toEqual([{ name: 'Rain', stickers: [] }, 'not a pack', { name: 'Sun', stickers: chosen(3) }]);
   });
 });
 

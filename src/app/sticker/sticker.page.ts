@@ -180,8 +180,9 @@ export class StickerPage implements OnDestroy {
             if (ok) this.thiscount++;
             if (answered < this.maincount) return;
             if (this.thiscount !== this.maincount) {
-              // a refused sticker: no update of the store's file and no message
+              // a sticker not kept: no update of the store's file, and no "Added"
               this.globalObj.hide_loading();
+              this.globalObj.toast_failed();
               return;
             }
             this.globalObj.update_im_backend_file(true, (done) => {
@@ -278,7 +279,10 @@ export class StickerPage implements OnDestroy {
       return;
     }
     const stored = readMadePacks(this.globalObj.get_data_real(MADE_PACKS_KEY), (err) => this.globalObj.log(err));
-    this.globalObj.set_data_obj_real(MADE_PACKS_KEY, withMadePack(stored, this.conf.create_pack_name ?? '', selected));
+    if (!this.globalObj.set_data_obj_real(MADE_PACKS_KEY, withMadePack(stored, this.conf.create_pack_name ?? '', selected))) {
+      this.globalObj.toast_failed();
+      return;
+    }
     this.conf.is_pack_created = true;
     this.modalCtrl.dismiss().catch(() => undefined);
   }
@@ -321,7 +325,9 @@ export class StickerPage implements OnDestroy {
       this.globalObj.add_to_imessage_db(item.img_url, data, (added) => {
         this.globalObj.update_im_backend_file(true, (done) => {
           this.globalObj.hide_loading();
+          // a backend file not written has shown the failure already
           if (done && added) this.show_im_added_msg();
+          else if (done) this.globalObj.toast_failed();
         });
       });
     });

@@ -60,4 +60,15 @@ describe('the iMessage sticker store', () => {
     backend.put = () => Promise.reject(new Error('disk full'));
     await expect(im.updateBackend()).rejects.toThrow('disk full');
   });
+
+  it('lists and names in the backend file only the records that are stickers, and leaves the others stored', async () => {
+    const { im, stickers } = store();
+    await im.add('a', 'QUJD');
+    await stickers.put('b', { id: 'b', data: 'not a picture' });
+    await stickers.put('c', { id: 7 } as unknown as ImessageSticker);
+    expect(await im.list()).toEqual([{ id: 'a', data: 'QUJD' }]);
+    await im.updateBackend();
+    expect(await im.backendIds()).toEqual(['a']);
+    expect((await stickers.getAll()).length).toBe(3);
+  });
 });

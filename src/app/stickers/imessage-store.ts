@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../platform/kv-store';
-import type { ImessageSticker } from './types';
+import { entriesOf } from '../storage/stored-list';
+import { type ImessageSticker, readImessageSticker } from './types';
 
 export const IMESSAGE_DB = 'quorvel-imessage';
 export const STICKER_STORE = 'stickers';
@@ -39,9 +40,9 @@ export class ImessageStore {
     return this.stickers.put(id, { id, data });
   }
 
-  /** Every sticker, in key order. */
-  list(): Promise<ImessageSticker[]> {
-    return this.stickers.getAll();
+  /** Every sticker, in key order; a stored record that is not a sticker is left where it is and not listed. */
+  async list(): Promise<ImessageSticker[]> {
+    return entriesOf(await this.stickers.getAll(), readImessageSticker);
   }
 
   remove(id: unknown): Promise<void> {

@@ -9,6 +9,7 @@ describe('stored made packs', () => {
   it.each([
     ['nothing stored', '', [], false],
     ['a stored list', '[{"name":"a","stickers":[]}]', [{ name: 'a', stickers: [] }], false],
+    ['a list with elements that are not packs, kept as they are', '[1,{"name":2}]', [1, { name: 2 }], false],
     ['text that is not JSON', '[{"name"', [], true],
     ['a record instead of a list', '{"name":"a"}', [], true],
     ['a JSON text', '"abc"', [], true],
@@ -33,13 +34,19 @@ describe('storing a made pack', () => {
   ])('%s gives %j', (name, names, at) => {
     const chosen = [s(7), s(8), s(9)];
     const out = withMadePack(stored, name, chosen);
-    expect(out.map((p) => p.name)).toEqual(names);
+    expect(out.map((p) => (p as MadePack).name)).toEqual(names);
     expect(out[at]).toEqual({ name, stickers: chosen });
     expect(stored.map((p) => p.name)).toEqual(['Spring', 'summer', 'Winter']);
   });
 
   it('replaces only the first of two stored packs that differ only in case', () => {
     const twins: MadePack[] = [{ name: 'a', stickers: [] }, { name: 'A', stickers: [] }];
-    expect(withMadePack(twins, 'a', [s(1)]).map((p) => p.stickers.length)).toEqual([1, 0]);
+    expect(withMadePack(twins, 'a', [s(1)]).map((p) => (p as MadePack).stickers.length)).toEqual([1, 0]);
+  });
+
+  it('matches only elements that are made packs, and keeps the others where they are', () => {
+    const odd = [{ name: 'Summer', stickers: 'none' }, null, { name: 'summer', stickers: [s(1)] }];
+    expect(withMadePack(odd, 'SUMMER', [s(2)])).toEqual([odd[0], null, { name: 'SUMMER', stickers: [s(2)] }]);
+    expect(withMadePack([{ name: ['Summer'] }], 'Summer', [])).toEqual([{ name: ['Summer'] }, { name: 'Summer', stickers: [] }]);
   });
 });

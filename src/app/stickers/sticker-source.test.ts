@@ -51,14 +51,20 @@ function answer(body: string | Uint8Array, { status = 200, type = 'application/j
     ok: status >= 200 && status < 300,
     status,
     headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? type : null) },
-    text: async () => new TextDecoder().decode(bytes),
     arrayBuffer: async () => bytes.slice().buffer,
   };
 }
 
+const LIMITS = { picture: 64, text: 1000 };
+
 function source(fetchFn: (url: string) => Promise<FetchAnswer>) {
   const spy = vi.fn(fetchFn);
-  const s = new StickerSource({ listUrl: 'assets/stickers/packs.json', packRoot: 'assets/stickers/packs/', imageRoot: 'assets/stickers/' }, BASE, spy);
+  const s = new StickerSource(
+    { listUrl: 'assets/stickers/packs.json', packRoot: 'assets/stickers/packs/', imageRoot: 'assets/stickers/' },
+    BASE,
+    spy,
+    LIMITS,
+  );
   return { s, spy };
 }
 
@@ -112,5 +118,26 @@ describe('the sticker source', () => {
     const { s, spy } = source(async () => answer('x', { type }));
     await expect(s.imageDataUrl(url)).rejects.toThrow(reason);
     if (String(reason).includes('address')) expect(spy).not.toHaveBeenCalled();
+  });
+
+  /** A streamed answer of `size` bytes that says so, or says `claimed`. */
+  const streamed = (size: number, type: string, claimed = String(size)) =>
+    new Response(new Uint8Array(size).fill(0x5b), { headers: { 'content-type': type, 'content-length': claimed } });
+
+  it.each([
+    // [body, read, limit of its kind]
+    ['the pack list', (s: StickerSource) => s.packList(), 'application/json', LIMITS.text],
+    ['a pack text', (s: StickerSource) => s.packText('A'), 'application/json', LIMITS.text],
+    ['a sticker picture', (s: StickerSource) => s.imageDataUrl('http://127.0.0.1:4400/assets/stickers/a.png'), 'image/png', LIMITS.picture],
+  ])('refuses %s past its limit, by its length or by its bytes, and keeps the reason', async (_label, read, type, limit) => {
+    for (const answer of [streamed(limit + 1, type), streamed(limit + 1, type, '10'), streamed(10 * limit, type, String(10 * limit))]) {
+      const failure = await read(source(async () => answer).s).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(Error);
+      expect((failure as Error).message).toMatch(`larger than ${limit} bytes`);
+      expect((failure as Error).cause).toBeInstanceOf(Error);
+    }
+    // a body at the limit is read (as a pack list it is no JSON, which fails for that reason only)
+    const within = await read(source(async () => streamed(limit, type)).s).catch((e: unknown) => e);
+    expect(String((within as Error)?.message ?? '')).not.toMatch('larger than');
   });
 });

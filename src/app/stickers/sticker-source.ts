@@ -1,4 +1,5 @@
 import { toBase64 } from '../platform/file';
+import { type BodyLimits, type BodySource, mediaTypeOf, readBounded, readBoundedText } from '../values/bounded-body';
 import { validPackList } from './pack-list';
 import { packTextAddress, StickerAddresses } from './sticker-urls';
 import type { StickerPack } from './types';
@@ -14,12 +15,9 @@ export interface StickerSourceSettings {
 }
 
 /** The part of a fetch answer used here. */
-export interface FetchAnswer {
+export interface FetchAnswer extends BodySource {
   ok: boolean;
   status: number;
-  headers: { get(name: string): string | null };
-  text(): Promise<string>;
-  arrayBuffer(): Promise<ArrayBuffer>;
 }
 export type FetchFn = (url: string) => Promise<FetchAnswer>;
 
@@ -37,6 +35,7 @@ export class StickerSource {
     private readonly settings: StickerSourceSettings,
     private readonly base: string,
     private readonly fetchFn: FetchFn,
+    private readonly limits: Pick<BodyLimits, 'picture' | 'text'>,
   ) {
     this.addresses = new StickerAddresses(settings.imageRoot, base);
   }
@@ -67,16 +66,24 @@ export class StickerSource {
       throw new StickerSourceError('not an address of the sticker image host: ' + String(address).slice(0, 80));
     }
     const answer = await this.get(address);
-    const type = (answer.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+    const type = mediaTypeOf(answer);
     if (!IMAGE_TYPE.test(type)) throw new StickerSourceError('the answer is not an image: ' + (type || 'no type'));
-    const bytes = new Uint8Array(await answer.arrayBuffer());
+    const bytes = await this.read(address, () => readBounded(answer, this.limits.picture));
     if (!bytes.length) throw new StickerSourceError('the image is empty');
     return `data:${type};base64,${toBase64(bytes)}`;
   }
 
   private async fetchText(url: string): Promise<string> {
     const answer = await this.get(url);
-    return answer.text();
+    return this.read(url, () => readBoundedText(answer, this.limits.text));
+  }
+
+  private async read<T>(url: string, body: () => Promise<T>): Promise<T> {
+    try {
+      return await body();
+    } catch (err) {
+      throw new StickerSourceError('the answer from ' + url + ' could not be read: ' + (err instanceof Error ? err.message : String(err)), { cause: err });
+    }
   }
 
   private async get(url: string): Promise<FetchAnswer> {
@@ -84,7 +91,7 @@ export class StickerSource {
     try {
       answer = await this.fetchFn(url);
     } catch (err) {
-      throw new StickerSourceError('no answer from ' + url + ': ' + (err instanceof Error ? err.message : String(err)));
+      throw new StickerSourceError('no answer from ' + url + ': ' + (err instanceof Error ? err.message : String(err)), { cause: err });
     }
     if (!answer.ok) throw new StickerSourceError('HTTP ' + answer.status + ' from ' + url);
     return answer;

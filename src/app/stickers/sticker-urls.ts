@@ -1,3 +1,5 @@
+import { encodeUriText } from '../values/uri-text';
+
 /**
  * Where sticker images and pack texts are fetched from. Every address is resolved against the
  * configured image root and must stay on its host, over http(s).
@@ -44,5 +46,5 @@ function isWeb(url: URL): boolean {
 
 /** The address of one pack's text: the pack root, the pack name as one path piece, ".json". */
 export function packTextAddress(packRoot: string, base: string, name: string): string {
-  return new URL(packRoot + encodeURIComponent(name) + '.json', base).href;
+  return new URL(packRoot + encodeUriText(name) + '.json', base).href;
 }

@@ -17,8 +17,7 @@ function answer(body: string, status = 200, type = 'application/json'): FetchAns
   return {
     ok: status < 300,
     status,
-    headers: { get: () => type },
-    text: async () => body,
+    headers: { get: (name: string) => (name === 'content-type' ? type : null) },
     arrayBuffer: async () => bytes.buffer,
   };
 }

@@ -179,6 +179,7 @@ export class StickerService {
       { listUrl: this.conf.sticker_list_url, packRoot: this.conf.sticker_pack_root, imageRoot: this.conf.sticker_img_root },
       base ?? document.baseURI,
       fetchFn,
+      this.conf.body_limits,
     );
   }
 }

@@ -10,16 +10,18 @@ import type { LocalValues } from './local-store';
 export abstract class SharedHelperNames {
   protected abstract readonly local: LocalValues;
 
-  set_data_real(key: string, data: unknown): void {
-    this.local.setText(key, data);
+  /** False when the store refused the write; the earlier value then stays. */
+  set_data_real(key: string, data: unknown): boolean {
+    return this.local.setText(key, data);
   }
 
   get_data_real(key: string): string {
     return this.local.getText(key);
   }
 
-  set_data_obj_real(key: string, obj: unknown): void {
-    this.local.setRecord(key, obj);
+  /** False when the store refused the write; the earlier value then stays. */
+  set_data_obj_real(key: string, obj: unknown): boolean {
+    return this.local.setRecord(key, obj);
   }
 
   abstract get_data_obj_real(key: string): unknown;

@@ -1,6 +1,7 @@
-import { Component, Input } from '@angular/core';
+import { Component, inject, Input } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 
+import { DevicePlatform } from '../platform/device-platform';
 import { SlideStripComponent } from '../slides/slide-strip.component';
 import { steppedSlide } from '../stickers/gallery';
 
@@ -28,8 +29,15 @@ export class TutPage {
     { title: 'Remove stickers', text: "Use 'Remove iMessage Stickers' in the side menu to take stickers out of iMessage." },
   ];
   index = 0;
+  // the pictures show iMessage on iOS and WhatsApp ("1w.jpg"...) elsewhere, where packs go
+  private readonly pictureSet = inject(DevicePlatform).is('ios') ? '' : 'w';
 
   constructor(public modalCtrl: ModalController) {}
+
+  /** The picture of step `i` (from 0). */
+  picture(i: number): string {
+    return `assets/img/tut/${i + 1}${this.pictureSet}.jpg`;
+  }
 
   move(is_back: boolean): void {
     this.index = steppedSlide(this.index, this.steps.length, is_back);

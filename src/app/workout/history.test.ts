@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { restoreZone, setZone, TEST_ZONES } from '../dates/test-zones';
-import { currentTime, hasRecord, historyOf, timeKey, timeLabel } from './history';
+import { currentTime, hasRecord, historyOf, timeKey, timeLabel, withRecord } from './history';
 import { record } from './fixtures';
 
 describe('reading the stored history', () => {
@@ -9,14 +9,14 @@ describe('reading the stored history', () => {
     ['nothing', null, null],
     ['undefined', undefined, null],
     ['the empty text', '', null],
-    ['a text that is not JSON', '[{"title":', 'stored workout history is not JSON'],
-    ['a record', '{"title":"A"}', 'stored workout history is not a list'],
-    ['a number', '12', 'stored workout history is not a list'],
-    ['null', 'null', 'stored workout history is not a list'],
+    ['a text that is not JSON', '[{"title":', 'stored "rpt" is not JSON'],
+    ['a record', '{"title":"A"}', 'stored "rpt" is not a list'],
+    ['a number', '12', 'stored "rpt" is not a list'],
+    ['null', 'null', 'stored "rpt" is not a list'],
   ])('reads %s as an empty list', (_label, stored, why) => {
     const onBad = vi.fn();
     expect(historyOf(stored, onBad)).toEqual([]);
-    if (why) expect(onBad).toHaveBeenCalledWith(why);
+    if (why) expect(onBad).toHaveBeenCalledWith(expect.stringContaining(why));
     else expect(onBad).not.toHaveBeenCalled();
   });
 
@@ -25,12 +25,20 @@ describe('reading the stored history', () => {
       { title: 'A', date: '2015-03-05T09:07:00.000Z', timeobj: { hour: 10, minute: 7 }, timekey: 201503051007 },
       { title: 'B', date: 'yesterday', timeobj: { hour: 1, minute: 2 }, timekey: '201503040102' },
       null, 'x', { title: 'C' }, { title: 5, timeobj: { hour: 1, minute: 1 } }, { title: 'D', timeobj: { hour: '1', minute: 1 } },
+      { title: 'E', date: '2015-03-04T01:02:00+00:00', timeobj: { hour: 1, minute: 2 }, timekey: '201503040102' },
     ]);
     const got = historyOf(stored);
-    expect(got.map((r) => r.title)).toEqual(['A', 'B']);
+    expect(got.map((r) => r.title)).toEqual(['A', 'E']);
     expect(got[0].date).toEqual(new Date(Date.UTC(2015, 2, 5, 9, 7)));
-    expect(Number.isNaN(got[1].date.getTime())).toBe(true);
+    expect(got[1].date).toEqual(new Date(Date.UTC(2015, 2, 4, 1, 2)));
     expect(got[1].timekey).toBe('201503040102');
+  });
+
+  it('adds a record to what is stored, keeping the elements it could not read as they were', () => {
+    const odd = [{ title: 'B', date: 'yesterday' }, { title: 'E', date: '2015-03-04T01:02:00+00:00', timeobj: { hour: 1, minute: 2 }, timekey: 1 }];
+    const added = record('A', new Date(Date.UTC(2015, 11, 31, 23, 30)), 9, 5);
+    expect(JSON.parse(JSON.stringify(withRecord(JSON.stringify(odd), added)))).toEqual([...odd, JSON.parse(JSON.stringify(added))]);
+    expect(withRecord('not json', added)).toEqual([added]);
   });
 
   it('gives back what the workout screen stores', () => {

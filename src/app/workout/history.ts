@@ -1,45 +1,26 @@
-import { toDate } from '../dates/date-helpers';
 import { STORAGE_KEYS } from '../storage/keys';
-import { isRecord } from '../values/kinds';
-import type { TimeOfDay, WorkoutHistoryRecord } from './types';
+import { entriesOf, storedElements } from '../storage/stored-list';
+import { readWorkoutRecord, type TimeOfDay, type WorkoutHistoryRecord } from './types';
 
 /** Local storage key of the workout history. */
 export const RPT_KEY: string = STORAGE_KEYS.workoutHistory;
 
-const isTime = (v: unknown): v is TimeOfDay =>
-  isRecord(v) && Number.isInteger(v['hour']) && Number.isInteger(v['minute']);
-
 /**
- * The history held in the stored text, dates read back as dates. Nothing, "", a text that is
- * not JSON or not a list give an empty list (reported through `onBad`, the next write replaces
- * it); entries without a title or a time of day are left out. A stored date that cannot be
- * read gives an invalid date, which no period holds. Never throws.
+ * The elements of the stored history as they were written. Nothing, "", a text that is not
+ * JSON or not a list give an empty list (reported through `onBad`, the next write replaces it).
  */
+export function storedHistory(stored: string | null | undefined, onBad: (why: string) => void = () => undefined): unknown[] {
+  return stored ? storedElements(RPT_KEY, () => JSON.parse(stored), (why) => onBad(String(why))) : [];
+}
+
+/** The records of the stored history, dates read back as dates; elements that are not records are left out. Never throws. */
 export function historyOf(stored: string | null | undefined, onBad: (why: string) => void = () => undefined): WorkoutHistoryRecord[] {
-  if (!stored) return [];
-  let list: unknown;
-  try {
-    list = JSON.parse(stored);
-  } catch {
-    onBad('stored workout history is not JSON');
-    return [];
-  }
-  if (!Array.isArray(list)) {
-    onBad('stored workout history is not a list');
-    return [];
-  }
-  const out: WorkoutHistoryRecord[] = [];
-  for (const entry of list) {
-    if (!isRecord(entry) || typeof entry['title'] !== 'string' || !isTime(entry['timeobj'])) continue;
-    const key = entry['timekey'];
-    out.push({
-      title: entry['title'],
-      date: toDate(entry['date']),
-      timeobj: { hour: entry['timeobj'].hour, minute: entry['timeobj'].minute },
-      timekey: typeof key === 'number' || typeof key === 'string' ? key : '',
-    });
-  }
-  return out;
+  return entriesOf(storedHistory(stored, onBad), readWorkoutRecord);
+}
+
+/** The stored history with one record more; the elements it could not read stay as they were. */
+export function withRecord(stored: string | null | undefined, record: WorkoutHistoryRecord, onBad?: (why: string) => void): unknown[] {
+  return [...storedHistory(stored, onBad), record];
 }
 
 export function currentTime(now: Date): TimeOfDay {

@@ -7,6 +7,15 @@ import { buildReport, chartLabels, COLORS, summaryText } from './report';
 
 const NOW = () => new Date(2015, 2, 5, 18, 0);
 
+// the 50 colours in their order: the n-th workout of the report always gets the n-th
+const COLOR_LIST = [
+  '#FF0000', '#008000', '#FFFF00', '#0000FF', '#EE82EE', '#000000', '#00BFFF', '#00FF7F', '#6A5ACD', '#800000',
+  '#80B300', '#809900', '#E6B3B3', '#6680B3', '#66991A', '#FF99E6', '#CCFF1A', '#FF1A66', '#E6331A', '#33FFCC',
+  '#66994D', '#B366CC', '#4D8000', '#B33300', '#CC80CC', '#66664D', '#991AFF', '#E666FF', '#4DB3FF', '#1AB399',
+  '#E666B3', '#33991A', '#CC9999', '#B3B31A', '#00E680', '#4D8066', '#809980', '#E6FF80', '#1AFF33', '#999933',
+  '#FF3380', '#CCCC00', '#66E64D', '#4D80CC', '#9900B3', '#E64D66', '#4DB380', '#FF4D4D', '#99E6E6', '#6666FF',
+];
+
 describe.each(TEST_ZONES)('the report in %s', (zone) => {
   beforeEach(() => setZone(zone));
   afterEach(restoreZone);
@@ -57,6 +66,7 @@ describe.each(TEST_ZONES)('the report in %s', (zone) => {
     expect(report.colors.slice(0, 4)).toEqual(['#FF0000', '#008000', '#FFFF00', '#0000FF']);
     expect(report.colors).toEqual([...COLORS]);
     expect(COLORS).toHaveLength(50);
+    expect(COLORS).toEqual(COLOR_LIST);
     expect(report.chart[0]).toEqual({ label: 'w51', fill: false, borderWidth: 1, data: [1] });
     expect(report.tot_list[51]).toBe(1);
   });

@@ -1,3 +1,7 @@
+import { parseIsoInstant } from '../dates/calendar';
+import { isEmpty } from '../values/empty';
+import { isRecord } from '../values/kinds';
+
 /** One workout of "assets/data/data.json", fields in file order. */
 export interface WorkoutRecord {
   title: string;
@@ -31,10 +35,29 @@ export interface TimeOfDay {
 /** One entry of the history stored under "rpt". */
 export interface WorkoutHistoryRecord {
   title: string;
-  /** A date when read through `get_hist_db`; its UTC text in the stored JSON. Invalid for a stored text that is not one. */
+  /** A date when read through `get_hist_db`; an ISO 8601 text in the stored JSON. */
   date: Date;
   timeobj: TimeOfDay;
   timekey: number | string;
+}
+
+const isWhole = (v: unknown, max: number): v is number => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= max;
+
+/**
+ * A stored history element as a record with its date as a date, or null when it is not one: a
+ * title, a date in an ISO 8601 form ("…Z" or "…+00:00" alike), a time of day and a key.
+ * Such an element counts as absent in what is shown and counted.
+ */
+export function readWorkoutRecord(el: unknown): WorkoutHistoryRecord | null {
+  if (!isRecord(el)) return null;
+  const { title, date, timeobj, timekey } = el;
+  if (typeof title !== 'string' || isEmpty(title)) return null;
+  const when = typeof date === 'string' ? parseIsoInstant(date) : null;
+  if (!when) return null;
+  if (!isRecord(timeobj) || !isWhole(timeobj['hour'], 23) || !isWhole(timeobj['minute'], 59)) return null;
+  const key = typeof timekey === 'number' ? Number.isFinite(timekey) && timekey : typeof timekey === 'string' && timekey !== '' && timekey;
+  if (key === false) return null;
+  return { title, date: when, timeobj: { hour: timeobj['hour'], minute: timeobj['minute'] }, timekey: key };
 }
 
 /** A record counts for a period when its date is neither before `from` nor after `to`. */
