@@ -57,8 +57,11 @@ if (existsSync(join(here, '..', 'dist', 'harness', 'browser', 'index.html'))) {
   console.log('\n== a clip answer of 1.5 GB, shared from the status videos (harness build)');
   const { benchClipMemory } = await import('./clip-memory-bench.mjs');
   print(await benchClipMemory());
+  console.log('\n== long lists in the browser (harness build: sticker packs, image results, workout report)');
+  const { benchLists } = await import('./lists-bench.mjs');
+  print(await benchLists());
 } else {
-  console.log('\n(no harness build: run "npm run build:harness" first to time the author chooser and the clip memory)');
+  console.log('\n(no harness build: run "npm run build:harness" first to time the author chooser, the clip memory and the long lists)');
 }
 
 console.log('\n== format ratios (ours / the reference library; lower is better)');

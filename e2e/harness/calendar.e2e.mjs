@@ -247,6 +247,54 @@ export const tests = [
     },
   },
   {
+    name: 'report: the totals of a long stored history are right for each period, its edges included',
+    async run({ page, baseUrl }) {
+      await open(page, baseUrl, 'home');
+      const now = new Date();
+      const [y, m, d] = [now.getFullYear(), now.getMonth(), now.getDate()];
+      const monthStart = Math.min(d, new Date(y, m, 0).getDate());
+      const rec = (title, date) => ({ title, date: date.toJSON(), timeobj: { hour: date.getHours(), minute: date.getMinutes() }, timekey: 1 });
+      const day = (back, h, mi, s = 0, ms = 0) => new Date(y, m, d - back, h, mi, s, ms);
+      const edges = [
+        rec('Plank', day(0, 0, 0)), rec('Plank', day(0, 23, 59, 59, 999)),
+        rec('Lunges', day(1, 0, 0)), rec('Lunges', day(1, 23, 59, 59, 999)),
+        rec('Chair Squats', day(6, 0, 0)), rec('Chair Squats', day(7, 23, 59, 59, 999)),
+        rec('Arm Circles', new Date(y, m - 1, monthStart, 0, 0)), rec('Arm Circles', new Date(y, m - 1, monthStart - 1, 23, 59, 59, 999)),
+      ];
+      // and a long tail of older records that no period holds
+      const old = Array.from({ length: 3000 }, (_, i) => rec(['Plank', 'Lunges', 'Chair Squats'][i % 3], new Date(y, m - 2, d - (i % 20), i % 24, i % 60)));
+      await page.evaluate((list) => localStorage.setItem('rpt', JSON.stringify(list)), [...old, ...edges]);
+      const screen = await open(page, baseUrl, 'rpt');
+      const totals = () =>
+        screen.locator('[data-testid="total-row"]').evaluateAll((els) =>
+          Object.fromEntries(els.map((el) => [el.querySelector('[data-testid="total-name"]').textContent.trim(), el.querySelector('[data-testid="total-count"]').textContent.trim()])),
+        );
+      const want = {
+        // Plank, Lunges, Squats, Arm Circles
+        lastmonth: [2, 2, 2, 1],
+        lastweek: [2, 2, 1, 0],
+        yesterday: [0, 2, 0, 0],
+        today: [2, 0, 0, 0],
+      };
+      for (const [period, counts] of Object.entries(want)) {
+        await screen.locator(`[data-testid="tab-${period}"]`).click();
+        const expected = counts.join(',');
+        await page.waitForFunction(
+          (e) => {
+            const rows = [...document.querySelectorAll('app-rpt [data-testid="total-row"]')];
+            const of = (n) => rows.find((r) => r.querySelector('[data-testid="total-name"]').textContent.trim() === n)?.querySelector('[data-testid="total-count"]').textContent.trim();
+            return ['Plank', 'Lunges', 'Chair Squats', 'Arm Circles'].map(of).join(',') === e;
+          },
+          expected,
+        );
+        const shown = await totals();
+        assert.deepEqual(['Plank', 'Lunges', 'Chair Squats', 'Arm Circles'].map((n) => Number(shown[n])), counts, period);
+        assert.ok(Object.entries(shown).every(([n, c]) => ['Plank', 'Lunges', 'Chair Squats', 'Arm Circles'].includes(n) || c === '0'), period);
+      }
+      assert.match(await screen.locator('[data-testid="summary"]').innerText(), /^Workouts done: 3008 in all, 2 today\./);
+    },
+  },
+  {
     name: 'report: RESET asks first; Cancel keeps the history, DELETE NOW empties it and goes home',
     async run({ page, baseUrl }) {
       await open(page, baseUrl, 'home');

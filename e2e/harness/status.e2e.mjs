@@ -164,6 +164,44 @@ export const tests = [
     },
   },
   {
+    name: 'a results page of 10,000 pictures shows a slice, more as it is scrolled, and asks the next page only once all are shown',
+    async run({ page, baseUrl }) {
+      let size = 10000;
+      const requests = await routeSearch(page, (route, url) => html(route, tiles(Number(/first=(\d+)/.exec(url)[1]), size)));
+      const thumbs = [];
+      page.on('request', (r) => r.url().startsWith('https://thumbs.example/') && thumbs.push(r.url()));
+      await open(page, baseUrl, 'status', { ...quotes, status_key: 'status_pics', status_key_name: 'Status Pictures' });
+      await pictures(page).first().waitFor();
+      const shown = () => pictures(page).count();
+      const first = await shown();
+      assert.ok(first >= 1 && first <= 100, `${first} pictures drawn at first`);
+      assert.equal((await readConf(page)).imgs.length, 10000, 'the whole page is kept');
+      assert.ok(thumbs.length <= 100, `${thumbs.length} thumbnails asked`);
+      await page.locator('app-status ion-content').evaluate((el) => el.scrollToBottom(0));
+      await page.waitForFunction((n) => document.querySelectorAll('app-status [data-testid="picture"]').length > n, first);
+      assert.equal(await pictures(page).nth(first).getAttribute('data-src'), `https://thumbs.example/th?id=p${first}`);
+      assert.equal(requests.length, 1, 'no second results page while pictures are left to show');
+
+      // a shorter page is shown to its end; the next scroll then asks for the next page
+      size = 30;
+      await page.evaluate(() => window.quorvelHarness.open('/home'));
+      await open(page, baseUrl, 'status', { ...quotes, status_key: 'status_pics', status_key_name: 'Status Pictures' });
+      await pictures(page).first().waitFor();
+      // this page's asks: those after its first; a load-more of the page left (at 10,000) may land meanwhile
+      const later = () => requests.slice(requests.findLastIndex((r) => /&first=0$/.test(queryOf(r))) + 1).filter((r) => !/&first=10000$/.test(queryOf(r)));
+      for (let n = await shown(); n < 30; n = await shown()) {
+        assert.deepEqual(later().map(queryOf), [], `no next page with ${n} of 30 shown`);
+        await scrollToEnd(page, 'app-status');
+        await page.waitForFunction((was) => document.querySelectorAll('app-status [data-testid="picture"]').length > was, n);
+      }
+      await scrollToEnd(page, 'app-status');
+      // the next page's pictures follow on at once
+      await page.waitForFunction(() => document.querySelectorAll('app-status [data-testid="picture"]').length > 30);
+      assert.match(queryOf(later()[0]), /&first=30$/);
+      assert.equal(await pictures(page).nth(30).getAttribute('data-src'), 'https://thumbs.example/th?id=p30');
+    },
+  },
+  {
     name: 'quotes of an author: the chooser searches the whole list of authors',
     async run({ page, baseUrl }) {
       const authors = JSON.parse(asset('data/auth.json').toString('utf8').replace(/^\uFEFF/, ''));

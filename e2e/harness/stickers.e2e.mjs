@@ -8,6 +8,7 @@ import { assert, closeAlert, currentPage, expectNoOverlay, openPage, readAlert, 
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'assets', 'stickers');
 const packList = async () => JSON.parse(await readFile(join(assets, 'packs.json'), 'utf8'));
 const packText = (name) => readFile(join(assets, 'packs', name + '.json'), 'utf8');
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
 /** The gallery with its packs built. */
 async function openGallery(page, baseUrl) {
@@ -21,6 +22,8 @@ async function openGallery(page, baseUrl) {
 async function slideTexts(screen) {
   return screen.locator('[data-slide]').evaluateAll((slides) =>
     slides.map((s) => ({
+      index: Number(s.dataset.slide),
+      current: s.classList.contains('current'),
       name: s.querySelector('[data-testid="pack-name"]').textContent.replace(/\s+/g, ' ').trim(),
       pos: s.querySelector('[data-testid="pack-pos"]').textContent.trim(),
       grid: s.querySelectorAll('[data-testid="sticker"]').length,
@@ -30,9 +33,24 @@ async function slideTexts(screen) {
   );
 }
 
-/** Goes to the slide of a pack with the arrows, then opens its action sheet. */
+/** Steps through every slide with the forward arrow; the texts of each slide while it is on screen. */
+async function walkSlides(screen, count) {
+  const seen = [];
+  for (let i = 0; i < count; i++) {
+    const current = screen.locator(`[data-slide="${i}"].current`);
+    await current.waitFor();
+    const made = await slideTexts(screen);
+    // only the slide on screen and its neighbours are in the page, each with its grid
+    assert.deepEqual(made.map((s) => s.index), [i - 1, i, i + 1].filter((k) => k >= 0 && k < count));
+    seen.push(made.find((s) => s.current));
+    if (i < count - 1) await current.locator('[data-testid="next"]').click();
+  }
+  return seen;
+}
+
+/** Goes to the slide of a pack (on the tab "all") with the arrows, then opens its action sheet. */
 async function sharePack(page, screen, name) {
-  const names = (await slideTexts(screen)).map((s) => s.name.replace(/ \(.*\)$/, ''));
+  const names = (await packList()).map((p) => p.name);
   const target = names.indexOf(name);
   assert.ok(target >= 0, `pack ${name} is shown`);
   for (let i = 0; i < target; i++) {
@@ -74,37 +92,112 @@ async function waitForIds(screen, count) {
   );
 }
 
+/** Serves a pack list of its own and counts the pictures asked for. */
+async function routePacks(page, packs) {
+  const body = JSON.stringify(packs);
+  await page.route('**/assets/stickers/packs.json', (route) => route.fulfill({ body, contentType: 'application/json' }));
+  const asked = [];
+  await page.route('**/assets/stickers/many/**', (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ body: PNG, contentType: 'image/png' });
+  });
+  return asked;
+}
+
+const manyPacks = (count, perPack) =>
+  Array.from({ length: count }, (_, p) => ({
+    name: `Pack ${p + 1}`,
+    type: 'today',
+    desc: '',
+    stickers: Array.from({ length: perPack }, (_, k) => ({ tray_url: `many/${p}/${k}.png`, img_url: `many/${p}/${k}-big.png` })),
+  }));
+
+const stickerCount = (screen) => screen.locator('[data-slide].current [data-testid="sticker"]').count();
+
 export const tests = [
+  {
+    name: 'a list of 2,000 packs shows its first pack with only the slides near it; arrows and swipes reach later ones',
+    async run({ page, baseUrl }) {
+      const asked = await routePacks(page, manyPacks(2000, 12));
+      const screen = await openGallery(page, baseUrl);
+      const first = await slideTexts(screen);
+      assert.deepEqual(first.map((s) => [s.index, s.name, s.pos, s.grid]), [[0, 'Pack 1 (Today)', '1/2000', 12], [1, 'Pack 2 (Today)', '2/2000', 12]]);
+      // the pictures of two slides, not of 2,000
+      await waitUntil(() => asked.length >= 24);
+      assert.ok(new Set(asked).size <= 26, `${new Set(asked).size} pictures asked`);
+
+      await screen.locator('[data-slide="0"].current [data-testid="next"]').click();
+      await screen.locator('[data-slide="1"].current').waitFor();
+      // a swipe to the left turns to the next pack
+      const box = await screen.locator('app-slide-strip').boundingBox();
+      await page.mouse.move(box.x + box.width * 0.8, box.y + 40);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.2, box.y + 40, { steps: 5 });
+      await page.mouse.up();
+      await screen.locator('[data-slide="2"].current').waitFor();
+      const later = await slideTexts(screen);
+      assert.deepEqual(later.map((s) => [s.index, s.pos]), [[1, '2/2000'], [2, '3/2000'], [3, '4/2000']]);
+      assert.equal(later.find((s) => s.current).name, 'Pack 3 (Today)');
+    },
+  },
+  {
+    name: 'a pack of 8,000 stickers draws its grid a slice at a time, growing as it is scrolled to its end',
+    async run({ page, baseUrl }) {
+      await routePacks(page, [...manyPacks(1, 8000), ...manyPacks(1, 100).map((p) => ({ ...p, name: 'Small' }))]);
+      const screen = await openGallery(page, baseUrl);
+      await screen.locator('[data-slide="0"].current [data-testid="sticker"]').first().waitFor();
+      const before = await stickerCount(screen);
+      assert.ok(before > 0 && before <= 500, `${before} stickers drawn at first`);
+      const marker = screen.locator('[data-slide].current [data-testid="more-stickers"]');
+      await marker.scrollIntoViewIfNeeded();
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-slide].current [data-testid="sticker"]').length > n,
+        before,
+      );
+      assert.ok((await stickerCount(screen)) < 8000, 'still not the whole pack');
+
+      // a smaller pack's grid reaches its end, and then asks for nothing more
+      await screen.locator('[data-slide="0"].current [data-testid="next"]').click();
+      await screen.locator('[data-slide="1"].current').waitFor();
+      for (let n = await stickerCount(screen); n < 100; n = await stickerCount(screen)) {
+        // the grid may grow on its own meanwhile, and its marker go with the last slice
+        await page.evaluate(() =>
+          document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-slide].current [data-testid="more-stickers"]')?.scrollIntoView(),
+        );
+        await page.waitForFunction(
+          (was) => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-slide].current [data-testid="sticker"]').length > was,
+          n,
+        );
+      }
+      assert.equal(await stickerCount(screen), 100);
+      assert.equal(await screen.locator('[data-slide].current [data-testid="more-stickers"]').count(), 0);
+    },
+  },
   {
     name: 'the gallery lists the packs by tab, with arrows, counters and the grids of the slides near the current one',
     async run({ page, baseUrl }) {
       const packs = await packList();
       const screen = await openGallery(page, baseUrl);
-      const all = await slideTexts(screen);
+      const all = await walkSlides(screen, packs.length);
       assert.deepEqual(
         all.map((s) => s.name),
         packs.map((p) => `${p.name} (${{ today: 'Today', pack: 'Gallery' }[p.type] ?? ''})`),
       );
       assert.deepEqual(all.map((s) => s.pos), packs.map((_, i) => `${i + 1}/${packs.length}`));
-      // only the slide on screen and its neighbour draw their stickers
-      assert.deepEqual(all.map((s) => s.grid), packs.map((p, i) => (i <= 1 ? p.stickers.length : 0)));
-      assert.equal(all[0].prev, 'inert');
-      assert.equal(all.at(-1).next, 'inert');
-
-      await screen.locator('[data-slide="0"] [data-testid="next"]').click();
-      await screen.locator('[data-slide="1"].current').waitFor();
-      assert.deepEqual((await slideTexts(screen)).map((s) => s.grid > 0), packs.map((_, i) => i <= 2));
+      assert.deepEqual(all.map((s) => s.grid), packs.map((p) => p.stickers.length));
+      assert.deepEqual(all.map((s) => [s.prev, s.next]), packs.map((_, i) => [i === 0 ? 'inert' : 'arrow', i === packs.length - 1 ? 'inert' : 'arrow']));
+      const neighbours = await slideTexts(screen);
+      assert.ok(neighbours.every((s) => s.grid > 0), 'the neighbour of the slide on screen draws its grid too');
 
       await screen.locator('ion-segment-button[value="today"]').click();
-      await screen.locator('[data-slide="0"].current').waitFor();
       const today = packs.filter((p) => p.type.toLowerCase() === 'today');
-      await page.waitForFunction((n) => document.querySelectorAll('.ion-page:not(.ion-page-hidden) [data-slide]').length === n, today.length);
-      assert.deepEqual((await slideTexts(screen)).map((s) => s.name), today.map((p) => p.name));
+      await screen.locator('[data-slide="0"].current [data-testid="pack-pos"]').filter({ hasText: `1/${today.length}` }).waitFor();
+      assert.deepEqual((await walkSlides(screen, today.length)).map((s) => s.name), today.map((p) => p.name));
 
       await screen.locator('ion-segment-button[value="pack"]').click();
       const gallery = packs.filter((p) => p.type.toLowerCase() === 'pack');
-      await page.waitForFunction((n) => document.querySelectorAll('.ion-page:not(.ion-page-hidden) [data-slide]').length === n, gallery.length);
-      assert.deepEqual((await slideTexts(screen)).map((s) => s.name), gallery.map((p) => p.name));
+      await screen.locator('[data-slide="0"].current [data-testid="pack-pos"]').filter({ hasText: `1/${gallery.length}` }).waitFor();
+      assert.deepEqual((await walkSlides(screen, gallery.length)).map((s) => s.name), gallery.map((p) => p.name));
       const single = packs.find((p) => p.stickers.length === 1);
       assert.ok(single && packs.some((p) => p.stickers.length > 4), 'a pack with one sticker and one with many');
     },

@@ -608,8 +608,9 @@ export class GlobalPars extends SharedHelperNames {
     drawLineChart(canvas, labels, datasets).catch((err: unknown) => this.log(err));
   }
 
-  getSummaryTxt(): string {
-    return summaryText(this.get_hist_db(), new Date());
+  /** The summary of the history; a caller that has just read it hands it in. */
+  getSummaryTxt(history: readonly WorkoutHistoryRecord[] = this.get_hist_db()): string {
+    return summaryText(history, new Date());
   }
 
   clearTimer(): void {

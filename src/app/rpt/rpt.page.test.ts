@@ -6,7 +6,8 @@ import { isEmpty } from '../values/empty';
 import { record, workout } from '../workout/fixtures';
 import { historyOf, RPT_KEY } from '../workout/history';
 import { limitDates } from '../workout/periods';
-import type { ChartDataset } from '../workout/types';
+import { summaryText } from '../workout/report';
+import type { ChartDataset, WorkoutHistoryRecord } from '../workout/types';
 import { RptPageModule } from './rpt.module';
 import { RptPage } from './rpt.page';
 
@@ -28,7 +29,8 @@ function setup(history: unknown[], loaded = true) {
     kill_loading: vi.fn(),
     load_data: (ret: (ok: boolean) => void) => ret(loaded),
     get_my_events: () => ({ workouts: [workout('Squat'), workout('Arm'), workout('Off', { is_active: false }), workout('Back')] }),
-    get_hist_db: () => historyOf(stored.get(RPT_KEY)),
+    get_hist_db: vi.fn(() => historyOf(stored.get(RPT_KEY))),
+    getSummaryTxt: (list: WorkoutHistoryRecord[]) => summaryText(list, new Date()),
     get_limit_dates: (key: string) => limitDates(key, new Date()),
     set_line_chart: (canvas: unknown, labels: string[], datasets: ChartDataset[]) => charts.push([canvas, labels, datasets]),
     set_data_obj_real: (key: string, value: unknown) => !full && !!stored.set(key, isEmpty(value) ? '' : JSON.stringify(value)),
@@ -89,6 +91,22 @@ describe('the workout report', () => {
     expect(charts).toHaveLength(3);
   });
 
+  it('reads the stored history once per refresh and keeps the summary in a field', () => {
+    const { page, globalObj } = setup(history());
+    page.doRefresh(null);
+    page.tab_selected = 'today';
+    page.doRefresh(null);
+    expect(globalObj.get_hist_db).toHaveBeenCalledTimes(2);
+    expect(page.summary).toBe('Workouts done: 5 in all, 3 today. Last: Squat on 1-Jan-2014 8:0.');
+  });
+
+  it('with load_data answering false shows the summary and draws nothing', () => {
+    const { page, charts } = setup(history(), false);
+    page.doRefresh(null);
+    expect(page.summary).toMatch(/^Workouts done: 5 in all/);
+    expect([page.titles, page.tot_list, charts]).toEqual([[], [], []]);
+  });
+
   it.each<[string, string | undefined]>([
     ['an empty history', '[]'],
     ['nothing stored', ''],
@@ -101,6 +119,7 @@ describe('the workout report', () => {
     expect(page.titles).toEqual(['Arm', 'Back', 'Squat']);
     expect([page.labels, page.types, page.tot_list]).toEqual([[], [], []]);
     expect(charts).toEqual([]);
+    expect(page.summary).toBe('');
   });
 
   it('a stored record whose date cannot be read counts nowhere: no label, no totals', () => {

@@ -9,7 +9,7 @@ import { activeTitles } from '../workout/data';
 import { RPT_KEY } from '../workout/history';
 import { eraseLineChart } from '../workout/line-chart';
 import { buildReport, COLORS } from '../workout/report';
-import type { ChartDataset, MyEvents, PeriodKey } from '../workout/types';
+import type { ChartDataset, MyEvents, PeriodKey, WorkoutHistoryRecord } from '../workout/types';
 
 /** "Report": the workout history as a summary, a chart by time of day and totals per workout. */
 @Component({
@@ -27,6 +27,8 @@ export class RptPage implements AfterViewInit, OnDestroy {
   tot_list: number[] = [];
   colors: string[] = [];
   my_events: MyEvents = {};
+  /** The summary card's text, made with the rest at each refresh; empty without history. */
+  summary = '';
 
   @ViewChild('lineCanvas') lineCanvas?: ElementRef<HTMLCanvasElement>;
   // a chart asked for before the canvas exists is drawn once it does
@@ -55,21 +57,23 @@ export class RptPage implements AfterViewInit, OnDestroy {
     if (!event) this.globalObj.show_loading('Loading...');
     this.titles = [];
     this.globalObj.load_data((loaded) => {
+      // the history is read once per refresh; the template binds to what is made from it
+      const history = this.globalObj.get_hist_db();
+      this.summary = history.length > 0 ? this.globalObj.getSummaryTxt(history) : '';
       if (loaded) {
         this.my_events = this.globalObj.get_my_events();
         this.titles = activeTitles(this.my_events.workouts);
         if (this.globalObj.is_empty(this.title_selected)) this.title_selected = this.titles[0] ?? '';
-        this.set_chart();
+        this.set_chart(history);
       }
       this.globalObj.kill_loading(event);
     });
   }
 
-  set_chart(): void {
+  set_chart(history: readonly WorkoutHistoryRecord[] = this.globalObj.get_hist_db()): void {
     this.labels = [];
     this.types = [];
     this.tot_list = [];
-    const history = this.globalObj.get_hist_db();
     if (!history || history.length === 0) return;
     const report = buildReport(history, this.titles, this.title_selected, this.globalObj.get_limit_dates(this.tab_selected));
     this.labels = report.labels;

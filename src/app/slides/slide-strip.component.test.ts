@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { SlideStripComponent } from './slide-strip.component';
+import { madeSlides, SlideStripComponent } from './slide-strip.component';
 
 function swipe(index: number, count: number, dx: number): number[] {
   const strip = new SlideStripComponent();
@@ -32,5 +32,32 @@ describe('the slide strip', () => {
     strip.slideChange.subscribe((i) => asked.push(i));
     strip.up({ clientX: 0 } as PointerEvent);
     expect(asked).toEqual([]);
+  });
+});
+
+describe('the slides a strip makes', () => {
+  it.each([
+    ['the first of many, and its neighbour', 0, 20000, [0, 1]],
+    ['one in the middle, and both neighbours', 5, 10, [4, 5, 6]],
+    ['the last, and its neighbour', 9, 10, [8, 9]],
+    ['a single slide', 0, 1, [0]],
+    ['none of an empty strip', 0, 0, []],
+    ['an index past the end counts as the last', 12, 10, [8, 9]],
+    ['an index before the start counts as the first', -3, 10, [0, 1]],
+  ])('%s', (_label, index, count, made) => {
+    expect(madeSlides(index, count)).toEqual(made);
+  });
+
+  it('keeps the slide on screen in view among the made ones as the index moves', () => {
+    const strip = new SlideStripComponent();
+    strip.slide = {} as never;
+    const offsets: number[] = [];
+    for (const index of [0, 1, 2, 9]) {
+      strip.index = index;
+      strip.count = 10;
+      strip.ngOnChanges({});
+      offsets.push(strip.made[strip.offset()]);
+    }
+    expect(offsets).toEqual([0, 1, 2, 9]);
   });
 });

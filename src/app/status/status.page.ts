@@ -12,6 +12,7 @@ import { openChooser } from '../status-media/chooser-page';
 import { encodePhrase, searchUrl, searchWords } from '../status-media/phrase';
 import { newImageAddresses } from '../status-media/scrape';
 import { completeSpinner } from '../dialogs/dialogs';
+import { Slices } from '../paging/slices';
 import { registerStatusIcons } from '../status-media/status-icons';
 import type { ChooserKey } from '../status-media/types';
 
@@ -26,6 +27,9 @@ export const WALLPAPER_HELP =
   '<br> - Tap Photos' +
   '<br> - Select Wallpaper from your Phone';
 
+/** Pictures drawn at a time: full-width cards, so a slice is a few screens. */
+export const TILE_SLICE = 12;
+
 const CHOOSERS: Record<ChooserKey, Type<unknown>> = { lang: SelectlangPage, type: SelecttypePage, auth: SelPage };
 
 /** Pictures for chat statuses from the image search, in five kinds, shared through the share sheet. */
@@ -38,6 +42,8 @@ export class StatusPage implements OnDestroy {
   /** Result offset of the next request: the addresses added since the last refresh. */
   idx = 0;
   is_loading = false;
+  /** How much of `imgs` is drawn: a results page of any length starts with one slice. */
+  readonly tiles = new Slices(TILE_SLICE);
   // a refresh starts a new generation; answers of older ones are dropped
   private generation = 0;
   private destroyed = false;
@@ -65,6 +71,7 @@ export class StatusPage implements OnDestroy {
   doRefresh(event: SpinnerEvent | null): void {
     this.is_loading = true;
     this.conf.imgs = [];
+    this.tiles.reset();
     this.idx = 0;
     this.generation++;
     this.get_imgs(event);
@@ -102,6 +109,12 @@ export class StatusPage implements OnDestroy {
       this.globalObj.jso(err);
       completeSpinner(event);
     }
+  }
+
+  /** The load-more trigger: the next slice of what was found, and only then the next results page. */
+  load_more(event: SpinnerEvent | null): void {
+    if (this.tiles.more(this.conf.imgs?.length ?? 0)) completeSpinner(event);
+    else this.get_imgs(event);
   }
 
   handle_html(html: string): void {

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton } from '@ionic/angular';
 
+import { InViewDirective } from '../paging/in-view.directive';
 import { SCREEN_KIT } from '../screen-kit';
 import { SlideStripComponent } from '../slides/slide-strip.component';
 import { registerStickerIcons } from '../stickers/icons';
@@ -15,6 +16,7 @@ import { StickerPage } from './sticker.page';
     IonSegment,
     IonSegmentButton,
     SlideStripComponent,
+    InViewDirective,
     RouterModule.forChild([{ path: '', component: StickerPage }]),
   ],
   declarations: [StickerPage],

@@ -6,6 +6,7 @@ import { GlobalPars, type SpinnerEvent } from '../app.global';
 import { DevicePlatform } from '../platform/device-platform';
 import { StickerBridge } from '../platform/sticker-bridge';
 import { canShowPack, canShowSlide, isSelectedSticker, shownPacks, steppedSlide, tabName } from '../stickers/gallery';
+import { Slices } from '../paging/slices';
 import { LoadTicket } from '../stickers/im-list';
 import { MADE_PACKS_KEY, MIN_MADE_PACK_STICKERS, readMadePacks, TOO_FEW_STICKERS, withMadePack } from '../stickers/made-packs';
 import { bridgePayload, imessageAdds, parsePackText, telegramImages } from '../stickers/pack-text';
@@ -18,6 +19,8 @@ export const IM_ADDED_TITLE = 'Added';
 export const IM_ADDED_MESSAGE =
   '<b>Successfully Added to iMessage!</b><br><br><b>To see stickers;</b> open your iMessage and tap on the VelquistStickers app shown on the tray.<br><br><b>To remove sticker;</b> use \'Remove iMessage Stickers\' option in the left side menus(top left corner) of this App';
 const TUT_DELAY_MS = 2000;
+/** Stickers a grid adds at a time: a few screenfuls of rows of four. */
+export const GRID_SLICE = 48;
 
 @Component({
   selector: 'app-sticker',
@@ -32,6 +35,8 @@ export class StickerPage implements OnDestroy {
   currentIndex = 0;
   maincount = 0;
   thiscount = 0;
+  /** How much of each slide's grid is drawn; a pack of any size starts with one slice. */
+  readonly grids = new Slices(GRID_SLICE);
 
   private readonly refreshes = new LoadTicket();
   private tutTimer: ReturnType<typeof setTimeout> | null = null;
@@ -96,6 +101,7 @@ export class StickerPage implements OnDestroy {
   }
 
   fill_all_data(): void {
+    this.grids.reset();
     this.stickers_all = shownPacks(this.conf.stickers_all ?? [], this.tab_selected, this.conf.stickers_selected, {
       imgPath: (relative) => this.globalObj.get_serv_img_path(relative),
       clone: (value) => this.globalObj.clone_obj(value),

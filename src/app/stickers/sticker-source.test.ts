@@ -23,6 +23,16 @@ describe('sticker image addresses', () => {
     expect(local.imagePath(path)).toBe(full);
   });
 
+  it.each([
+    ['assets/stickers/', ['a-b_c~d/e.f.png', 'x/y.z/1.png', 'a..b/c.png', 'a/.b', 'a/../b.png', './a.png', 'a b.png', 'a%20b.png', 'a?x=1', 'a#x', 'a\\b.png', 'é.png']],
+    ['https://img.example.com/s/?v=1', ['a.png', 'a/b.png']],
+    ['https://img.example.com/s/#top', ['a.png']],
+    ['https://img.example.com/s/file', ['a.png', 'a/b.png']],
+  ])('under the root %s, paths resolve as the URL parser has them', (root, paths) => {
+    const addresses = new StickerAddresses(root, BASE);
+    for (const path of paths) expect(addresses.imagePath(path), path).toBe(new URL(path, new URL(root, BASE)).href);
+  });
+
   it('takes an https service root and keeps to its host', () => {
     const service = new StickerAddresses('https://img.example.com/stickers/', BASE);
     expect(service.imagePath('a/b.png')).toBe('https://img.example.com/stickers/a/b.png');

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { restoreZone, setZone, TEST_ZONES } from '../dates/test-zones';
 import { record } from './fixtures';
 import { limitDates } from './periods';
-import { buildReport, chartLabels, COLORS, summaryText } from './report';
+import { buildReport, COLORS, summaryText } from './report';
+import type { PeriodKey } from './types';
 
 const NOW = () => new Date(2015, 2, 5, 18, 0);
 
@@ -27,7 +28,9 @@ describe.each(TEST_ZONES)('the report in %s', (zone) => {
       record('Gone', new Date(2015, 2, 5, 7, 0)),
       record('Squat', new Date(2015, 2, 4, 9, 5)),
     ];
-    expect(chartLabels(history)).toEqual(['10:30', '7:0', '9:5']);
+    const range = limitDates('today', NOW());
+    expect(buildReport(history, ['Squat'], 'Squat', range).labels).toEqual(['10:30', '7:0', '9:5']);
+    expect(buildReport(history, [], '', limitDates('yesterday', NOW())).labels).toEqual(['10:30', '7:0', '9:5']);
   });
 
   it('counts each workout per label within the period, the ends included', () => {
@@ -48,6 +51,52 @@ describe.each(TEST_ZONES)('the report in %s', (zone) => {
     expect(report.chart).toEqual([
       { label: 'Squat', fill: false, borderWidth: 1, data: [0, 0, 2], backgroundColor: '#008000', borderColor: '#008000' },
     ]);
+  });
+
+  describe('counts every period up to its edges', () => {
+    // each workout sits at the edges of one period: at its first and last moment, and a moment outside;
+    // made in the test, under its time zone
+    const edges = () => {
+      const [today, yesterday, week, month] = (['today', 'yesterday', 'lastweek', 'lastmonth'] as const).map((k) => limitDates(k, NOW()));
+      const before = (d: Date) => new Date(d.getTime() - 1);
+      const after = (d: Date) => new Date(d.getTime() + 1);
+      return [
+        record('A', today.from),
+        record('A', today.to),
+        record('A', after(today.to)),
+        record('B', yesterday.from),
+        record('B', yesterday.to),
+        record('B', before(yesterday.from)),
+        record('C', week.from),
+        record('C', before(week.from)),
+        record('D', month.from),
+        record('D', before(month.from)),
+        record('Off', new Date(2015, 2, 5, 12, 0)),
+        { ...record('A', new Date(NaN)), timeobj: { hour: 6, minute: 1 } },
+      ];
+    };
+    const titles = ['A', 'All', 'B', 'C', 'D'];
+
+    it.each<[PeriodKey, number[], number[]]>([
+      // period, totals of A B C D, the chart of B over 0:0 12:0 23:59 6:1
+      ['today', [2, 0, 0, 0], [0, 0, 0, 0]],
+      ['yesterday', [0, 2, 0, 0], [1, 0, 1, 0]],
+      ['lastweek', [2, 3, 1, 0], [1, 0, 2, 0]],
+      ['lastmonth', [2, 3, 2, 1], [1, 0, 2, 0]],
+    ])('%s', (period, totals, line) => {
+      const report = buildReport(edges(), titles, 'B', limitDates(period, NOW()));
+      expect(report.labels).toEqual(['0:0', '12:0', '23:59', '6:1']);
+      expect(report.types).toEqual(['A', 'B', 'C', 'D']);
+      expect(report.tot_list).toEqual(totals);
+      expect(report.chart).toEqual([{ label: 'B', fill: false, borderWidth: 1, data: line, backgroundColor: '#008000', borderColor: '#008000' }]);
+    });
+
+    it('each workout\'s line sums to its total, whichever is drawn', () => {
+      for (const [i, type] of ['A', 'B', 'C', 'D'].entries()) {
+        const report = buildReport(edges(), titles, type, limitDates('lastmonth', NOW()));
+        expect(report.chart[0].data.reduce((a, b) => a + b, 0)).toBe(report.tot_list[i]);
+      }
+    });
   });
 
   it('draws another workout alone without changing the totals, and nothing for an unknown one', () => {

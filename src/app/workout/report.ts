@@ -14,19 +14,6 @@ export const COLORS: readonly string[] = Object.freeze([
 
 const byCharCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-/** Every record's time label once (ignoring case), sorted as texts: "10:30" before "9:5". */
-export function chartLabels(history: WorkoutHistoryRecord[]): string[] {
-  const seen = new Set<string>();
-  const labels: string[] = [];
-  for (const r of history) {
-    const label = timeLabel(r.timeobj);
-    if (seen.has(label.toLowerCase())) continue;
-    seen.add(label.toLowerCase());
-    labels.push(label);
-  }
-  return labels.sort(byCharCode);
-}
-
 export interface Report {
   labels: string[];
   types: string[];
@@ -36,42 +23,56 @@ export interface Report {
   chart: ChartDataset[];
 }
 
-/** Counts per workout and time label within the period; `titles` are the active workouts, in order. */
+/**
+ * Counts per workout and time label within the period; `titles` are the active workouts, in order.
+ * One pass over the records: every record gives its time label, and one in the period adds to its
+ * workout's count under that label.
+ */
 export function buildReport(
-  history: WorkoutHistoryRecord[],
-  titles: string[],
+  history: readonly WorkoutHistoryRecord[],
+  titles: readonly string[],
   selected: string,
   range: PeriodRange,
 ): Report {
-  const labels = chartLabels(history);
   const types = titles.filter((t) => t !== 'All');
   const colors = [...COLORS];
-  const inRange = history.filter((r) => inPeriod(r.date, range));
+  const wanted = new Set(types);
+  // label (lower case) -> the label as first met
+  const labelOf = new Map<string, string>();
+  // workout -> label (lower case) -> count in the period
+  const counts = new Map<string, Map<string, number>>();
+  for (const r of history) {
+    const label = timeLabel(r.timeobj);
+    const key = label.toLowerCase();
+    if (!labelOf.has(key)) labelOf.set(key, label);
+    if (!wanted.has(r.title) || !inPeriod(r.date, range)) continue;
+    let byLabel = counts.get(r.title);
+    if (!byLabel) counts.set(r.title, (byLabel = new Map()));
+    byLabel.set(key, (byLabel.get(key) ?? 0) + 1);
+  }
+  const labels = [...labelOf.values()].sort(byCharCode);
+  const keys = labels.map((l) => l.toLowerCase());
   const tot_list: number[] = [];
   const chart: ChartDataset[] = [];
   types.forEach((type, i) => {
-    const dataset: ChartDataset = { label: type, fill: false, borderWidth: 1, data: [] };
+    const byLabel = counts.get(type);
+    const dataset: ChartDataset = { label: type, fill: false, borderWidth: 1, data: keys.map((k) => byLabel?.get(k) ?? 0) };
     if (i < colors.length) {
       dataset.backgroundColor = colors[i];
       dataset.borderColor = colors[i];
     }
-    let total = 0;
-    for (const label of labels) {
-      const count = inRange.filter((r) => r.title === type && timeLabel(r.timeobj) === label).length;
-      dataset.data.push(count);
-      total += count;
-    }
-    tot_list.push(total);
+    tot_list.push(dataset.data.reduce((sum, n) => sum + n, 0));
     if (type === selected) chart.push(dataset);
   });
   return { labels, types, tot_list, colors, chart };
 }
 
 /** The summary card: how many workouts were done in all and today, and the last one. */
-export function summaryText(history: WorkoutHistoryRecord[], now: Date): string {
+export function summaryText(history: readonly WorkoutHistoryRecord[], now: Date): string {
   if (history.length === 0) return '';
-  const today = history.filter((r) => inPeriod(r.date, limitDates('today', now))).length;
+  const today = limitDates('today', now);
+  const todays = history.filter((r) => inPeriod(r.date, today)).length;
   const last = history[history.length - 1];
   const when = dateInGenFormat(last.date);
-  return `Workouts done: ${history.length} in all, ${today} today. Last: ${last.title}${when ? ' on ' + when : ''}.`;
+  return `Workouts done: ${history.length} in all, ${todays} today. Last: ${last.title}${when ? ' on ' + when : ''}.`;
 }
