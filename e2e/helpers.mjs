@@ -202,3 +202,39 @@ export async function openPage(page, path, conf = {}) {
 export async function readConf(page) {
   return page.evaluate(() => window.quorvelHarness.conf());
 }
+
+// ---- the content security policy ------------------------------------------------------------
+
+/** Keeps every content-security-policy violation of the context's pages in `window.__violations`. */
+export async function recordViolations(context) {
+  await context.addInitScript(() => {
+    window.__violations = [];
+    document.addEventListener('securitypolicyviolation', (e) =>
+      window.__violations.push(`${e.effectiveDirective} ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`),
+    );
+  });
+}
+
+/** The violations recorded so far in the page (see `recordViolations`). */
+export async function violations(page) {
+  return page.evaluate(() => window.__violations ?? []);
+}
+
+/**
+ * Checks that the page runs under the policy: its meta element and the server's header name one,
+ * and a script put into the page inline is refused and recorded as a violation (so a check for
+ * no violations elsewhere can fail). The refusal's console line is expected in `errors`.
+ */
+export async function expectPolicyEnforced(page, response) {
+  assert.match(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content'), /script-src 'self';/);
+  assert.match(response.headers()['content-security-policy'] ?? '', /script-src 'self';.*frame-ancestors 'none'/);
+  const ran = await page.evaluate(async () => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__inlineRan = true';
+    document.head.append(script);
+    await new Promise((r) => setTimeout(r, 0));
+    return window.__inlineRan === true;
+  });
+  assert.equal(ran, false, 'an inline script ran');
+  await page.waitForFunction(() => window.__violations.some((v) => v.startsWith('script-src')));
+}

@@ -49,7 +49,7 @@ async function holdBook(holder) {
   await holder.evaluate(
     () =>
       new Promise((resolve, reject) => {
-        const open = indexedDB.open('quorvel-contacts', 1);
+        const open = indexedDB.open('quorvel-contacts');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
@@ -71,7 +71,277 @@ async function holdBook(holder) {
 
 const releaseBook = (holder) => holder.evaluate(() => (window.__release = true));
 
+/**
+ * Writes the stored book as another writer would, in one transaction at the database's current
+ * version: `pages` ([first key, value]) replace every record, `strays` ([key, value]) are put
+ * beside them, `snapshot` (a text, or null for none) replaces the snapshot, and the book's
+ * version is raised unless `keepVersion`.
+ */
+async function writeStored(page, { pages = null, strays = [], snapshot = null, keepVersion = false }) {
+  await page.evaluate(
+    ({ pages, strays, snapshot, keepVersion }) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('quorvel-contacts');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          let tx;
+          try {
+            tx = db.transaction(['contacts', 'meta'], 'readwrite');
+          } catch (err) {
+            db.close();
+            reject(err);
+            return;
+          }
+          const records = tx.objectStore('contacts');
+          const meta = tx.objectStore('meta');
+          if (pages) {
+            records.clear();
+            for (const [first, value] of pages) records.put(value, [first]);
+          }
+          for (const [key, value] of strays) records.put(value, key);
+          if (snapshot === null) meta.delete('book-snapshot');
+          else meta.put(snapshot, 'book-snapshot');
+          if (!keepVersion) {
+            const version = meta.get('book-version');
+            version.onsuccess = () => meta.put((version.result ?? 0) + 1, 'book-version');
+          }
+          tx.oncomplete = () => (db.close(), resolve());
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { pages, strays, snapshot, keepVersion },
+  );
+}
+
+const person = (id, givenName) => ({ id: String(id), name: { givenName, formatted: givenName } });
+/** A well-formed page of contacts under the given keys, each named `prefix` and its key. */
+const pageOf = (keys, prefix = 'P') => ({ keys, records: keys.map((k) => person(k, `${prefix} ${k}`)) });
+const FAILED = 'Failed! Failed to fetch all contacts. Please try any other methods to export contact data.';
+
+/** Opens the contact choice of the custom export; answers its title once the book is read. */
+async function openContactChoice(page) {
+  await openApp(page, new URL(page.url()).origin, '/backup');
+  await tapTile(page, 'customcont');
+  await expectTitle(page, 'Select Fields');
+  await currentPage(page).locator('[data-testid="next"]').click();
+  await expectTitle(page, 'Filter(');
+}
+
+/** Saves `count` numbers through the import screens; answers the summary's text. */
+async function saveNumbers(page, count, from) {
+  await importNumbers(page, numbersFile(count, from));
+  await toSaveScreen(page);
+  await currentPage(page).locator('[data-testid="save-all"]').click();
+  await closeAlert(page, 'Save Now!');
+  const summary = (await readAlert(page)).message;
+  await closeAlert(page);
+  return summary;
+}
+
+function expectUniqueIds(book, label) {
+  const ids = book.map((c) => c.id);
+  assert.equal(new Set(ids).size, ids.length, `${label}: an id is there twice: ${ids.join(' ')}`);
+}
+
 export const tests = [
+  {
+    name: 'an earlier build\'s tab still open when this build moves its book into pages cannot save over it: every contact kept, no id given twice',
+    async run({ page, context, baseUrl }) {
+      const old = await context.newPage();
+      try {
+        await old.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+        await old.goto(baseUrl + '/assets/i18n/en.json');
+        // the earlier build: its book one record per number key, and its connection kept open,
+        // closed on a version change as that build did
+        await old.evaluate(
+          () =>
+            new Promise((resolve, reject) => {
+              const open = indexedDB.open('quorvel-contacts', 1);
+              open.onupgradeneeded = () => ['contacts', 'meta'].forEach((name) => open.result.createObjectStore(name));
+              open.onerror = () => reject(open.error);
+              open.onsuccess = () => {
+                const db = open.result;
+                window.__db = db;
+                db.onversionchange = () => {
+                  db.close();
+                  window.__db = null;
+                };
+                const tx = db.transaction(['contacts', 'meta'], 'readwrite');
+                for (let i = 1; i <= 20; i++) tx.objectStore('contacts').put({ id: String(i), name: { givenName: 'Old ' + i } }, i);
+                tx.objectStore('meta').put(true, 'seeded');
+                tx.objectStore('meta').put(3, 'book-version');
+                tx.oncomplete = () => resolve();
+                tx.onerror = () => reject(tx.error);
+              };
+            }),
+        );
+        await openApp(page, baseUrl, '/');
+        assert.equal((await readBook(page)).length, 20);
+
+        // the earlier build's save: the last key from a key cursor, the new records after it, the
+        // snapshot dropped and the version raised
+        const oldSave = await old.evaluate(
+          () =>
+            new Promise((resolve) => {
+              const save = (db) => {
+                let tx;
+                try {
+                  tx = db.transaction(['contacts', 'meta'], 'readwrite');
+                } catch (err) {
+                  resolve('refused: ' + err.name);
+                  return;
+                }
+                const store = tx.objectStore('contacts');
+                const meta = tx.objectStore('meta');
+                meta.delete('book-snapshot');
+                const version = meta.get('book-version');
+                version.onsuccess = () => meta.put((version.result ?? 0) + 1, 'book-version');
+                const last = store.openKeyCursor(null, 'prev');
+                last.onsuccess = () => {
+                  let next = (last.result ? last.result.key : 0) + 1;
+                  for (const givenName of ['New A', 'New B']) {
+                    const key = next++;
+                    store.add({ id: String(key), name: { givenName } }, key);
+                  }
+                };
+                tx.oncomplete = () => resolve('saved');
+                tx.onerror = () => resolve('failed: ' + tx.error?.name);
+              };
+              if (window.__db) save(window.__db);
+              else {
+                const open = indexedDB.open('quorvel-contacts', 1);
+                open.onsuccess = () => save(open.result);
+                open.onerror = () => resolve('refused: ' + open.error.name);
+              }
+            }),
+        );
+        await page.reload();
+        await page.locator('#splash').waitFor({ state: 'hidden', timeout: 15000 });
+        let book = await readBook(page);
+        const names = book.map((c) => c.name.givenName);
+        for (let i = 1; i <= 20; i++) assert.ok(names.includes('Old ' + i), `Old ${i} is kept (the earlier tab: ${oldSave})`);
+        expectUniqueIds(book, 'after the earlier tab');
+
+        // records left under number keys at any time are moved in beside the pages, never over them
+        await writeStored(page, { strays: [[5, person(5, 'Stray 5')], [40, person(40, 'Stray 40')]], keepVersion: true, snapshot: JSON.stringify(book) });
+        assert.match(await saveNumbers(page, 1, 700), /Total successfully saved: 1\n/);
+        await page.reload();
+        await page.locator('#splash').waitFor({ state: 'hidden', timeout: 15000 });
+        book = await readBook(page);
+        expectUniqueIds(book, 'after the strays');
+        const byId = new Map(book.map((c) => [c.id, c.name?.givenName ?? c.phoneNumbers[0].value]));
+        assert.equal(byId.get('5'), 'Old 5');
+        assert.deepEqual([...byId.values()].filter((n) => /^Stray|^\+1/.test(n)).sort(), ['+1 202 555 0700', 'Stray 40', 'Stray 5']);
+        assert.equal(book.length, 20 + 3);
+
+        // this build's tab, too, closes and loads again when a later schema is opened elsewhere
+        const reloaded = page.waitForEvent('load');
+        const later = await old.evaluate(
+          () =>
+            new Promise((resolve) => {
+              const open = indexedDB.open('quorvel-contacts', 99);
+              open.onblocked = () => resolve('blocked');
+              open.onsuccess = () => (open.result.close(), resolve('opened'));
+              open.onerror = () => resolve('failed');
+            }),
+        );
+        assert.equal(later, 'opened');
+        await reloaded;
+      } finally {
+        await old.close();
+      }
+    },
+  },
+  {
+    name: 'a damaged snapshot or page shows the contacts that can be read, tells the failure, and a later save is read back',
+    async run({ page, baseUrl }) {
+      const good = [1, pageOf([1, 2, 3])];
+      const cases = [
+        ['a snapshot that is not JSON', { pages: [good], snapshot: 'not json' }, 3],
+        ['a snapshot that is no list', { pages: [good], snapshot: '{"a":1}' }, 3],
+        ['a snapshot of no records', { pages: [good], snapshot: '[null]' }, 3],
+        ['a page stored as a text', { pages: [good, [4, 'not a page']] }, 3],
+        ['a page stored as a list', { pages: [good, [4, [1, 2]]] }, 3],
+        ['a page stored as null', { pages: [good, [4, null]] }, 3],
+        ['a page whose records are a text', { pages: [good, [4, { keys: [4], records: 'x' }]] }, 3],
+        ['a page whose keys are not ascending', { pages: [good, [4, { keys: [6, 4, 5], records: [person(6, 'P 6'), person(4, 'P 4'), person(5, 'P 5')] }]] }, 6],
+        ['two pages whose ranges overlap', { pages: [[1, pageOf([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])], [3, pageOf([3, 4, 5], 'Q')]] }, 13],
+      ];
+      await openApp(page, baseUrl, '/');
+      // the book is made by the app's first read
+      await readBook(page);
+      for (const [i, [label, stored, readable]] of cases.entries()) {
+        await writeStored(page, stored);
+        await openContactChoice(page);
+        const alert = await readAlert(page);
+        assert.equal(alert.message, FAILED, label);
+        await closeAlert(page);
+        await expectTitle(page, `Filter(${readable}/${readable})`);
+        const shown = await readBook(page);
+        assert.equal(shown.length, readable, label);
+        expectUniqueIds(shown, label);
+        assert.match(await saveNumbers(page, 2, 100 * i), /Total successfully saved: 2\n/, label);
+        await page.reload();
+        await page.locator('#splash').waitFor({ state: 'hidden', timeout: 15000 });
+        const after = await readBook(page);
+        expectUniqueIds(after, label);
+        assert.equal(after.length, readable + 2, label);
+        assert.deepEqual(after.slice(-2).map((c) => c.phoneNumbers[0].value), [0, 1].map((n) => `+1 202 555 ${String(100 * i + n).padStart(4, '0')}`), label);
+      }
+    },
+  },
+  {
+    name: 'a read that overlaps another tab\'s write keeps no snapshot without it: a fresh tab sees every contact',
+    async run({ page, context, baseUrl }) {
+      const writer = await context.newPage();
+      const holder = await context.newPage();
+      const fresh = await context.newPage();
+      try {
+        await openApp(page, baseUrl, '/');
+        await openApp(writer, baseUrl, '/');
+        await holder.goto(baseUrl + '/assets/i18n/en.json');
+        const three = [person(1, 'A'), person(2, 'B'), person(3, 'C')];
+        await replaceBook(page, three);
+        // both tabs have opened the book, so each call below starts its transaction at once
+        assert.equal((await readBook(writer)).length, 3);
+        // no snapshot, and a version the reader has not read
+        await writeStored(page, { pages: [[1, pageOf([1, 2, 3])]] });
+        await holdBook(holder);
+        // the reader's read is queued first, the other tab's write after it
+        await page.evaluate(async () => {
+          window.__read = window.quorvelContacts.read();
+          await new Promise((r) => setTimeout(r, 0));
+        });
+        await writer.evaluate(async (list) => {
+          window.__write = window.quorvelContacts.replace(list);
+          await new Promise((r) => setTimeout(r, 0));
+        }, [...three, person(4, 'D')]);
+        await releaseBook(holder);
+        assert.equal(await page.evaluate(async () => (await window.__read).length), 3);
+        assert.equal(await writer.evaluate(() => window.__write), 4);
+        // the reader keeps its snapshot (or not) in a transaction begun by now; a read of the
+        // marks begun after it ends after it
+        await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+        await holder.evaluate(
+          () =>
+            new Promise((resolve, reject) => {
+              const open = indexedDB.open('quorvel-contacts');
+              open.onsuccess = () => {
+                const tx = open.result.transaction('meta');
+                tx.objectStore('meta').get('book-snapshot');
+                tx.oncomplete = () => (open.result.close(), resolve());
+                tx.onerror = () => reject(tx.error);
+              };
+            }),
+        );
+        await openApp(fresh, baseUrl, '/');
+        assert.deepEqual((await readBook(fresh)).map((c) => c.name.givenName), ['A', 'B', 'C', 'D']);
+      } finally {
+        await Promise.all([writer.close(), holder.close(), fresh.close()]);
+      }
+    },
+  },
   {
     name: 'a double tap on a save opens one confirmation, and a double tap on "Save Now!" saves each entry once',
     async run({ page, baseUrl }) {
@@ -259,7 +529,7 @@ export const tests = [
       const stored = await page.evaluate(
         () =>
           new Promise((resolve) => {
-            const open = indexedDB.open('quorvel-contacts', 1);
+            const open = indexedDB.open('quorvel-contacts');
             open.onsuccess = () => {
               const keys = open.result.transaction('contacts').objectStore('contacts').getAllKeys();
               keys.onsuccess = () => (open.result.close(), resolve(keys.result));

@@ -1,4 +1,4 @@
-import { success } from '../server/service.mjs';
+import { OPERATION_PATH, startServiceServer, success } from '../server/service.mjs';
 import { assert, currentPage, expectTitle, menuRows, openApp, openMenu } from './helpers.mjs';
 
 const PROMO = { title: 'Quorvel Cards', url: 'https://quorvel.example.com/cards' };
@@ -150,6 +150,35 @@ export const tests = [
       }
       // only the server error reaches the console, as the browser's own line about the status
       assert.ok(errors.length >= 1 && errors.every((e) => /status of 500/.test(e)), errors.join('\n'));
+    },
+  },
+  {
+    name: 'a service that redirects is not followed: nothing reaches the other host and the built-in record stays',
+    allowConsoleErrors: true,
+    async run({ page, context, baseUrl, service, errors }) {
+      await recordToasts(context);
+      const elsewhere = await startServiceServer({
+        port: 0,
+        answer: success({ is_r: false, items: [{ title: 'Elsewhere', url: 'https://elsewhere.example/', img_url: 'https://elsewhere.example/a.png' }] }),
+      });
+      try {
+        for (const status of [307, 308, 302]) {
+          await page.goto(baseUrl + '/assets/i18n/en.json');
+          await page.evaluate(() => localStorage.clear());
+          service.reset();
+          service.setAnswer({ status, headers: { location: elsewhere.url + OPERATION_PATH.slice(1) }, body: '' });
+          await openApp(page, baseUrl, '/');
+          await expectBuiltInMenu(page);
+          assert.equal(service.count(), 1, `${status}: asked once`);
+          assert.equal(elsewhere.count(), 0, `${status}: the key went to the other host`);
+          assert.deepEqual(await stored(page), { app_data: DEFAULT_RECORD, rev_last_done: null }, String(status));
+          await page.waitForFunction(() => window.__toasts.length >= 1);
+          assert.equal((await toastsShown(page)).at(-1).message, NETWORK_TOAST);
+        }
+        assert.deepEqual(errors.filter((e) => !/status of 30[278]|redirect/i.test(e)), []);
+      } finally {
+        await elsewhere.close();
+      }
     },
   },
   {

@@ -5,7 +5,8 @@ async function expectSettingsScreen(page) {
   const screen = currentPage(page);
   assert.match(page.url(), /\/settings$/);
   assert.equal((await screen.locator('ion-title').innerText()).trim(), 'Settings');
-  assert.ok(await screen.locator('ion-header ion-menu-button').isVisible(), 'side-menu button');
+  // the button shows once the side menu has registered, a moment after the screen
+  await screen.locator('ion-header ion-menu-button').waitFor({ state: 'visible', timeout: 5000 });
   const save = screen.locator('ion-header ion-buttons[slot="end"] ion-button');
   assert.equal(await save.count(), 1);
   assert.ok(await save.isVisible(), 'save button');

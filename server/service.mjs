@@ -29,15 +29,24 @@ export function success(record) {
   return { status: 200, body: { Status: 'SUCCESS', Data: JSON.stringify(record) } };
 }
 
+/** The largest request body read; a larger one is answered 413. */
+export const BODY_LIMIT = 64 * 1024;
+
+class TooLarge extends Error {}
+
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
+    let over = false;
     req.on('data', (c) => {
+      if (over) return;
       size += c.length;
-      if (size > 64 * 1024) {
-        reject(new Error('request too large'));
-        req.destroy();
+      if (size > BODY_LIMIT) {
+        // the rest is read and dropped, so the client is not cut off before it reads the answer
+        over = true;
+        chunks.length = 0;
+        reject(new TooLarge('request too large'));
         return;
       }
       chunks.push(c);
@@ -52,7 +61,7 @@ export const KEPT_REQUESTS = 100;
 
 /**
  * Starts the service. `answer` is what GetMyData replies: { status, body (object or raw text),
- * delayMs }, or a function of the parsed request giving one. The latest requests are kept in
+ * headers, delayMs }, or a function of the parsed request giving one. The latest requests are kept in
  * `requests`. A request must send its headers within `headersTimeoutMs` and be complete
  * within `requestTimeoutMs`. `publicUrl` is the address pages are given for it (and its
  * picture) when they reach it through a route rather than at its own port.
@@ -77,7 +86,7 @@ export function startServiceServer({
     // the limits are checked this often; Node's default would let a slow request run 30 s more
     connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(headersTimeoutMs / 2))),
   };
-  const server = createServer(options, async (req, res) => {
+  const handle = async (req, res) => {
     // the app calls from its own origin, so the browser asks first
     const cors = {
       'access-control-allow-origin': '*',
@@ -101,7 +110,15 @@ export function startServiceServer({
     let request;
     try {
       request = JSON.parse(await readBody(req));
-    } catch {
+    } catch (err) {
+      if (err instanceof TooLarge) {
+        res.writeHead(413, { ...cors, connection: 'close' }).end();
+        // a client that goes on sending long after the answer is cut off
+        const cut = setTimeout(() => req.destroy(), 2000);
+        cut.unref?.();
+        req.once('end', () => clearTimeout(cut));
+        return;
+      }
       res.writeHead(400, cors).end();
       return;
     }
@@ -109,14 +126,29 @@ export function startServiceServer({
     requests.push({ at: Date.now(), body: request });
     if (requests.length > KEPT_REQUESTS) requests.splice(0, requests.length - KEPT_REQUESTS);
     const keyOk = request?.ApiKey === apiKey;
-    const plan = typeof current === 'function' ? current(request) : current;
-    const reply = !keyOk
-      ? { status: 200, body: { Status: 'REFUSED', Data: '' } }
-      : plan ?? success(sampleRecord(origin()));
+    // a plan that throws or names what cannot be sent is a 500, and the stand-in keeps running
+    const failed = (err) => {
+      console.error('stand-in service: the answer plan failed:', err?.message ?? err);
+      if (res.destroyed) return;
+      if (!res.headersSent) res.writeHead(500, cors).end();
+      else res.destroy();
+    };
+    let reply;
+    try {
+      const plan = typeof current === 'function' ? current(request) : current;
+      reply = !keyOk ? { status: 200, body: { Status: 'REFUSED', Data: '' } } : plan ?? success(sampleRecord(origin()));
+    } catch (err) {
+      failed(err);
+      return;
+    }
     const send = () => {
       if (res.destroyed) return;
-      const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
-      res.writeHead(reply.status ?? 200, { ...cors, 'content-type': 'application/json; charset=utf-8' }).end(text);
+      try {
+        const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
+        res.writeHead(reply.status ?? 200, { ...cors, 'content-type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) }).end(text);
+      } catch (err) {
+        failed(err);
+      }
     };
     if (reply.delayMs > 0) {
       const t = setTimeout(() => {
@@ -125,6 +157,12 @@ export function startServiceServer({
       }, reply.delayMs);
       timers.add(t);
     } else send();
+  };
+  const server = createServer(options, (req, res) => {
+    handle(req, res).catch((err) => {
+      console.error('stand-in service:', err?.message ?? err);
+      if (!res.headersSent && !res.destroyed) res.writeHead(500).end();
+    });
   });
 
   const ownUrl = () => `http://${host}:${server.address().port}/`;

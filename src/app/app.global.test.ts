@@ -89,7 +89,7 @@ function setup(platformName = 'android') {
   const fakes = {
     zone: { run: (fn: () => void) => fn() },
     file: fakeFileStore(),
-    contacts: { find: vi.fn<(fields: string[], opts: unknown) => Promise<unknown>>() },
+    contacts: { find: vi.fn<(fields: string[], opts: unknown) => Promise<unknown>>(), takeDamageNotice: vi.fn(() => false) },
     globalAd: { init_ad: vi.fn(), get_app_url: vi.fn(() => 'https://example.test/app') },
     translate: {
       get: vi.fn((key: string) => of(texts[key] ?? key)),
@@ -325,7 +325,7 @@ describe('get_all_contacts', () => {
     ['code 200', { code: 200 }],
     ['no code', new Error('plugin crashed')],
     ['null', null],
-  ])('another failure (%s) shows no alert and answers null', async (_name, err) => {
+  ])('another failure (%s) shows the failure alert, never an empty book, and answers null', async (_name, err) => {
     const t = setup();
     t.contacts.find.mockRejectedValue(err);
     const retFun = vi.fn();
@@ -333,7 +333,9 @@ describe('get_all_contacts', () => {
     t.gp.get_all_contacts(retFun);
     await settle();
 
-    expect(t.alertCtrl.create).not.toHaveBeenCalled();
+    expect(t.alertCtrl.create.mock.calls).toEqual([
+      [{ header: 'Alert', message: 'Failed! Failed to fetch all contacts. Please try any other methods to export contact data.', buttons: ['OK'] }],
+    ]);
     expect(t.log).toHaveBeenCalledWith(err);
     expect(retFun.mock.calls).toEqual([[null]]);
   });

@@ -1,13 +1,12 @@
 import { Component } from '@angular/core';
 
 import type { SpinnerEvent } from '../app.global';
+import { CONTACTS_FAILED_MESSAGE } from '../contacts/access';
 import { RunGuard } from '../dialogs/run-guard';
 import { EXPORT_FILES } from '../exporting/backup-mail';
 import { runExport } from '../exporting/export-flow';
 import { Screen } from '../screens/screen';
 import type { Tile } from '../tiles/tile-grid.component';
-
-const BACKUP_FAILED = 'Failed! Failed to fetch all contacts. Please try any other methods to export contact data.';
 
 @Component({
   selector: 'app-backup',
@@ -59,7 +58,7 @@ export class BackupPage extends Screen {
             else give(() => (contacts ? this.globalObj.json2vcardMutli(contacts, false) : null));
           }),
         ),
-      emptyMessage: BACKUP_FAILED,
+      emptyMessage: CONTACTS_FAILED_MESSAGE,
       share: (url) => this.globalObj.share_backup(url),
       onError: (err) => this.globalObj.con(err),
       life: this.life,

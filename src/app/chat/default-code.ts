@@ -1,4 +1,6 @@
-export const COUNTRY_CODE_KEY = 'country_code';
+import { STORAGE_KEYS } from '../storage/keys';
+
+export const COUNTRY_CODE_KEY: string = STORAGE_KEYS.countryCode;
 export const DEFAULT_COUNTRY_CODE = '1';
 
 /** The stored default code; an empty one is replaced by "1", which is stored again. */

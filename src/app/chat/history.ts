@@ -1,6 +1,7 @@
+import { STORAGE_KEYS } from '../storage/keys';
 import type { ChatHistoryEntry } from './types';
 
-export const HIST_KEY = 'hist';
+export const HIST_KEY: string = STORAGE_KEYS.chatHistory;
 
 /** Stored entries are compared loosely, so the text "91" matches the typed number 91. */
 function looseEqual(a: unknown, b: unknown): boolean {

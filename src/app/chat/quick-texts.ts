@@ -1,6 +1,7 @@
+import { STORAGE_KEYS } from '../storage/keys';
 import type { QuickText } from './types';
 
-export const EASYMSGS_KEY = 'easymsgs';
+export const EASYMSGS_KEY: string = STORAGE_KEYS.quickTexts;
 
 /** The quick-text form of the quick texts screen. */
 export interface QuickTextForm {

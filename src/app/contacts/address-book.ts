@@ -6,7 +6,7 @@ import { Dialogs } from '../dialogs/dialogs';
 import { Contacts } from '../platform/contacts';
 import { DevicePlatform } from '../platform/device-platform';
 import { once, type Callback } from '../values/once';
-import { contactsAccessMessage, isPermissionDenied } from './access';
+import { CONTACTS_FAILED_MESSAGE, contactsAccessMessage, isPermissionDenied } from './access';
 import type { PhoneContact } from './contact';
 
 /** The phone's address book as the screens read it, with the access alert when it is refused. */
@@ -18,17 +18,30 @@ export class AddressBook {
   private readonly dialogs = inject(Dialogs);
   private readonly log = inject(AppLog);
 
-  /** Every contact with every field, or null (after the access alert when permission is missing). */
+  /**
+   * Every contact with every field, or null: after the access alert when permission is missing,
+   * after the failure alert when the book cannot be read. A book that had to be put right is
+   * answered with what could be read, and the failure alert tells the user that not all was.
+   */
   readAll(done: Callback<PhoneContact[] | null>): void {
     const answer = once(done, (err) => this.log.log(err));
     this.contacts.find(['*'], { filter: '', multiple: true }).then(
-      (list) => answer(Array.isArray(list) ? list : null),
+      (list) => {
+        if (this.contacts.takeDamageNotice()) this.showFailureAlert();
+        answer(Array.isArray(list) ? list : null);
+      },
       (err) => {
+        // an unreadable book never passes for an empty one
         if (isPermissionDenied(err)) this.showAccessAlert();
+        else this.showFailureAlert();
         this.log.log(err);
         answer(null);
       },
     );
+  }
+
+  private showFailureAlert(): void {
+    this.dialogs.alert(CONTACTS_FAILED_MESSAGE, 'Alert', 'OK');
   }
 
   /** Where the owner grants the app access to the contacts, on the running platform. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { type BookPage, floorIndex, indexInPage, type PageChange, pagesOf, pagesToRead, planChange, recordsOf } from './book-pages';
+import { type BookPage, floorIndex, indexInPage, type PageChange, pagesOf, pagesToRead, planChange, planRepair, recordsOf } from './book-pages';
 
 /** A paged book in memory, changed the way the store changes it: only the pages named are read. */
 class PagedBook {
@@ -137,5 +137,76 @@ describe('pagesOf', () => {
       { keys: [3], records: ['c'] },
     ]);
     expect(pagesOf([], 2)).toEqual([]);
+  });
+});
+
+describe('planRepair', () => {
+  type R = { id: string };
+  const rec = (id: string): R => ({ id });
+  const readable = (v: unknown): v is R => typeof v === 'object' && v !== null && !Array.isArray(v) && typeof (v as R).id === 'string';
+  const page = (keys: unknown[], ids: string[]) => ({ keys, records: ids.map(rec) });
+  /** Runs the plan with ids restamped as their new keys, as the contacts do; answers what the book holds after it. */
+  const repair = (pages: Array<readonly [unknown, unknown]>, strays: Array<readonly [number, unknown]> = []) => {
+    const plan = planRepair<R>(pages, strays, { readable, stamp: (r, k) => (r.id = 'new ' + k), size: 3 });
+    if (!plan) return null;
+    for (const p of plan.pages) expect(p.keys).toEqual([...p.keys].sort((a, b) => a - b));
+    const keys = plan.pages.flatMap((p) => p.keys);
+    expect(new Set(keys).size).toBe(keys.length);
+    return { book: plan.pages.flatMap((p) => p.keys.map((k, i) => [k, p.records[i].id])), setAside: plan.setAside, rekeyed: plan.rekeyed, pages: plan.pages.map((p) => p.keys) };
+  };
+
+  it('leaves a well-formed book alone', () => {
+    expect(repair([[1, page([1, 2, 3], ['1', '2', '3'])], [4, page([4, 9], ['4', '9'])]])).toBeNull();
+    expect(repair([])).toBeNull();
+  });
+
+  it.each([
+    ['a page stored as a text', 'oops', { key: [4], value: 'oops' }],
+    ['a page stored as a list', [1, 2], { key: [4], value: [1, 2] }],
+    ['a page stored as null', null, { key: [4], value: null }],
+    ['a page whose records are a text', { keys: [4], records: 'x' }, { key: [4], value: { keys: [4], records: 'x' } }],
+    ['a page without records', { keys: [4, 5] }, { key: [4], value: { keys: [4, 5] } }],
+  ])('sets aside %s and keeps the other pages under their keys', (_label, value, aside) => {
+    const plan = repair([[1, page([1, 2, 3], ['1', '2', '3'])], [4, value], [7, page([7], ['7'])]]);
+    expect(plan).toEqual({ book: [[1, '1'], [2, '2'], [3, '3'], [7, '7']], setAside: [aside], rekeyed: 0, pages: [[1, 2, 3], [7]] });
+  });
+
+  it.each([
+    ['keys not ascending', [1, page([3, 1, 2], ['3', '1', '2'])], [[1, '1'], [2, '2'], [3, '3']], 0],
+    ['a key used twice in a page', [1, page([1, 1, 2], ['1', 'x', '2'])], [[1, '1'], [2, '2'], [3, 'new 3']], 1],
+    ['keys that are no whole numbers', [1, page([1, 'b', 2.5, -1], ['1', 'b', 'c', 'd'])], [[1, '1'], [2, 'new 2'], [3, 'new 3'], [4, 'new 4']], 3],
+    ['no keys at all', [1, { records: [rec('a'), rec('b')] }], [[1, 'new 1'], [2, 'new 2']], 2],
+    ['fewer keys than records', [1, { keys: [5], records: [rec('a'), rec('b')] }], [[1, 'new 1'], [2, 'new 2']], 2],
+    ['a page under another first key', [9, page([1, 2], ['1', '2'])], [[1, '1'], [2, '2']], 0],
+  ] as const)('takes apart a page with %s and gives the records without a usable key new ones above every key', (_label, stored, book, rekeyed) => {
+    expect(repair([stored as readonly [unknown, unknown]])).toMatchObject({ book, setAside: [], rekeyed });
+  });
+
+  it('sets aside only the entries of a page that are no records, with their keys', () => {
+    const plan = repair([[1, { keys: [1, 2, 3], records: [rec('1'), null, 'three'] }]]);
+    expect(plan).toEqual({ book: [[1, '1']], setAside: [{ key: [1], value: { keys: [2, 3], records: [null, 'three'] } }], rekeyed: 0, pages: [[1]] });
+  });
+
+  it('gives the records of a page overlapping an earlier one new keys, so no key or id is there twice', () => {
+    const plan = repair([[1, page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'])], [3, page([3, 4, 5], ['3', '4', '5'])]]);
+    expect(plan?.book).toEqual([...Array.from({ length: 10 }, (_, i) => [i + 1, String(i + 1)]), [11, 'new 11'], [12, 'new 12'], [13, 'new 13']]);
+    expect(plan?.pages).toEqual([[1, 2, 3], [4, 5, 6], [7, 8, 9], [10, 11, 12], [13]]);
+  });
+
+  it.each([
+    ['an earlier build\'s book, one record per key', [], [[1, rec('1')], [2, rec('2')], [5, rec('5')]], [[1, '1'], [2, '2'], [5, '5']], 0],
+    [
+      'records written under keys the pages hold, which never replace a paged record',
+      [[1, page([1, 2, 3], ['1', '2', '3'])]],
+      [[2, rec('2 again')], [3, rec('3 again')], [8, rec('8')]],
+      [[1, '1'], [2, '2'], [3, '3'], [8, '8'], [9, 'new 9'], [10, 'new 10']],
+      2,
+    ],
+  ] as const)('moves in %s', (_label, pages, strays, book, rekeyed) => {
+    expect(repair(pages as never, strays as never)).toMatchObject({ book, setAside: [], rekeyed });
+  });
+
+  it('sets aside a value under a number key that is no record', () => {
+    expect(repair([[1, page([1], ['1'])]], [[4, 'junk']])).toMatchObject({ book: [[1, '1']], setAside: [{ key: 4, value: 'junk' }] });
   });
 });

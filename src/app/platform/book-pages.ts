@@ -153,3 +153,111 @@ export function recordsOf<V>(pages: readonly BookPage<V>[]): V[] {
   for (const page of pages) for (const record of page.records) out.push(record);
   return out;
 }
+
+/** A stored value that could not be read as a record, kept aside with the key it was found under. */
+export interface SetAside {
+  /** `[first key]` for a page, the number for a record found under a number key. */
+  key: number[] | number;
+  value: unknown;
+}
+
+/** How a book that is not well formed is put right: the whole book in new pages, and what is set aside. */
+export interface RepairPlan<V> {
+  pages: BookPage<V>[];
+  setAside: SetAside[];
+  /** Records that were given a new key (found under a key already in use, or under none). */
+  rekeyed: number;
+}
+
+export interface RepairRules<V> {
+  /** Whether a stored value is a record of the book. */
+  readable: (value: unknown) => value is V;
+  /** Given each record that gets a new key, before it is placed. */
+  stamp?: (record: V, key: number) => void;
+  size?: number;
+}
+
+const isKey = (key: unknown): key is number => Number.isSafeInteger(key) && (key as number) >= 1;
+
+/** Whether `value`, stored under `[first]` after a page ending at `before`, is a page as this store writes them. */
+export function isWellFormedPage<V>(value: unknown, first: unknown, before: number, readable: (v: unknown) => v is V): value is BookPage<V> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { keys, records } = value as Partial<BookPage<unknown>>;
+  if (!Array.isArray(keys) || !Array.isArray(records) || keys.length === 0 || keys.length !== records.length) return false;
+  if (keys[0] !== first) return false;
+  let last = before;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    if (!isKey(key) || key <= last || !readable(records[i])) return false;
+    last = key;
+  }
+  return true;
+}
+
+/**
+ * Checks the stored pages (`[first key, value]` in key order) and any records found under
+ * number keys. Answers null when every page is well formed and nothing lies under a number key;
+ * otherwise the plan that puts the book right. Nothing is lost and no key is given twice:
+ * a page whose records can be read is taken apart record by record; a record keeps its key
+ * unless an earlier page already holds that key or the key is not a whole number above 0, and
+ * then gets one above every key in use. What cannot be read as a record (a page that is no
+ * record or has no list of records, a record that is none) is set aside with its key. Records
+ * found under number keys come after every page, so they never replace a paged record.
+ */
+export function planRepair<V>(
+  pages: ReadonlyArray<readonly [unknown, unknown]>,
+  strays: ReadonlyArray<readonly [number, unknown]>,
+  rules: RepairRules<V>,
+): RepairPlan<V> | null {
+  let before = 0;
+  let wellFormed = strays.length === 0;
+  for (const [first, value] of pages) {
+    if (!wellFormed) break;
+    if (!isWellFormedPage(value, first, before, rules.readable)) wellFormed = false;
+    else before = value.keys[value.keys.length - 1];
+  }
+  if (wellFormed) return null;
+
+  const placed = new Map<number, V>();
+  const unplaced: V[] = [];
+  const setAside: SetAside[] = [];
+  const take = (key: unknown, record: V) => {
+    if (isKey(key) && !placed.has(key)) placed.set(key, record);
+    else unplaced.push(record);
+  };
+  for (const [first, value] of pages) {
+    const pageKey = [first as number];
+    const records = (value as Partial<BookPage<unknown>> | null)?.records;
+    if (typeof value !== 'object' || value === null || Array.isArray(value) || !Array.isArray(records)) {
+      setAside.push({ key: pageKey, value });
+      continue;
+    }
+    const keys = (value as Partial<BookPage<unknown>>).keys;
+    const keyed = Array.isArray(keys) && keys.length === records.length;
+    const unreadable: Array<[unknown, unknown]> = [];
+    records.forEach((record, i) => {
+      if (rules.readable(record)) take(keyed ? keys[i] : undefined, record);
+      else unreadable.push([keyed ? keys[i] : null, record]);
+    });
+    if (unreadable.length > 0) setAside.push({ key: pageKey, value: { keys: unreadable.map(([k]) => k), records: unreadable.map(([, r]) => r) } });
+  }
+  for (const [key, value] of strays) {
+    if (rules.readable(value)) take(key, value);
+    else setAside.push({ key, value });
+  }
+
+  let next = 1;
+  for (const key of placed.keys()) if (key >= next) next = key + 1;
+  for (const record of unplaced) {
+    rules.stamp?.(record, next);
+    placed.set(next++, record);
+  }
+  const keys = [...placed.keys()].sort((a, b) => a - b);
+  const size = rules.size ?? PAGE_SIZE;
+  const out: BookPage<V>[] = [];
+  for (let from = 0; from < keys.length; from += size) {
+    const slice = keys.slice(from, from + size);
+    out.push({ keys: slice, records: slice.map((k) => placed.get(k) as V) });
+  }
+  return { pages: out, setAside, rekeyed: unplaced.length };
+}

@@ -1,4 +1,4 @@
-import { type BookPage, indexInPage, type PageChange, pagesOf, pagesToRead, planChange, recordsOf } from './book-pages';
+import { type BookPage, indexInPage, isWellFormedPage, type PageChange, pagesOf, planChange, planRepair, recordsOf, type RepairPlan } from './book-pages';
 import { copyOf, runTransaction } from './kv-store';
 
 /**
@@ -13,7 +13,7 @@ export interface BookStore<V> {
    * One consistent read: the snapshot when there is one, else every record in key order; only
    * the version when it is still `known`, the version of a book the caller holds.
    */
-  read(known?: number): Promise<BookRead<V>>;
+  read(known?: number, options?: { ignoreSnapshot?: boolean }): Promise<BookRead<V>>;
   /** Keeps the snapshot of the book as read at `version`, unless a write has come since. */
   keepSnapshot(version: number, text: string): Promise<void>;
   get(key: number): Promise<V | undefined>;
@@ -21,7 +21,8 @@ export interface BookStore<V> {
    * One write: `put` records are written under their keys, then each `add` record under the
    * next free key, found in the same transaction (`stamp` is given the key before it is
    * stored). Answers with the new keys and the book's version after the write, one more than
-   * before it. Nothing is kept when any of it fails.
+   * before it. Nothing is kept when any of it fails. A book found damaged is put right in the
+   * same transaction, before the change, and the answer says so.
    */
   write(change: { put?: ReadonlyArray<readonly [number, V]>; add?: readonly V[]; stamp?: (record: V, key: number) => void }): Promise<BookWrite>;
   /** The whole book replaced by `records` under the keys 1, 2, 3 ..., with its snapshot; answers with the new version. */
@@ -36,11 +37,14 @@ export interface BookRead<V> {
   unchanged?: true;
   snapshot?: string;
   records?: V[];
+  /** The stored book was not well formed and has been put right first (see `planRepair`). */
+  repaired?: true;
 }
 
 export interface BookWrite {
   keys: number[];
   version: number;
+  repaired?: true;
 }
 
 const SNAPSHOT = 'book-snapshot';
@@ -57,11 +61,11 @@ export class MemoryBookStore<V> implements BookStore<V> {
   readonly records = new Map<number, V>();
   readonly marks = new Map<string, unknown>();
 
-  async read(known?: number): Promise<BookRead<V>> {
+  async read(known?: number, options?: { ignoreSnapshot?: boolean }): Promise<BookRead<V>> {
     const version = versionOf(this.marks.get(VERSION));
     if (known === version) return { version, unchanged: true };
     const snapshot = this.marks.get(SNAPSHOT);
-    if (typeof snapshot === 'string') return { version, snapshot };
+    if (typeof snapshot === 'string' && !options?.ignoreSnapshot) return { version, snapshot };
     const keys = [...this.records.keys()].sort((a, b) => a - b);
     return { version, records: keys.map((k) => copyOf(this.records.get(k) as V)) };
   }
@@ -118,48 +122,124 @@ export class MemoryBookStore<V> implements BookStore<V> {
 const ALL_NUMBERS = () => IDBKeyRange.bound(-Infinity, Infinity);
 const ALL_PAGES = () => IDBKeyRange.lowerBound([]);
 const pageKey = (first: number): IDBValidKey => [first];
-const firstOf = (key: IDBValidKey): number => (key as number[])[0];
+const firstOf = (key: IDBValidKey): unknown => (Array.isArray(key) ? key[0] : undefined);
+/** Stored values that could not be read are kept in the mark store under keys that begin so. */
+export const SET_ASIDE_PREFIX = 'book-set-aside ';
+
+/** How the stored book's records are told and re-keyed when it is put right. */
+export interface BookRules<V> {
+  readable: (value: unknown) => value is V;
+  /** Given a record that gets a new key while the book is put right. */
+  stamp: (record: V, key: number) => void;
+}
+
+type Whole = { pages: Array<[unknown, unknown]>; strays: Array<[number, unknown]> };
+
+/** Every page and every record under a number key, read in `store`'s transaction. */
+function readWhole(store: IDBObjectStore, done: (whole: Whole) => void): void {
+  const pageKeys = store.getAllKeys(ALL_PAGES());
+  const pageValues = store.getAll(ALL_PAGES());
+  const strayKeys = store.getAllKeys(ALL_NUMBERS());
+  const strayValues = store.getAll(ALL_NUMBERS());
+  // requests answer in the order they were made: this one last
+  strayValues.onsuccess = () =>
+    done({
+      pages: pageKeys.result.map((key, i) => [firstOf(key), pageValues.result[i]]),
+      strays: strayKeys.result.map((key, i) => [key as number, strayValues.result[i]]),
+    });
+}
+
+/** Writes the plan in place of every page and number key; what it sets aside goes to the marks. */
+function applyRepair<V>(records: IDBObjectStore, marks: IDBObjectStore, plan: RepairPlan<V>): void {
+  records.delete(ALL_PAGES());
+  records.delete(ALL_NUMBERS());
+  for (const page of plan.pages) records.put(page, pageKey(page.keys[0]));
+  const at = new Date().toISOString();
+  plan.setAside.forEach((item, i) => marks.put({ at, key: item.key, value: item.value }, `${SET_ASIDE_PREFIX}${at} ${i}`));
+  if (plan.setAside.length > 0) console.warn(`address book: ${plan.setAside.length} stored value(s) could not be read and were set aside`);
+}
+
+/**
+ * Puts the stored book right inside `tx` (a readwrite or version change transaction over both
+ * stores): pages that are not well formed are taken apart and written again, records under
+ * number keys (an earlier build's book, or one written by a tab of it) are moved into pages,
+ * and the version is raised so no snapshot or held book hides the change. `done` says whether
+ * anything had to change.
+ */
+export function putBookRight<V>(tx: IDBTransaction, recordStore: string, markStore: string, rules: BookRules<V>, done: (changed: boolean) => void = () => undefined): void {
+  const records = tx.objectStore(recordStore);
+  const marks = tx.objectStore(markStore);
+  readWhole(records, ({ pages, strays }) => {
+    const plan = planRepair(pages, strays, rules);
+    if (!plan) {
+      done(false);
+      return;
+    }
+    applyRepair(records, marks, plan);
+    marks.delete(SNAPSHOT);
+    const version = marks.get(VERSION);
+    version.onsuccess = () => {
+      marks.put(versionOf(version.result) + 1, VERSION);
+      done(true);
+    };
+  });
+}
+
+type ReadOnce<V> = { read: BookRead<V>; damaged?: false } | { damaged: true };
 
 /**
  * The book in IndexedDB: records in pages of one object store (see `book-pages.ts`), marks in
- * another, of the same database. A book an earlier build kept one record per key is moved into
- * pages, in one transaction, before its first use.
+ * another, of the same database. Whatever is found stored is checked where it is read: a book
+ * that is not well formed is put right before it is used (see `putBookRight`).
  */
 export class IdbBookStore<V> implements BookStore<V> {
-  private moved: Promise<void> | null = null;
-
   constructor(
     private readonly database: () => Promise<IDBDatabase>,
     private readonly recordStore: string,
     private readonly markStore: string,
+    private readonly rules: BookRules<V>,
   ) {}
 
-  async read(known?: number): Promise<BookRead<V>> {
-    const db = await this.open();
-    return runTransaction<BookRead<V>>(db, [this.recordStore, this.markStore], 'readonly', (tx, answer) => {
+  async read(known?: number, options?: { ignoreSnapshot?: boolean }): Promise<BookRead<V>> {
+    const db = await this.database();
+    const first = await this.readOnce(db, known, options?.ignoreSnapshot === true);
+    if (!first.damaged) return first.read;
+    await runTransaction<boolean>(db, [this.recordStore, this.markStore], 'readwrite', (tx, answer) =>
+      putBookRight(tx, this.recordStore, this.markStore, this.rules, answer),
+    );
+    const again = await this.readOnce(db, undefined, true);
+    if (again.damaged) throw new Error('the stored book could not be put right');
+    return { ...again.read, repaired: true };
+  }
+
+  /** One read transaction; `damaged` when what it found must be put right first. */
+  private async readOnce(db: IDBDatabase, known: number | undefined, ignoreSnapshot: boolean): Promise<ReadOnce<V>> {
+    return runTransaction<ReadOnce<V>>(db, [this.recordStore, this.markStore], 'readonly', (tx, answer) => {
       const marks = tx.objectStore(this.markStore);
       const version = marks.get(VERSION);
       version.onsuccess = () => {
         const v = versionOf(version.result);
         if (v === known) {
-          answer({ version: v, unchanged: true });
+          answer({ read: { version: v, unchanged: true } });
           return;
         }
         const snapshot = marks.get(SNAPSHOT);
         snapshot.onsuccess = () => {
-          if (typeof snapshot.result === 'string') {
-            answer({ version: v, snapshot: snapshot.result });
+          if (typeof snapshot.result === 'string' && !ignoreSnapshot) {
+            answer({ read: { version: v, snapshot: snapshot.result } });
             return;
           }
-          const all = tx.objectStore(this.recordStore).getAll(ALL_PAGES());
-          all.onsuccess = () => answer({ version: v, records: recordsOf(all.result as BookPage<V>[]) });
+          readWhole(tx.objectStore(this.recordStore), ({ pages, strays }) => {
+            if (planRepair(pages, strays, this.rules)) answer({ damaged: true });
+            else answer({ read: { version: v, records: recordsOf(pages.map(([, page]) => page as BookPage<V>)) } });
+          });
         };
       };
     });
   }
 
   async keepSnapshot(version: number, text: string): Promise<void> {
-    const db = await this.open();
+    const db = await this.database();
     await runTransaction<void>(db, this.markStore, 'readwrite', (tx) => {
       const marks = tx.objectStore(this.markStore);
       const current = marks.get(VERSION);
@@ -170,42 +250,52 @@ export class IdbBookStore<V> implements BookStore<V> {
   }
 
   async get(key: number): Promise<V | undefined> {
-    const db = await this.open();
+    const db = await this.database();
     return runTransaction<V | undefined>(db, this.recordStore, 'readonly', (tx, answer) => {
       // the page whose first key is the greatest one not above `key`
       const request = tx.objectStore(this.recordStore).openCursor(IDBKeyRange.bound([-Infinity], [key]), 'prev');
       request.onsuccess = () => {
-        const page = request.result?.value as BookPage<V> | undefined;
-        const at = page ? indexInPage(page, key) : -1;
-        answer(at < 0 ? undefined : page?.records[at]);
+        const cursor = request.result;
+        const page: unknown = cursor?.value;
+        if (!cursor || !isWellFormedPage<V>(page, firstOf(cursor.key), 0, this.rules.readable)) {
+          answer(undefined);
+          return;
+        }
+        const at = indexInPage(page, key);
+        answer(at < 0 ? undefined : page.records[at]);
       };
     });
   }
 
   async write(change: Parameters<BookStore<V>['write']>[0]): Promise<BookWrite> {
-    const db = await this.open();
+    const db = await this.database();
     return runTransaction<BookWrite>(db, [this.recordStore, this.markStore], 'readwrite', (tx, answer) => {
       const records = tx.objectStore(this.recordStore);
       const marks = tx.objectStore(this.markStore);
       marks.delete(SNAPSHOT);
       const version = marks.get(VERSION);
-      // requests answer in the order they were made: this one before the page reads below
+      // requests answer in the order they were made: this one before the pages below
       let written = 0;
-      const empty = (change.put?.length ?? 0) === 0 && (change.add?.length ?? 0) === 0;
       version.onsuccess = () => {
         written = versionOf(version.result) + 1;
         marks.put(written, VERSION);
-        if (empty) answer({ keys: [], version: written });
       };
-      if (empty) return;
-      // the pages are read and rewritten in this transaction: another tab's write either comes
-      // wholly before it or wholly after, so no two tabs ever give out one key
-      this.changePages(records, change, (keys) => answer({ keys, version: written }));
+      // the whole book is read and checked in this transaction: another tab's write either
+      // comes wholly before it or wholly after, and no damage can hand out a key in use
+      readWhole(records, ({ pages, strays }) => {
+        const plan = planRepair(pages, strays, this.rules);
+        if (plan) applyRepair(records, marks, plan);
+        const book = plan ? plan.pages : (pages.map(([, page]) => page) as BookPage<V>[]);
+        const firsts = book.map((page) => page.keys[0]);
+        const { pages: changed, keys } = planChange(firsts, new Map(book.map((page) => [page.keys[0], page])), change as PageChange<V>);
+        for (const page of changed) records.put(page, pageKey(page.keys[0]));
+        answer(plan ? { keys, version: written, repaired: true } : { keys, version: written });
+      });
     });
   }
 
   async replace(records: readonly V[], snapshot: string): Promise<number> {
-    const db = await this.open();
+    const db = await this.database();
     return runTransaction<number>(db, [this.recordStore, this.markStore], 'readwrite', (tx, answer) => {
       const store = tx.objectStore(this.recordStore);
       const marks = tx.objectStore(this.markStore);
@@ -222,7 +312,7 @@ export class IdbBookStore<V> implements BookStore<V> {
   }
 
   async getMark(name: string): Promise<unknown> {
-    const db = await this.open();
+    const db = await this.database();
     return runTransaction<unknown>(db, this.markStore, 'readonly', (tx, answer) => {
       const request = tx.objectStore(this.markStore).get(name);
       request.onsuccess = () => answer(request.result);
@@ -230,64 +320,7 @@ export class IdbBookStore<V> implements BookStore<V> {
   }
 
   async setMark(name: string, value: unknown): Promise<void> {
-    const db = await this.open();
-    await runTransaction<void>(db, this.markStore, 'readwrite', (tx) => void tx.objectStore(this.markStore).put(value, name));
-  }
-
-  /** Reads the pages `change` falls in, then writes the pages it changes; `done` gets the added records' keys. */
-  private changePages(store: IDBObjectStore, change: PageChange<V>, done: (keys: number[]) => void): void {
-    const firstKeys = store.getAllKeys(ALL_PAGES());
-    firstKeys.onsuccess = () => {
-      const firsts = firstKeys.result.map(firstOf);
-      const wanted = pagesToRead(firsts, change);
-      const read = new Map<number, BookPage<V>>();
-      const plan = () => {
-        const { pages, keys } = planChange(firsts, read, change);
-        for (const page of pages) store.put(page, pageKey(page.keys[0]));
-        done(keys);
-      };
-      if (wanted.length === 0) {
-        plan();
-        return;
-      }
-      let left = wanted.length;
-      for (const first of wanted) {
-        const request = store.get(pageKey(first));
-        request.onsuccess = () => {
-          read.set(first, request.result as BookPage<V>);
-          if (--left === 0) plan();
-        };
-      }
-    };
-  }
-
-  /** The database, once a book kept one record per key has been moved into pages. */
-  private async open(): Promise<IDBDatabase> {
     const db = await this.database();
-    if (!this.moved) {
-      this.moved = this.moveIntoPages(db).catch((err: unknown) => {
-        this.moved = null;
-        throw err;
-      });
-    }
-    await this.moved;
-    return db;
-  }
-
-  /** The records of an earlier build, kept one per key, put into pages under the same keys; the book's version stays. */
-  private moveIntoPages(db: IDBDatabase): Promise<void> {
-    return runTransaction<void>(db, this.recordStore, 'readwrite', (tx) => {
-      const store = tx.objectStore(this.recordStore);
-      const keys = store.getAllKeys(ALL_NUMBERS());
-      keys.onsuccess = () => {
-        if (keys.result.length === 0) return;
-        const values = store.getAll(ALL_NUMBERS());
-        values.onsuccess = () => {
-          const put = (keys.result as number[]).map((key, i) => [key, values.result[i] as V] as const);
-          store.delete(ALL_NUMBERS());
-          this.changePages(store, { put }, () => undefined);
-        };
-      };
-    });
+    await runTransaction<void>(db, this.markStore, 'readwrite', (tx) => void tx.objectStore(this.markStore).put(value, name));
   }
 }

@@ -243,6 +243,21 @@ describe('ContactsBook', () => {
     expect((await writer.read()).map((c) => c.nickname)).toEqual(['a', 'b', 'c']);
   });
 
+  it.each(['not json', '{"a":1}', '[null]', '[{"id":"1"},7]', '"text"'])(
+    'reads the records instead of a snapshot %j that is not a list of records, says so once, and keeps a good one',
+    async (text) => {
+      const { book, store } = makeBook([]);
+      await book.replace([{ nickname: 'a' }, { nickname: 'b' }]);
+      store.marks.set('book-snapshot', text);
+      const fresh = makeBook([], true, store).book;
+      expect((await fresh.read()).map((c) => c.nickname)).toEqual(['a', 'b']);
+      expect([fresh.takeDamageNotice(), fresh.takeDamageNotice()]).toEqual([true, false]);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(JSON.parse(store.marks.get('book-snapshot') as string).map((c: PhoneContact) => c.nickname)).toEqual(['a', 'b']);
+      expect((await makeBook([], true, store).book.read()).map((c) => c.nickname)).toEqual(['a', 'b']);
+    },
+  );
+
   it('drops a snapshot left by a book that kept no version', async () => {
     const store = new MemoryBookStore<PhoneContact>();
     store.records.set(1, { id: '1', nickname: 'a' });

@@ -2,8 +2,9 @@ import { Injectable } from '@angular/core';
 
 import type { PhoneContact } from '../contacts/contact';
 import { isRealDay, localDayText, localMidnight, parseDayText, parseIsoInstant } from '../dates/calendar';
-import { type BookStore, IdbBookStore, VERSION_MARK } from './book-store';
-import { lazyDatabase } from './kv-store';
+import { isRecord } from '../values/kinds';
+import { type BookRules, type BookStore, IdbBookStore, putBookRight, VERSION_MARK } from './book-store';
+import { lazyDatabase, reloadTab } from './kv-store';
 import { launchSearch, queryValue } from './launch';
 import { describeError } from './platform-error';
 
@@ -18,6 +19,28 @@ const UNKNOWN_ERROR = 0;
 const INVALID_ARGUMENT = 1;
 
 export const CONTACTS_DATABASE = 'quorvel-contacts';
+/**
+ * The schema's version. 2: records only in pages. Opening at it locks out tabs of a build that
+ * wrote one record per number key (they cannot open a later version), and moves their book in.
+ */
+export const CONTACTS_SCHEMA = 2;
+
+/** A stored contact is a record; one that gets a new key while the book is put right gets it as its id. */
+export const CONTACT_RULES: BookRules<PhoneContact> = {
+  readable: (value): value is PhoneContact => isRecord(value),
+  stamp: (record, key) => (record.id = String(key)),
+};
+
+/** The records of a stored snapshot, or null when it is not a JSON list of records. */
+export function snapshotRecords(text: string): PhoneContact[] | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return Array.isArray(value) && value.every(isRecord) ? (value as PhoneContact[]) : null;
+}
 export const SAMPLE_BOOK_URL = 'assets/data/sample-contacts.json';
 
 export interface FindOptions {
@@ -211,6 +234,7 @@ export class ContactsBook {
   private opened: Promise<void> | null = null;
   // the book is read once and handed out again while the store's version says it is current
   private held: HeldBook | null = null;
+  private damageFound = false;
 
   constructor(private readonly deps: ContactsDeps) {
     this.granted = deps.permission;
@@ -218,6 +242,13 @@ export class ContactsBook {
 
   setPermission(granted: boolean): void {
     this.granted = !!granted;
+  }
+
+  /** Whether a read or write since the last call found the stored book damaged (and put it right). */
+  takeDamageNotice(): boolean {
+    const found = this.damageFound;
+    this.damageFound = false;
+    return found;
   }
 
   async find(fields: string[], options?: FindOptions): Promise<PhoneContact[]> {
@@ -255,12 +286,16 @@ export class ContactsBook {
     await this.open();
     try {
       const held = this.held;
-      const book = await this.deps.store.read(held?.version);
+      let book = await this.deps.store.read(held?.version);
       if (book.unchanged && held && held.version === book.version) return handOut(held);
-      let records: PhoneContact[];
-      if (book.snapshot !== undefined) {
-        records = JSON.parse(book.snapshot) as PhoneContact[];
-      } else {
+      let records = book.snapshot === undefined ? null : snapshotRecords(book.snapshot);
+      if (book.snapshot !== undefined && !records) {
+        // a snapshot that cannot be read is as good as none: the pages are read instead
+        this.damageFound = true;
+        book = await this.deps.store.read(undefined, { ignoreSnapshot: true });
+      }
+      if (book.repaired) this.damageFound = true;
+      if (!records) {
         records = book.records ?? [];
         // kept only while no write has come since the read, here or in another tab
         this.deps.store.keepSnapshot(book.version, JSON.stringify(records)).catch(() => undefined);
@@ -396,13 +431,15 @@ export class ContactsBook {
     const updates = batch.filter((p) => p.key !== undefined);
     const added = batch.filter((p) => p.key === undefined);
     try {
-      const { keys, version } = await this.deps.store.write({
+      const { keys, version, repaired } = await this.deps.store.write({
         put: updates.map((p) => [p.key as number, p.record] as const),
         add: added.map((p) => p.record),
         // the id is the key, given inside the write so that two tabs never share one
         stamp: (record, key) => (record.id = String(key)),
       });
-      this.afterWrite(version, updates.length === 0 ? added.map((p) => p.record) : null);
+      if (repaired) this.damageFound = true;
+      // a book put right in the write changed under the held one
+      this.afterWrite(version, updates.length === 0 && !repaired ? added.map((p) => p.record) : null);
       for (const p of updates) p.resolve(p.key as number);
       added.forEach((p, i) => p.resolve(keys[i]));
     } catch (err) {
@@ -424,9 +461,14 @@ export class Contacts {
   private readonly book: ContactsBook;
 
   constructor() {
-    const db = lazyDatabase(CONTACTS_DATABASE, ['contacts', 'meta']);
+    const db = lazyDatabase(CONTACTS_DATABASE, ['contacts', 'meta'], {
+      version: CONTACTS_SCHEMA,
+      // the book of an earlier schema is moved into pages in the version change itself
+      upgrade: (tx, oldVersion) => oldVersion > 0 && putBookRight(tx, 'contacts', 'meta', CONTACT_RULES),
+      onOutdated: reloadTab,
+    });
     this.book = new ContactsBook({
-      store: new IdbBookStore<PhoneContact>(db, 'contacts', 'meta'),
+      store: new IdbBookStore<PhoneContact>(db, 'contacts', 'meta', CONTACT_RULES),
       loadSample: fetchSample,
       permission: queryValue(launchSearch(), 'contacts') !== 'denied',
     });
@@ -448,5 +490,10 @@ export class Contacts {
 
   create(props?: Partial<PhoneContact>): ContactDraft {
     return this.book.create(props);
+  }
+
+  /** Whether a read or write since the last call found the stored book damaged; it has been put right, and what could not be read set aside. */
+  takeDamageNotice(): boolean {
+    return this.book.takeDamageNotice();
   }
 }

@@ -64,8 +64,25 @@ export class MemoryStore<V> implements KeyValueStore<V> {
   }
 }
 
+export interface DatabaseOptions {
+  /** The schema's version; a database stored at an earlier one is brought up to it by `upgrade`. */
+  version?: number;
+  /** Runs in the version change, after the object stores are made, with the version found (0 for a new database). */
+  upgrade?: (tx: IDBTransaction, oldVersion: number) => void;
+  /**
+   * Called once this tab's connection has closed because another tab opens the database at a
+   * later version: the page holds code for the old schema and must load again.
+   */
+  onOutdated?: () => void;
+}
+
+/** Loads the page again, so a tab opened on an earlier schema runs the build that knows the new one. */
+export function reloadTab(): void {
+  if (typeof location !== 'undefined') location.reload();
+}
+
 /** Opens (and on first use creates) a database whose object stores use out-of-line keys. */
-export function openDatabase(name: string, storeNames: readonly string[], factory?: IDBFactory): Promise<IDBDatabase> {
+export function openDatabase(name: string, storeNames: readonly string[], options: DatabaseOptions = {}, factory?: IDBFactory): Promise<IDBDatabase> {
   return new Promise<IDBDatabase>((resolve, reject) => {
     const idb = factory ?? (typeof indexedDB === 'undefined' ? undefined : indexedDB);
     if (!idb) {
@@ -74,34 +91,47 @@ export function openDatabase(name: string, storeNames: readonly string[], factor
     }
     let request: IDBOpenDBRequest;
     try {
-      request = idb.open(name, 1);
+      request = idb.open(name, options.version ?? 1);
     } catch (err) {
       reject(new PlatformError('NO_STORAGE', `database ${name} cannot be opened: ${describeError(err)}`));
       return;
     }
-    request.onupgradeneeded = () => {
+    let refused = false;
+    request.onupgradeneeded = (event) => {
       const db = request.result;
       for (const store of storeNames) if (!db.objectStoreNames.contains(store)) db.createObjectStore(store);
+      // a failure here aborts the version change: the database stays as it was
+      if (request.transaction) options.upgrade?.(request.transaction, event.oldVersion);
     };
     request.onsuccess = () => {
       const db = request.result;
-      // another tab upgrading the database must not be blocked by this one
-      db.onversionchange = () => db.close();
+      if (refused) {
+        db.close();
+        return;
+      }
+      // another tab opening a later schema must not be blocked by this one, and this one must
+      // not go on writing the old schema
+      db.onversionchange = () => {
+        db.close();
+        options.onOutdated?.();
+      };
       resolve(db);
     };
     request.onerror = () =>
       reject(new PlatformError('NO_STORAGE', `database ${name} cannot be opened: ${describeError(request.error)}`));
-    request.onblocked = () =>
+    request.onblocked = () => {
+      refused = true;
       reject(new PlatformError('NO_STORAGE', `database ${name} is held open by another tab`));
+    };
   });
 }
 
 /** A lazily opened database: opened on first use, opened again after a failure or a close. */
-export function lazyDatabase(name: string, storeNames: readonly string[]): () => Promise<IDBDatabase> {
+export function lazyDatabase(name: string, storeNames: readonly string[], options: DatabaseOptions = { onOutdated: reloadTab }): () => Promise<IDBDatabase> {
   let opening: Promise<IDBDatabase> | null = null;
   return () => {
     if (!opening) {
-      opening = openDatabase(name, storeNames).then(
+      opening = openDatabase(name, storeNames, options).then(
         (db) => {
           db.addEventListener('close', () => (opening = null));
           db.addEventListener('versionchange', () => (opening = null));

@@ -19,6 +19,21 @@ function hanging() {
   );
 }
 
+/** A 200 answer as fetch gives it after reaching `url`. */
+function fromUrl(url: string, text = '{}'): Response {
+  const response = new Response(text, { status: 200 });
+  Object.defineProperty(response, 'url', { value: url });
+  return response;
+}
+
+/** What fetch gives for a redirect with `redirect: 'manual'`: status 0, type "opaqueredirect". */
+function opaque(): Response {
+  const response = new Response(null, { status: 200 });
+  Object.defineProperty(response, 'type', { value: 'opaqueredirect' });
+  Object.defineProperty(response, 'status', { value: 0 });
+  return response;
+}
+
 describe('HttpCore', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -45,12 +60,33 @@ describe('HttpCore', () => {
   it.each([
     [500, 'internal failure', 'internal failure'],
     [404, '', 'HTTP 404'],
-    [302, 'moved', 'moved'],
+    [409, 'conflict', 'conflict'],
   ])('rejects status %i with the server text and without the request body', async (status, text, error) => {
     const http = new HttpCore(answering(status, text), undefined);
     const failure = await http.post('https://example.com/svc', BODY, {}).catch((e: unknown) => e);
     expect(failure).toMatchObject({ status, error });
     expect(JSON.stringify(failure)).not.toContain(SECRET);
+  });
+
+  it.each([
+    ['a 307 to another host', () => new Response('', { status: 307, headers: { location: 'https://elsewhere.example/svc' } })],
+    ['a 302', () => new Response('moved', { status: 302 })],
+    ['a redirect the browser keeps opaque', opaque],
+    ['an answer from another host', () => fromUrl('https://elsewhere.example/svc')],
+  ])('a post never follows a redirect and refuses %s, without the body', async (_label, make) => {
+    const fetchFn = vi.fn(async (_url: string, _init: RequestInit) => make());
+    const failure = await new HttpCore(fetchFn, undefined).post('https://service.example/svc', BODY, {}).catch((e: unknown) => e);
+    expect(fetchFn.mock.calls[0][1].redirect).toBe('manual');
+    expect(failure).toMatchObject({ status: 0, url: 'https://service.example/svc' });
+    expect(JSON.stringify(failure)).not.toContain(SECRET);
+  });
+
+  it('a post answered by the host asked is taken, and a get still follows redirects', async () => {
+    const post = vi.fn(async (_url: string, _init: RequestInit) => fromUrl('https://service.example/svc', '{"ok":1}'));
+    expect(await new HttpCore(post, undefined).post('https://service.example/svc', BODY, {})).toMatchObject({ status: 200, data: '{"ok":1}' });
+    const get = answering(200, 'page');
+    await new HttpCore(get, undefined).get('https://images.example/q', null);
+    expect(get.mock.calls[0][1].redirect).toBe('follow');
   });
 
   it('rejects a network failure with a text of its own, not the thrown one', async () => {

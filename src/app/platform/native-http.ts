@@ -37,6 +37,14 @@ function headersOf(response: Response): Record<string, string> {
   return out;
 }
 
+function sameOrigin(a: string, b: string): boolean {
+  try {
+    return new URL(a).origin === new URL(b).origin;
+  } catch {
+    return false;
+  }
+}
+
 function hasHeader(headers: Record<string, string>, name: string): boolean {
   return Object.keys(headers).some((key) => key.toLowerCase() === name);
 }
@@ -74,7 +82,8 @@ export class HttpCore {
     } catch {
       throw this.failure(0, 'request body cannot be encoded as ' + this.serializer, target);
     }
-    return this.send(target, { method: 'POST', headers: sent, body: payload });
+    // a post carries its body (the service key) to the host asked alone: no redirect is followed
+    return this.send(target, { method: 'POST', headers: sent, body: payload, redirect: 'manual' });
   }
 
   async get(url: string, params?: Record<string, unknown> | null, headers?: HttpHeaders): Promise<HttpAnswer> {
@@ -126,10 +135,17 @@ export class HttpCore {
     try {
       let response: Response;
       try {
-        response = await this.fetchFn(url, { ...init, signal: abort.signal, credentials: 'omit', redirect: 'follow' });
+        response = await this.fetchFn(url, { redirect: 'follow', ...init, signal: abort.signal, credentials: 'omit' });
       } catch {
         // the thrown value is not passed on: some runtimes echo the request in it
         throw this.failure(0, timedOut ? this.timeoutText() : 'no answer: the server could not be reached', url);
+      }
+      if (init.redirect === 'manual' && (response.type === 'opaqueredirect' || (response.status >= 300 && response.status <= 399))) {
+        throw this.failure(0, 'the server answered with a redirect, which is not followed', url);
+      }
+      // an answer is taken only from the host asked
+      if (init.redirect === 'manual' && response.url && !sameOrigin(response.url, url)) {
+        throw this.failure(0, 'the answer came from another host', url);
       }
       let text: string;
       try {

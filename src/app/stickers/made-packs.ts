@@ -1,7 +1,8 @@
+import { STORAGE_KEYS } from '../storage/keys';
 import { storedElements } from '../storage/stored-list';
 import { type MadePack, readMadePack, type StickerItem } from './types';
 
-export const MADE_PACKS_KEY = 'makepacks';
+export const MADE_PACKS_KEY: string = STORAGE_KEYS.madePacks;
 /** A made pack needs at least this many stickers. */
 export const MIN_MADE_PACK_STICKERS = 3;
 export const TOO_FEW_STICKERS = 'Please select atleast 3 stcikers to save. Minimum 3 stickers needed!';

@@ -6,4 +6,14 @@ export const STORAGE_KEYS = {
   revLastDone: 'rev_last_done',
   /** The chosen language record. */
   language: 'mylang',
+  /** The numbers the direct chat screen sent to. */
+  chatHistory: 'hist',
+  /** The quick texts. */
+  quickTexts: 'easymsgs',
+  /** The direct chat's default country code. */
+  countryCode: 'country_code',
+  /** The workout history. */
+  workoutHistory: 'rpt',
+  /** The sticker packs the user made. */
+  madePacks: 'makepacks',
 } as const;

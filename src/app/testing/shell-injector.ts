@@ -41,7 +41,7 @@ export function shellFakes(platformName = 'android') {
     },
     http: { get: vi.fn() },
     file: { resolveDirectory: vi.fn(), readAsDataURL: vi.fn(), syncedDataDirectory: 'fs://synced/', externalDataDirectory: 'fs://external/' },
-    contacts: { find: vi.fn<(fields: string[], opts: unknown) => Promise<unknown>>() },
+    contacts: { find: vi.fn<(fields: string[], opts: unknown) => Promise<unknown>>(), takeDamageNotice: vi.fn(() => false) },
     socialSharing: {
       share: vi.fn<(...args: unknown[]) => Promise<unknown>>(async () => ({ completed: true })),
       shareViaEmail: vi.fn<(...args: unknown[]) => Promise<void>>(async () => undefined),

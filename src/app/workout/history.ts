@@ -1,8 +1,9 @@
+import { STORAGE_KEYS } from '../storage/keys';
 import { entriesOf, storedElements } from '../storage/stored-list';
 import { readWorkoutRecord, type TimeOfDay, type WorkoutHistoryRecord } from './types';
 
 /** Local storage key of the workout history. */
-export const RPT_KEY = 'rpt';
+export const RPT_KEY: string = STORAGE_KEYS.workoutHistory;
 
 /**
  * The elements of the stored history as they were written. Nothing, "", a text that is not
