@@ -43,7 +43,16 @@ async function settle(page) {
 async function leftOver(page) {
   const shown = (sel) =>
     [...document.querySelectorAll(sel + ', ion-toast')].filter((el) => !el.classList.contains('overlay-hidden')).map((el) => el.tagName.toLowerCase());
-  await page.waitForFunction(`(${shown})(${JSON.stringify(OVERLAYS)}).length === 0`, null, { timeout: 5000 }).catch(() => undefined);
+  // a predicate given as text would be evaluated, which the page's policy refuses: pass the selector in
+  await page
+    .waitForFunction(
+      (sel) => [...document.querySelectorAll(sel + ', ion-toast')].every((el) => el.classList.contains('overlay-hidden')),
+      OVERLAYS,
+      { timeout: 5000 },
+    )
+    .catch((err) => {
+      if (err?.name !== 'TimeoutError') throw err;
+    });
   return page.evaluate(shown, OVERLAYS);
 }
 
