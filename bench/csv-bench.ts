@@ -1,13 +1,13 @@
 // papaparse ships without type declarations in this workspace.
 // @ts-ignore
 import Papa from 'papaparse';
-import type { CsvRecord, PhoneContact } from '../src/app/contacts/contact';
-import { cloneValue } from '../src/app/values/clone';
-import { localDayText } from '../src/app/dates/calendar';
-import { writeCsv } from '../src/app/formats/csv';
-import { defaultExportConf } from '../src/app/formats/export-fields';
-import { outlookRecord } from '../src/app/formats/outlook';
-import { buildRecords } from '../src/app/formats/records';
+import type { CsvRecord, PhoneContact } from '../src/app/book/contacts/contact';
+import { cloneValue } from '../src/app/kit/values/clone';
+import { localDayText } from '../src/app/kit/dates/calendar';
+import { writeCsv } from '../src/app/book/formats/csv';
+import { defaultExportConf } from '../src/app/book/formats/export-fields';
+import { outlookRecord } from '../src/app/book/formats/outlook';
+import { buildRecords } from '../src/app/book/formats/records';
 import { timed, timedPair } from './timing';
 
 interface PapaLike {

@@ -1,6 +1,6 @@
-import { ImportedNumber, PhoneContact } from '../src/app/contacts/contact';
-import { parseImportList, toImportedNumbers } from '../src/app/importing/parse';
-import { existingValueSet, isExisting } from '../src/app/importing/save-run';
+import { ImportedNumber, PhoneContact } from '../src/app/book/contacts/contact';
+import { parseImportList, toImportedNumbers } from '../src/app/book/importing/parse';
+import { existingValueSet, isExisting } from '../src/app/book/importing/save-run';
 import { RUNS, timed } from './timing';
 
 // The import side on big inputs: reading a long list file the way the import screen does (decode,

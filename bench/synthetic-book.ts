@@ -1,5 +1,5 @@
 import { seededRandom } from '../scripts/seeded-random.mjs';
-import { PhoneContact, TypedValue } from '../src/app/contacts/contact';
+import { PhoneContact, TypedValue } from '../src/app/book/contacts/contact';
 
 // A deterministic address book for benchmarks: the same seed gives the same contacts.
 

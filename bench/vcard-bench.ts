@@ -1,9 +1,9 @@
 import ICAL from 'ical.js';
-import { PhoneContact, TypedValue } from '../src/app/contacts/contact';
-import { listCards } from '../src/app/formats/cards';
-import { asText, isFilled } from '../src/app/formats/filled';
-import { stringToArrayBuffer } from '../src/app/formats/utf8';
-import { birthdayValue } from '../src/app/formats/vcard';
+import { PhoneContact, TypedValue } from '../src/app/book/contacts/contact';
+import { listCards } from '../src/app/book/formats/cards';
+import { asText, isFilled } from '../src/app/book/formats/filled';
+import { stringToArrayBuffer } from '../src/app/book/formats/utf8';
+import { birthdayValue } from '../src/app/book/formats/vcard';
 import { syntheticBook } from './synthetic-book';
 import { RUNS, timedPair } from './timing';
 

@@ -14,7 +14,7 @@ import { InAppBrowser } from './platform/in-app-browser';
 import { LocalNotifications } from './platform/local-notifications';
 import { NativeHttp } from './platform/native-http';
 import { Network } from './platform/network';
-import { reminderTimes } from './dates/months';
+import { reminderTimes } from './kit/dates/months';
 import type { NotificationRequest } from './platform/local-notifications';
 
 const texts: Record<string, string> = en;

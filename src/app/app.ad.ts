@@ -4,19 +4,19 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { GlobalConfig } from './app.config';
-import { diffInSeconds } from './dates/date-helpers';
-import { reminderTimes } from './dates/months';
-import { AdDiagnostics, errorMessage } from './diagnostics/diagnostics';
-import { AD_TOAST_MS } from './dialogs/alert-text';
+import { diffInSeconds } from './kit/dates/date-helpers';
+import { reminderTimes } from './kit/dates/months';
+import { AdDiagnostics, errorMessage } from './shell/diagnostics/diagnostics';
+import { AD_TOAST_MS } from './shell/dialogs/alert-text';
 import { DevicePlatform } from './platform/device-platform';
 import { InAppBrowser, type BrowserWindowRef } from './platform/in-app-browser';
 import { LocalNotifications } from './platform/local-notifications';
 import { NativeHttp } from './platform/native-http';
 import { Network } from './platform/network';
-import { browserStorage, LocalValues } from './storage/local-store';
-import { SharedHelperNames } from './storage/shared-names';
-import { cloneValue } from './values/clone';
-import { getRandom } from './values/lists';
+import { browserStorage, LocalValues } from './shell/storage/local-store';
+import { SharedHelperNames } from './shell/storage/shared-names';
+import { cloneValue } from './kit/values/clone';
+import { getRandom } from './kit/values/lists';
 
 const REMINDER_BASE_ID = 3000;
 

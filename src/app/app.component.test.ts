@@ -5,7 +5,7 @@ import { AppComponent } from './app.component';
 import { GlobalConfig, type MenuEntry } from './app.config';
 import type { GlobalPars } from './app.global';
 import { AppModule } from './app.module';
-import { buildAppPages } from './menu/app-pages';
+import { buildAppPages } from './shell/menu/app-pages';
 
 // the component is declared by the root module; the build compiles its template only with it
 void AppModule;

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { GlobalConfig, type MenuEntry } from './app.config';
 import { GlobalPars } from './app.global';
-import { registerIcons } from './icons';
+import { registerIcons } from './shell/icons';
 import { DevicePlatform } from './platform/device-platform';
 import { SplashScreen } from './platform/splash-screen';
 import { StatusBar } from './platform/status-bar';

@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
 
 import { installSettings } from '../environments/settings';
-import type { FestivalItem, FestivalYear } from './calendar/types';
-import type { QuickText } from './chat/types';
-import type { ExportConf, ImportedNumber, PhoneContact } from './contacts/contact';
-import type { ContentLanguage, StatusVideo } from './status-media/types';
-import type { StickerItem, StickerPack } from './stickers/types';
-import type { BodyLimits } from './values/bounded-body';
+import type { FestivalItem, FestivalYear } from './tools/festival/types';
+import type { QuickText } from './tools/chat/types';
+import type { ExportConf, ImportedNumber, PhoneContact } from './book/contacts/contact';
+import type { ContentLanguage, StatusVideo } from './tools/status/types';
+import type { StickerItem, StickerPack } from './tools/stickers/types';
+import type { BodyLimits } from './kit/values/bounded-body';
 
 export interface LanguageRecord {
   key: string;

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GlobalAd } from './app.ad';
 import { GlobalPars } from './app.global';
-import { StatusMedia } from './status-media/status-media.service';
-import { StickerService } from './stickers/sticker.service';
+import { StatusMedia } from './tools/status/status-media.service';
+import { StickerService } from './tools/stickers/sticker.service';
 import { shellFakes, shellInjector } from './testing/shell-injector';
 
 function setup() {

@@ -7,8 +7,8 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { GlobalAd } from './app.ad';
 import { GlobalConfig } from './app.config';
 import { GlobalPars } from './app.global';
-import { HttpLoaderFactory } from './i18n';
-import { SHELL_SERVICES } from './shell-services';
+import { HttpLoaderFactory } from './shell/i18n';
+import { SHELL_SERVICES } from './shell/shell-services';
 import { Contacts } from './platform/contacts';
 import { DevicePlatform } from './platform/device-platform';
 import { UniqueDeviceID } from './platform/device-id';

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { GlobalPars } from '../app/app.global';
-import { registerIcons } from '../app/icons';
+import { registerIcons } from '../app/shell/icons';
 import { DevicePlatform } from '../app/platform/device-platform';
 import { SplashScreen } from '../app/platform/splash-screen';
 import { StatusBar } from '../app/platform/status-bar';

@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 
 import type { SpinnerEvent } from '../app.global';
-import { CONTACTS_FAILED_MESSAGE } from '../contacts/access';
-import { RunGuard } from '../dialogs/run-guard';
-import { EXPORT_FILES } from '../exporting/backup-mail';
-import { runExport } from '../exporting/export-flow';
-import { Screen } from '../screens/screen';
-import type { Tile } from '../tiles/tile-grid.component';
+import { CONTACTS_FAILED_MESSAGE } from '../book/contacts/access';
+import { RunGuard } from '../shell/dialogs/run-guard';
+import { EXPORT_FILES } from '../book/exporting/backup-mail';
+import { runExport } from '../book/exporting/export-flow';
+import { Screen } from '../shell/screen/screen';
+import type { Tile } from '../kit/tiles/tile-grid.component';
 
 @Component({
   selector: 'app-backup',

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonChip, IonSegment, IonSegmentButton, IonTextarea } from '@ionic/angular';
 
-import { SCREEN_KIT } from '../screen-kit';
+import { SCREEN_KIT } from '../kit/screen-kit';
 import { ChatdirPage } from './chatdir.page';
 
 @NgModule({

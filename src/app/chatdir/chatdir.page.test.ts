@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../app.config';
 import type { GlobalPars } from '../app.global';
-import { doPhoneNum } from '../chat/phone-number';
-import { LocalValues, type TextStore } from '../storage/local-store';
-import { isEmpty } from '../values/empty';
+import { doPhoneNum } from '../tools/chat/phone-number';
+import { LocalValues, type TextStore } from '../shell/storage/local-store';
+import { isEmpty } from '../kit/values/empty';
 import { ChatdirPageModule } from './chatdir.module';
 import { ChatdirPage } from './chatdir.page';
 import { leavePage } from '../testing/leave-page';

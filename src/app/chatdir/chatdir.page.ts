@@ -4,22 +4,22 @@ import { ActionSheetController, AlertController, NavController } from '@ionic/an
 
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
-import { cleanDefaultCode, COUNTRY_CODE_KEY, defaultCountryCode } from '../chat/default-code';
-import { CHAT_HELP } from '../chat/help';
-import { addToHistory, HIST_KEY, isExistNum } from '../chat/history';
-import { registerChatIcons } from '../chat/icons';
-import { chatLink, fullNumberWithPlus } from '../chat/links';
-import { pasteInto, pasteOfferMessage } from '../chat/paste-offer';
-import { type ChatHistoryEntry, type ParsedPhoneNumber, type QuickText, readHistoryEntry } from '../chat/types';
-import { completeSpinner } from '../dialogs/dialogs';
+import { cleanDefaultCode, COUNTRY_CODE_KEY, defaultCountryCode } from '../tools/chat/default-code';
+import { CHAT_HELP } from '../tools/chat/help';
+import { addToHistory, HIST_KEY, isExistNum } from '../tools/chat/history';
+import { registerChatIcons } from '../tools/chat/icons';
+import { chatLink, fullNumberWithPlus } from '../tools/chat/links';
+import { pasteInto, pasteOfferMessage } from '../tools/chat/paste-offer';
+import { type ChatHistoryEntry, type ParsedPhoneNumber, type QuickText, readHistoryEntry } from '../tools/chat/types';
+import { completeSpinner } from '../shell/dialogs/dialogs';
 import { Badge } from '../platform/badge';
 import { CallNumber } from '../platform/call-number';
 import { Clipboard } from '../platform/clipboard';
 import { DevicePlatform } from '../platform/device-platform';
-import { pageLife } from '../screens/page-life';
-import { readStoredList, storedWith } from '../storage/stored-list';
-import { escapeHtml } from '../values/html';
-import { removeFromArray } from '../values/lists';
+import { pageLife } from '../shell/screen/page-life';
+import { readStoredList, storedWith } from '../shell/storage/stored-list';
+import { escapeHtml } from '../kit/values/html';
+import { removeFromArray } from '../kit/values/lists';
 
 /** The path this screen is shown at; the paste offer appears only while it is on top. */
 export const CHATDIR_PATH = '/chatdir';

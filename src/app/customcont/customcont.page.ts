@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import type { SpinnerEvent } from '../app.global';
-import { Screen } from '../screens/screen';
+import { Screen } from '../shell/screen/screen';
 
 /** The custom export's first step: tick the fields the file shall carry. */
 @Component({

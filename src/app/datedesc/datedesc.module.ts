@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonCardHeader, IonCardSubtitle, IonCardTitle } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { SCREEN_KIT } from '../screen-kit';
+import { SCREEN_KIT } from '../kit/screen-kit';
 import { DatedescPage } from './datedesc.page';
 
 @NgModule({

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../app.config';
 import type { GlobalPars } from '../app.global';
-import type { FestivalItem } from '../calendar/types';
-import { dateForCal, dateInDdMmmYyyy } from '../dates/date-helpers';
+import type { FestivalItem } from '../tools/festival/types';
+import { dateForCal, dateInDdMmmYyyy } from '../kit/dates/date-helpers';
 import { DatedescPageModule } from './datedesc.module';
 import { ALREADY_EXISTS, CREATED, DatedescPage } from './datedesc.page';
 

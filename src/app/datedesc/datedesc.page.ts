@@ -3,11 +3,11 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
-import { eventOptions } from '../calendar/event-options';
-import { type EventOptions, type FestivalItem, readFestivalItem } from '../calendar/types';
+import { eventOptions } from '../tools/festival/event-options';
+import { type EventOptions, type FestivalItem, readFestivalItem } from '../tools/festival/types';
 import { Calendar } from '../platform/device-calendar';
 import { DevicePlatform } from '../platform/device-platform';
-import { pageLife } from '../screens/page-life';
+import { pageLife } from '../shell/screen/page-life';
 
 export const ALREADY_EXISTS = 'This item is already exist in your mobile calendar!';
 export const CREATED = 'Successfully created this event in your mobile calendar!';

@@ -4,8 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { home, playSkipForward, statsChart } from 'ionicons/icons';
 
-import { SCREEN_KIT } from '../screen-kit';
-import { workoutDataLoaded } from '../workout/workout-data';
+import { SCREEN_KIT } from '../kit/screen-kit';
+import { workoutDataLoaded } from '../tools/workout/workout-data';
 import { DoworkPage } from './dowork.page';
 import { SlideStripComponent } from './slide-strip.component';
 

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../app.config';
 import type { GlobalPars } from '../app.global';
-import { isEmpty } from '../values/empty';
-import { stopCountdown } from '../workout/countdown';
-import { workout } from '../workout/fixtures';
-import { currentTime, historyOf, RPT_KEY, timeKey } from '../workout/history';
-import type { WorkoutRecord } from '../workout/types';
+import { isEmpty } from '../kit/values/empty';
+import { stopCountdown } from '../tools/workout/countdown';
+import { workout } from '../tools/workout/fixtures';
+import { currentTime, historyOf, RPT_KEY, timeKey } from '../tools/workout/history';
+import type { WorkoutRecord } from '../tools/workout/types';
 import { DoworkPageModule } from './dowork.module';
 import { DoworkPage } from './dowork.page';
-import { DOUBLE_TAP_MS } from '../dialogs/run-guard';
+import { DOUBLE_TAP_MS } from '../shell/dialogs/run-guard';
 import { leavePage } from '../testing/leave-page';
 
 void DoworkPageModule;

@@ -4,12 +4,12 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
-import { needsInterval, preparedState, tick } from '../workout/countdown';
-import { activeWorkouts } from '../workout/data';
-import { hasRecord, RPT_KEY, withRecord } from '../workout/history';
-import type { MyEvents, WorkoutRecord } from '../workout/types';
+import { needsInterval, preparedState, tick } from '../tools/workout/countdown';
+import { activeWorkouts } from '../tools/workout/data';
+import { hasRecord, RPT_KEY, withRecord } from '../tools/workout/history';
+import type { MyEvents, WorkoutRecord } from '../tools/workout/types';
 import { DevicePlatform } from '../platform/device-platform';
-import { pageLife } from '../screens/page-life';
+import { pageLife } from '../shell/screen/page-life';
 import { SlideState } from './slide-state';
 
 /** "Do it Now!": one slide per active workout, timed ones with a lead-in and a countdown, then a closing slide. */

@@ -2,14 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../app.config';
 import type { GlobalPars } from '../app.global';
-import { EASYMSGS_KEY } from '../chat/quick-texts';
-import { readQuickText } from '../chat/types';
-import { LocalValues } from '../storage/local-store';
-import { readStoredList } from '../storage/stored-list';
-import { isEmpty } from '../values/empty';
+import { EASYMSGS_KEY } from '../tools/chat/quick-texts';
+import { readQuickText } from '../tools/chat/types';
+import { LocalValues } from '../shell/storage/local-store';
+import { readStoredList } from '../shell/storage/stored-list';
+import { isEmpty } from '../kit/values/empty';
 import { EasytextPageModule } from './easytext.module';
 import { EasytextPage } from './easytext.page';
-import { DOUBLE_TAP_MS } from '../dialogs/run-guard';
+import { DOUBLE_TAP_MS } from '../shell/dialogs/run-guard';
 
 // the page is declared by its module; the build compiles its template only with it
 void EasytextPageModule;

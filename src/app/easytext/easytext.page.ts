@@ -3,13 +3,13 @@ import { AlertController } from '@ionic/angular';
 
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
-import { completeSpinner } from '../dialogs/dialogs';
-import { EASYMSGS_KEY, type QuickTextKey, saveQuickText } from '../chat/quick-texts';
-import { type QuickText, readQuickText } from '../chat/types';
+import { completeSpinner } from '../shell/dialogs/dialogs';
+import { EASYMSGS_KEY, type QuickTextKey, saveQuickText } from '../tools/chat/quick-texts';
+import { type QuickText, readQuickText } from '../tools/chat/types';
 import { DevicePlatform } from '../platform/device-platform';
-import { pageLife } from '../screens/page-life';
-import { storedWith } from '../storage/stored-list';
-import { escapeHtml } from '../values/html';
+import { pageLife } from '../shell/screen/page-life';
+import { storedWith } from '../shell/storage/stored-list';
+import { escapeHtml } from '../kit/values/html';
 
 /** Keeps the named quick texts that the direct chat screen offers as chips. */
 @Component({

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { HomeButtonModule } from '../home-button/home-button.module';
-import { SCREEN_KIT } from '../screen-kit';
+import { HomeButtonModule } from '../kit/home-button/home-button.module';
+import { SCREEN_KIT } from '../kit/screen-kit';
 import { ExposubmitPage } from './exposubmit.page';
 
 @NgModule({

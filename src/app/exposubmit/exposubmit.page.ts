@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 
 import type { SpinnerEvent } from '../app.global';
-import type { CsvRecord, PhoneContact } from '../contacts/contact';
-import { completeSpinner } from '../dialogs/dialogs';
-import { RunGuard } from '../dialogs/run-guard';
-import { EXPORT_FILES } from '../exporting/backup-mail';
-import { runExport } from '../exporting/export-flow';
-import { Screen } from '../screens/screen';
+import type { CsvRecord, PhoneContact } from '../book/contacts/contact';
+import { completeSpinner } from '../shell/dialogs/dialogs';
+import { RunGuard } from '../shell/dialogs/run-guard';
+import { EXPORT_FILES } from '../book/exporting/backup-mail';
+import { runExport } from '../book/exporting/export-flow';
+import { Screen } from '../shell/screen/screen';
 
 type FormatKey = 'vcard' | 'google_csv' | 'outlook_csv' | 'text';
 

@@ -5,7 +5,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { SCREEN_KIT } from '../screen-kit';
+import { SCREEN_KIT } from '../kit/screen-kit';
 import { FestPage } from './fest.page';
 
 @NgModule({

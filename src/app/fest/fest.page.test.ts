@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../app.config';
 import type { GlobalPars } from '../app.global';
-import type { CalendarEvent, FestivalYear } from '../calendar/types';
-import { isEmpty } from '../values/empty';
+import type { CalendarEvent, FestivalYear } from '../tools/festival/types';
+import { isEmpty } from '../kit/values/empty';
 import { FestPageModule } from './fest.module';
 import { FestPage } from './fest.page';
 import { leavePage } from '../testing/leave-page';

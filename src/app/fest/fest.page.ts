@@ -4,12 +4,12 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
-import { appendEventEntries, eventDateDt, eventDateStr, festivalMarks, festivalRows, itemsOfDay, type FestivalRow } from '../calendar/events';
-import { currentMonthText, monthBounds, monthDisplay, MONTH_NAMES, monthText, wholeDayRange } from '../calendar/month';
-import { type CalendarEvent, type DayMark, type FestivalItem, type FestivalYear, type MonthBounds, type MonthChoice, readMonthChoice } from '../calendar/types';
+import { appendEventEntries, eventDateDt, eventDateStr, festivalMarks, festivalRows, itemsOfDay, type FestivalRow } from '../tools/festival/events';
+import { currentMonthText, monthBounds, monthDisplay, MONTH_NAMES, monthText, wholeDayRange } from '../tools/festival/month';
+import { type CalendarEvent, type DayMark, type FestivalItem, type FestivalYear, type MonthBounds, type MonthChoice, readMonthChoice } from '../tools/festival/types';
 import { Calendar } from '../platform/device-calendar';
 import { DevicePlatform } from '../platform/device-platform';
-import { pageLife } from '../screens/page-life';
+import { pageLife } from '../shell/screen/page-life';
 
 /** A day of the month-calendar widget, as its day and month handlers receive it. */
 export interface GridDay {

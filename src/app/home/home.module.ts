@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { SCREEN_KIT } from '../screen-kit';
-import { TileGridComponent } from '../tiles/tile-grid.component';
+import { SCREEN_KIT } from '../kit/screen-kit';
+import { TileGridComponent } from '../kit/tiles/tile-grid.component';
 import { HomePage } from './home.page';
 
 @NgModule({

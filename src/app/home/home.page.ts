@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 
 import type { SpinnerEvent } from '../app.global';
-import { Screen } from '../screens/screen';
-import type { Tile } from '../tiles/tile-grid.component';
+import { Screen } from '../shell/screen/screen';
+import type { Tile } from '../kit/tiles/tile-grid.component';
 
 @Component({
   selector: 'app-home',

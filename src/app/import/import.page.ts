@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import type { SpinnerEvent } from '../app.global';
-import { ImportScreen, type PickEvent } from './import-screen';
+import { ImportScreen, type PickEvent } from '../book/importing/import-screen';
 
 /** Imports a text file of phone numbers or e-mail addresses. */
 @Component({

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { FilePickModule } from '../file-pick/file-pick.module';
-import { SCREEN_KIT } from '../screen-kit';
+import { FilePickModule } from '../kit/file-pick/file-pick.module';
+import { SCREEN_KIT } from '../kit/screen-kit';
 import { ImportwaPage } from './importwa.page';
 
 @NgModule({

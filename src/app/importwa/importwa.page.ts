@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import type { SpinnerEvent } from '../app.global';
-import { ImportScreen, type PickEvent } from '../import/import-screen';
+import { ImportScreen, type PickEvent } from '../book/importing/import-screen';
 
 /** Imports the list of unsaved WhatsApp numbers that the companion browser extension writes. */
 @Component({

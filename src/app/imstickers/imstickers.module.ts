@@ -2,8 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonRefresher, IonRefresherContent } from '@ionic/angular';
 
-import { SCREEN_KIT } from '../screen-kit';
-import { registerStickerIcons } from '../stickers/icons';
+import { SCREEN_KIT } from '../kit/screen-kit';
+import { registerStickerIcons } from '../tools/stickers/icons';
 import { ImstickersPage } from './imstickers.page';
 
 @NgModule({

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../app.config';
 import type { GlobalPars } from '../app.global';
-import type { ImessageSticker } from '../stickers/types';
+import type { ImessageSticker } from '../tools/stickers/types';
 import { ImstickersPageModule } from './imstickers.module';
 import { ImstickersPage, REMOVING } from './imstickers.page';
 

@@ -3,11 +3,11 @@ import { ActionSheetController, AlertController } from '@ionic/angular';
 
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
-import { completeSpinner } from '../dialogs/dialogs';
+import { completeSpinner } from '../shell/dialogs/dialogs';
 import { DevicePlatform } from '../platform/device-platform';
-import { pageLife } from '../screens/page-life';
-import { LoadTicket, nextImPage } from '../stickers/im-list';
-import type { ImessageSticker } from '../stickers/types';
+import { pageLife } from '../shell/screen/page-life';
+import { LoadTicket, nextImPage } from '../tools/stickers/im-list';
+import type { ImessageSticker } from '../tools/stickers/types';
 
 export const REMOVING = 'Removing...Please wait';
 

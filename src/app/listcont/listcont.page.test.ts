@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../app.config';
 import type { GlobalPars } from '../app.global';
-import type { PhoneContact } from '../contacts/contact';
-import { get_value_from_cont } from '../contacts/display';
-import { isEmpty } from '../values/empty';
-import { isContains } from '../values/lists';
+import type { PhoneContact } from '../book/contacts/contact';
+import { get_value_from_cont } from '../book/contacts/display';
+import { isEmpty } from '../kit/values/empty';
+import { isContains } from '../kit/values/lists';
 import { ListcontPageModule } from './listcont.module';
 import { ListcontPage } from './listcont.page';
 

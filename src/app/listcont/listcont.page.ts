@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 
 import type { SpinnerEvent } from '../app.global';
-import type { PhoneContact } from '../contacts/contact';
-import { Pager } from '../paging/pager';
-import { Screen } from '../screens/screen';
+import type { PhoneContact } from '../book/contacts/contact';
+import { Pager } from '../kit/paging/pager';
+import { Screen } from '../shell/screen/screen';
 
 // contacts whose search lines one background step makes: a few milliseconds of work
 const SEARCH_SLICE = 2500;

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 
 import type { SpinnerEvent } from '../app.global';
-import type { ImportedNumber } from '../contacts/contact';
-import { completeSpinner } from '../dialogs/dialogs';
-import { deleteMessage, ListPager, renameAll } from '../importing/editor';
-import { Screen } from '../screens/screen';
+import type { ImportedNumber } from '../book/contacts/contact';
+import { completeSpinner } from '../shell/dialogs/dialogs';
+import { deleteMessage, ListPager, renameAll } from '../book/importing/editor';
+import { Screen } from '../shell/screen/screen';
 
 /** Edits the imported entries in place before they are saved. */
 @Component({

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import { encodeUriText } from '../values/uri-text';
+import { encodeUriText } from '../kit/values/uri-text';
 import { InAppBrowser } from './in-app-browser';
 import { PlatformError } from './platform-error';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import type { PhoneContact } from '../contacts/contact';
+import type { PhoneContact } from '../book/contacts/contact';
 import { MemoryBookStore } from './book-store';
 import { calendarDay, ContactsBook, reviveBirthday, reviveContact } from './contacts';
 import sample from '../../assets/data/sample-contacts.json';

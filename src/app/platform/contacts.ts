@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 
-import type { PhoneContact } from '../contacts/contact';
-import { isRealDay, localDayText, localMidnight, parseDayText, parseIsoInstant } from '../dates/calendar';
-import { isRecord } from '../values/kinds';
+import type { PhoneContact } from '../book/contacts/contact';
+import { isRealDay, localDayText, localMidnight, parseDayText, parseIsoInstant } from '../kit/dates/calendar';
+import { isRecord } from '../kit/values/kinds';
 import { type BookRules, type BookStore, IdbBookStore, putBookRight, VERSION_MARK } from './book-store';
 import { lazyDatabase, reloadTab } from './kv-store';
 import { launchSearch, queryValue } from './launch';

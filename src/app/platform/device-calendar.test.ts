@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { restoreZone, setZone, TEST_ZONES } from '../dates/test-zones';
+import { restoreZone, setZone, TEST_ZONES } from '../kit/dates/test-zones';
 import { CALENDAR_CANCELLED, CALENDAR_DENIED, confirmEventDialog, DeviceCalendar, fromWallClock, wallClockText, type EventDraft, type StoredCalendarEvent } from './device-calendar';
 import { MemoryStore } from './kv-store';
 

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { describeError, PlatformError } from './platform-error';
 import { saveAs } from './share-sheet';
-import { base64Bytes, dataUrlBytes } from '../values/data-url';
+import { base64Bytes, dataUrlBytes } from '../kit/values/data-url';
 
 export interface GallerySaveOptions {
   /** The start of the saved file's name. */

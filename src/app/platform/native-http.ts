@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
 import { GlobalConfig } from '../app.config';
-import { BODY_TOO_LARGE, isBodyTooLarge, readBoundedText } from '../values/bounded-body';
+import { BODY_TOO_LARGE, isBodyTooLarge, readBoundedText } from '../kit/values/bounded-body';
 import { Network } from './network';
 
 export interface HttpAnswer {

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 
 import { GlobalConfig } from '../app.config';
-import { type BodyLimits, type BodySource, isBodyTooLarge, mediaTypeOf, readBounded } from '../values/bounded-body';
-import { dataUrlBytes } from '../values/data-url';
-import { mediaFileName, mediaKindOf } from '../values/file-names';
+import { type BodyLimits, type BodySource, isBodyTooLarge, mediaTypeOf, readBounded } from '../kit/values/bounded-body';
+import { dataUrlBytes } from '../kit/values/data-url';
+import { mediaFileName, mediaKindOf } from '../kit/values/file-names';
 import { FileStore } from './file';
 import { describeError, PlatformError } from './platform-error';
 import { openShareSheet, SheetContent, SheetDeps, SheetFile, SheetKind, SheetRecipients } from './share-sheet';

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 import { GlobalConfig } from '../app.config';
 import { GlobalPars } from '../app.global';
-import { webAddress } from '../status-media/clip-source';
+import { webAddress } from '../tools/status/clip-source';
 
 /** The clip last played from the status videos, on a page of its own. */
 @Component({

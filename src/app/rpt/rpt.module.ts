@@ -5,8 +5,8 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { SCREEN_KIT } from '../screen-kit';
-import { workoutDataLoaded } from '../workout/workout-data';
+import { SCREEN_KIT } from '../kit/screen-kit';
+import { workoutDataLoaded } from '../tools/workout/workout-data';
 import { RptPage } from './rpt.page';
 
 @NgModule({

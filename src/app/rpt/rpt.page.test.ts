@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../app.config';
 import type { GlobalPars } from '../app.global';
-import { isEmpty } from '../values/empty';
-import { record, workout } from '../workout/fixtures';
-import { historyOf, RPT_KEY } from '../workout/history';
-import { limitDates } from '../workout/periods';
-import { summaryText } from '../workout/report';
-import type { ChartDataset, WorkoutHistoryRecord } from '../workout/types';
+import { isEmpty } from '../kit/values/empty';
+import { record, workout } from '../tools/workout/fixtures';
+import { historyOf, RPT_KEY } from '../tools/workout/history';
+import { limitDates } from '../tools/workout/periods';
+import { summaryText } from '../tools/workout/report';
+import type { ChartDataset, WorkoutHistoryRecord } from '../tools/workout/types';
 import { RptPageModule } from './rpt.module';
 import { RptPage } from './rpt.page';
 

@@ -5,12 +5,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
 import { DevicePlatform } from '../platform/device-platform';
-import { pageLife } from '../screens/page-life';
-import { activeTitles } from '../workout/data';
-import { RPT_KEY } from '../workout/history';
-import { eraseLineChart } from '../workout/line-chart';
-import { buildReport, COLORS } from '../workout/report';
-import type { ChartDataset, MyEvents, PeriodKey, WorkoutHistoryRecord } from '../workout/types';
+import { pageLife } from '../shell/screen/page-life';
+import { activeTitles } from '../tools/workout/data';
+import { RPT_KEY } from '../tools/workout/history';
+import { eraseLineChart } from '../tools/workout/line-chart';
+import { buildReport, COLORS } from '../tools/workout/report';
+import type { ChartDataset, MyEvents, PeriodKey, WorkoutHistoryRecord } from '../tools/workout/types';
 
 /** "Report": the workout history as a summary, a chart by time of day and totals per workout. */
 @Component({

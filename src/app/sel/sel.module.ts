@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { ChooserKitModule } from '../chooser-kit/chooser-kit.module';
-import { SCREEN_KIT } from '../screen-kit';
+import { ChooserKitModule } from '../tools/status/chooser-kit/chooser-kit.module';
+import { SCREEN_KIT } from '../kit/screen-kit';
 import { SelPage } from './sel.page';
 
 @NgModule({

@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 
 import type { SpinnerEvent } from '../app.global';
-import { ChooserPage } from '../status-media/chooser-page';
-import { completeSpinner } from '../dialogs/dialogs';
-import type { ListFilter } from '../status-media/text-filter';
+import { ChooserPage } from '../tools/status/chooser-page';
+import { completeSpinner } from '../shell/dialogs/dialogs';
+import type { ListFilter } from '../tools/status/text-filter';
 
 /** Authors shown at a time; more come with the scroll. */
 export const AUTHOR_PAGE = 30;

@@ -6,9 +6,9 @@ import { SelPageModule } from '../sel/sel.module';
 import { AUTHOR_PAGE, SelPage } from '../sel/sel.page';
 import { SelecttypePageModule } from '../selecttype/selecttype.module';
 import { SelecttypePage } from '../selecttype/selecttype.page';
-import type { StatusMedia } from '../status-media/status-media.service';
-import { ListFilter, textFilter } from '../status-media/text-filter';
-import type { ContentLanguage } from '../status-media/types';
+import type { StatusMedia } from '../tools/status/status-media.service';
+import { ListFilter, textFilter } from '../tools/status/text-filter';
+import type { ContentLanguage } from '../tools/status/types';
 import { SelectlangPageModule } from './selectlang.module';
 import { SelectlangPage } from './selectlang.page';
 

@@ -2,8 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
-import { ChooserKitModule } from '../chooser-kit/chooser-kit.module';
-import { SCREEN_KIT } from '../screen-kit';
+import { ChooserKitModule } from '../tools/status/chooser-kit/chooser-kit.module';
+import { SCREEN_KIT } from '../kit/screen-kit';
 import { SelectlangPage } from './selectlang.page';
 
 @NgModule({

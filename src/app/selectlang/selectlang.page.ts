@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 
-import { type ChoiceData, ChooserPage } from '../status-media/chooser-page';
-import type { ListFilter } from '../status-media/text-filter';
-import type { ContentLanguage } from '../status-media/types';
+import { type ChoiceData, ChooserPage } from '../tools/status/chooser-page';
+import type { ListFilter } from '../tools/status/text-filter';
+import type { ContentLanguage } from '../tools/status/types';
 
 /** The content-language chooser, opened as a modal; the pick goes to `lang_selected`. */
 @Component({

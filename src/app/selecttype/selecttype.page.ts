@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
-import { ChooserPage } from '../status-media/chooser-page';
-import type { ListFilter } from '../status-media/text-filter';
+import { ChooserPage } from '../tools/status/chooser-page';
+import type { ListFilter } from '../tools/status/text-filter';
 
 /** The category chooser, opened as a modal; the pick goes to `type_selected` unchanged. */
 @Component({

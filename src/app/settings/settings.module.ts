@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { SCREEN_KIT } from '../screen-kit';
+import { SCREEN_KIT } from '../kit/screen-kit';
 import { SettingsPage } from './settings.page';
 
 @NgModule({

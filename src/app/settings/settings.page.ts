@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 
 import type { SpinnerEvent } from '../app.global';
-import { completeSpinner } from '../dialogs/dialogs';
-import { Screen } from '../screens/screen';
+import { completeSpinner } from '../shell/dialogs/dialogs';
+import { Screen } from '../shell/screen/screen';
 
 /** A screen with nothing to set: saving only confirms and goes home. */
 @Component({

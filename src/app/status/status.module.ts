@@ -2,9 +2,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonRefresher, IonRefresherContent } from '@ionic/angular';
 
-import { ChooserKitModule } from '../chooser-kit/chooser-kit.module';
-import { InViewDirective } from '../paging/in-view.directive';
-import { SCREEN_KIT } from '../screen-kit';
+import { ChooserKitModule } from '../tools/status/chooser-kit/chooser-kit.module';
+import { InViewDirective } from '../kit/paging/in-view.directive';
+import { SCREEN_KIT } from '../kit/screen-kit';
 import { StatusPage } from './status.page';
 
 @NgModule({

@@ -12,7 +12,7 @@ import { SelecttypePage } from '../selecttype/selecttype.page';
 import { StatusPageModule } from './status.module';
 import { LOAD_FAILED, StatusPage, WALLPAPER_HELP } from './status.page';
 import { leavePage } from '../testing/leave-page';
-import { DOUBLE_TAP_MS } from '../dialogs/run-guard';
+import { DOUBLE_TAP_MS } from '../shell/dialogs/run-guard';
 
 // each page is declared by its module; the build compiles its template only with it
 void [StatusPageModule, SelPageModule, SelectlangPageModule, SelecttypePageModule];

@@ -5,17 +5,17 @@ import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
 import { DevicePlatform } from '../platform/device-platform';
 import { NativeHttp } from '../platform/native-http';
-import { pageLife } from '../screens/page-life';
+import { pageLife } from '../shell/screen/page-life';
 import { SelPage } from '../sel/sel.page';
 import { SelectlangPage } from '../selectlang/selectlang.page';
 import { SelecttypePage } from '../selecttype/selecttype.page';
-import { openChooser } from '../status-media/chooser-page';
-import { encodePhrase, searchUrl, searchWords } from '../status-media/phrase';
-import { newImageAddresses } from '../status-media/scrape';
-import { completeSpinner } from '../dialogs/dialogs';
-import { Slices } from '../paging/slices';
-import { registerStatusIcons } from '../status-media/status-icons';
-import type { ChooserKey } from '../status-media/types';
+import { openChooser } from '../tools/status/chooser-page';
+import { encodePhrase, searchUrl, searchWords } from '../tools/status/phrase';
+import { newImageAddresses } from '../tools/status/scrape';
+import { completeSpinner } from '../shell/dialogs/dialogs';
+import { Slices } from '../kit/paging/slices';
+import { registerStatusIcons } from '../tools/status/status-icons';
+import type { ChooserKey } from '../tools/status/types';
 
 export const LOAD_FAILED = 'Failed to collect data. Please check internet connection or try later';
 

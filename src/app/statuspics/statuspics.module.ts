@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { SCREEN_KIT } from '../screen-kit';
+import { SCREEN_KIT } from '../kit/screen-kit';
 import { StatuspicsPage } from './statuspics.page';
 
 @NgModule({

@@ -3,8 +3,8 @@ import { RouterModule } from '@angular/router';
 import { IonRefresher, IonRefresherContent } from '@ionic/angular';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
-import { ChooserKitModule } from '../chooser-kit/chooser-kit.module';
-import { SCREEN_KIT } from '../screen-kit';
+import { ChooserKitModule } from '../tools/status/chooser-kit/chooser-kit.module';
+import { SCREEN_KIT } from '../kit/screen-kit';
 import { StatusvideosPage } from './statusvideos.page';
 
 @NgModule({

@@ -7,7 +7,7 @@ import { SelectlangPageModule } from '../selectlang/selectlang.module';
 import { SelectlangPage } from '../selectlang/selectlang.page';
 import { SelecttypePageModule } from '../selecttype/selecttype.module';
 import { SelecttypePage } from '../selecttype/selecttype.page';
-import type { StatusVideo, VideoDownload } from '../status-media/types';
+import type { StatusVideo, VideoDownload } from '../tools/status/types';
 import { StatusvideosPageModule } from './statusvideos.module';
 import { PLAY_FAILED, StatusvideosPage } from './statusvideos.page';
 

@@ -2,10 +2,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton } from '@ionic/angular';
 
-import { InViewDirective } from '../paging/in-view.directive';
-import { SCREEN_KIT } from '../screen-kit';
-import { SlideStripComponent } from '../slides/slide-strip.component';
-import { registerStickerIcons } from '../stickers/icons';
+import { InViewDirective } from '../kit/paging/in-view.directive';
+import { SCREEN_KIT } from '../kit/screen-kit';
+import { SlideStripComponent } from '../kit/slides/slide-strip.component';
+import { registerStickerIcons } from '../tools/stickers/icons';
 import { StickerPage } from './sticker.page';
 
 @NgModule({

@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../app.config';
 import type { GlobalPars } from '../app.global';
-import { MADE_PACKS_KEY, TOO_FEW_STICKERS } from '../stickers/made-packs';
-import type { StickerPack } from '../stickers/types';
-import { cloneValue } from '../values/clone';
-import { isEmpty } from '../values/empty';
+import { MADE_PACKS_KEY, TOO_FEW_STICKERS } from '../tools/stickers/made-packs';
+import type { StickerPack } from '../tools/stickers/types';
+import { cloneValue } from '../kit/values/clone';
+import { isEmpty } from '../kit/values/empty';
 import { StickerPageModule } from './sticker.module';
 import { IM_ADDED_MESSAGE, StickerPage } from './sticker.page';
 import { leavePage } from '../testing/leave-page';

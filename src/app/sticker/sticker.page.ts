@@ -4,14 +4,14 @@ import { ActionSheetController, ModalController, NavController } from '@ionic/an
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
 import { DevicePlatform } from '../platform/device-platform';
-import { pageLife } from '../screens/page-life';
+import { pageLife } from '../shell/screen/page-life';
 import { StickerBridge } from '../platform/sticker-bridge';
-import { canShowPack, canShowSlide, isSelectedSticker, shownPacks, steppedSlide, tabName } from '../stickers/gallery';
-import { Slices } from '../paging/slices';
-import { LoadTicket } from '../stickers/im-list';
-import { MADE_PACKS_KEY, MIN_MADE_PACK_STICKERS, readMadePacks, TOO_FEW_STICKERS, withMadePack } from '../stickers/made-packs';
-import { bridgePayload, imessageAdds, parsePackText, telegramImages } from '../stickers/pack-text';
-import type { ShownPack, ShownSticker, StickerItem, StickerPack } from '../stickers/types';
+import { canShowPack, canShowSlide, isSelectedSticker, shownPacks, steppedSlide, tabName } from '../tools/stickers/gallery';
+import { Slices } from '../kit/paging/slices';
+import { LoadTicket } from '../tools/stickers/im-list';
+import { MADE_PACKS_KEY, MIN_MADE_PACK_STICKERS, readMadePacks, TOO_FEW_STICKERS, withMadePack } from '../tools/stickers/made-packs';
+import { bridgePayload, imessageAdds, parsePackText, telegramImages } from '../tools/stickers/pack-text';
+import type { ShownPack, ShownSticker, StickerItem, StickerPack } from '../tools/stickers/types';
 import { TutPage } from '../tut/tut.page';
 
 export const PACK_LOADING = 'Please wait...';

@@ -1,12 +1,12 @@
 import { Component, inject } from '@angular/core';
 
 import type { SpinnerEvent } from '../app.global';
-import type { PhoneContact } from '../contacts/contact';
-import { completeSpinner } from '../dialogs/dialogs';
-import { askBeforeLeaving, RunGuard } from '../dialogs/run-guard';
-import { existingValueSet, runSave, type SaveMode } from '../importing/save-run';
+import type { PhoneContact } from '../book/contacts/contact';
+import { completeSpinner } from '../shell/dialogs/dialogs';
+import { askBeforeLeaving, RunGuard } from '../shell/dialogs/run-guard';
+import { existingValueSet, runSave, type SaveMode } from '../book/importing/save-run';
 import { Contacts } from '../platform/contacts';
-import { Screen } from '../screens/screen';
+import { Screen } from '../shell/screen/screen';
 
 const QUESTIONS: Record<SaveMode, string> = {
   non_existing: 'Are you sure to Save Only Non-Existing item into your Phone Contacts?',

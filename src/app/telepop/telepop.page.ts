@@ -4,7 +4,7 @@ import { GlobalConfig } from '../app.config';
 import { GlobalPars } from '../app.global';
 import { DevicePlatform } from '../platform/device-platform';
 import { ImageToGallery } from '../platform/image-to-gallery';
-import { pageLife } from '../screens/page-life';
+import { pageLife } from '../shell/screen/page-life';
 
 /** Saved pictures are named from this prefix by the photo library. */
 export const SAVE_PREFIX = '_img';

@@ -1,4 +1,4 @@
-import type { PageLife } from '../screens/page-life';
+import type { PageLife } from '../shell/screen/page-life';
 
 /** Leaves a page made by hand for good, as going back or home does in the app. */
 export function leavePage(page: object): void {

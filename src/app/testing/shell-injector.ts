@@ -15,7 +15,7 @@ import { InAppBrowser } from '../platform/in-app-browser';
 import { NativeHttp } from '../platform/native-http';
 import { Network } from '../platform/network';
 import { SocialSharing } from '../platform/sharing';
-import { SHELL_SERVICES } from '../shell-services';
+import { SHELL_SERVICES } from '../shell/shell-services';
 
 const texts: Record<string, string> = en;
 

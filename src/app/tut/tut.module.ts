@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { registerStickerIcons } from '../stickers/icons';
+import { registerStickerIcons } from '../tools/stickers/icons';
 import { TutPage } from './tut.page';
 
 @NgModule({

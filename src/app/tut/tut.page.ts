@@ -2,8 +2,8 @@ import { Component, inject, Input } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 
 import { DevicePlatform } from '../platform/device-platform';
-import { SlideStripComponent } from '../slides/slide-strip.component';
-import { steppedSlide } from '../stickers/gallery';
+import { SlideStripComponent } from '../kit/slides/slide-strip.component';
+import { steppedSlide } from '../tools/stickers/gallery';
 
 /** One step of the sticker tutorial. */
 interface TutStep {

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { SCREEN_KIT } from '../../app/screen-kit';
+import { SCREEN_KIT } from '../../app/kit/screen-kit';
 import { PluginProbePage } from './plugin-probe.page';
 
 @NgModule({
