@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import { DevicePlatform } from './device-platform';
 import { IdbStore, KeyValueStore, lazyDatabase } from './kv-store';
@@ -244,7 +244,8 @@ export class FileStore {
   readonly externalDataDirectory: string | null;
   private readonly core: FileSystemCore;
 
-  constructor(platform: DevicePlatform) {
+  constructor() {
+    const platform = inject(DevicePlatform);
     this.syncedDataDirectory = platform.is('ios') ? SYNCED_DIRECTORY : null;
     this.externalDataDirectory = platform.is('android') ? EXTERNAL_DIRECTORY : null;
     const roots = [this.syncedDataDirectory, this.externalDataDirectory].filter((r): r is string => r !== null);
