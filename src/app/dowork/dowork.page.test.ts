@@ -9,7 +9,7 @@ import { isEmpty } from '../kit/values/empty';
 import { stopCountdown } from '../tools/workout/countdown';
 import { workout } from '../tools/workout/fixtures';
 import { currentTime, historyOf, RPT_KEY, timeKey } from '../tools/workout/history';
-import type { WorkoutRecord } from '../tools/workout/types';
+import type { TimeOfDay, WorkoutRecord } from '../tools/workout/types';
 import { DoworkPageModule } from './dowork.module';
 import { DoworkPage } from './dowork.page';
 import { DOUBLE_TAP_MS } from '../shell/dialogs/run-guard';
@@ -199,7 +199,7 @@ describe('the guided workout', () => {
     page.mark_as_done('Squat');
     page.mark_as_done('Squat');
     expect(globalObj.con).toHaveBeenCalledWith('exist');
-    globalObj.get_current_time = () => null as never;
+    globalObj.get_current_time = () => null as unknown as TimeOfDay;
     page.mark_as_done('Plank');
     expect(history()).toEqual(['Squat']);
   });

@@ -328,7 +328,7 @@ describe('the tutorial', () => {
     const { page, conf, globalObj, modalCtrl } = setup();
     let dismissed!: () => void;
     const modal = { present: vi.fn(async () => undefined), onDidDismiss: () => new Promise<void>((r) => (dismissed = r)) };
-    modalCtrl.create.mockResolvedValue(modal as never);
+    modalCtrl.create.mockResolvedValue(modal);
     conf.curr_tur = 'stickers';
     page.show_tut_now(true);
     await vi.advanceTimersByTimeAsync(1999);
