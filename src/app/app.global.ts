@@ -453,7 +453,7 @@ export class GlobalPars extends SharedHelperNames {
     return this.logged(() => lists.uniqueNumberOf(new Date()));
   }
 
-  dynamicSort(property: string): (a: Record<string, any>, b: Record<string, any>) => number {
+  dynamicSort(property: string): (a: object, b: object) => number {
     return lists.dynamicSort(property);
   }
 

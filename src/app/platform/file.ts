@@ -66,7 +66,7 @@ export const FILES_DATABASE = 'quorvel-files';
 const DEFAULT_TYPE = 'application/octet-stream';
 
 function validFileName(name: unknown): name is string {
-  return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\\u0000]/.test(name);
+  return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name) && !name.includes('\u0000');
 }
 
 /** The bytes to write, as a copy: the caller may reuse its buffer. Tests avoid instanceof, which fails across frames. */

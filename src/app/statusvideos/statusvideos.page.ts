@@ -185,7 +185,10 @@ export class StatusvideosPage {
 
   private loadState(): VideoLoadState {
     const conf = this.conf;
-    const page = this;
+    const counter = {
+      get: () => this.count_for_zero,
+      set: (value: number) => void (this.count_for_zero = value),
+    };
     return {
       get vid_list() {
         return conf.vid_list ?? (conf.vid_list = []);
@@ -197,10 +200,10 @@ export class StatusvideosPage {
         conf.vid_idx = value;
       },
       get count_for_zero() {
-        return page.count_for_zero;
+        return counter.get();
       },
       set count_for_zero(value: number) {
-        page.count_for_zero = value;
+        counter.set(value);
       },
     } as VideoLoadState;
   }
