@@ -77,7 +77,7 @@ export class GlobalPars extends SharedHelperNames {
   private readonly stickerService = inject(StickerService);
   private readonly statusMedia = inject(StatusMedia);
 
-  // ---- start-up and the side menu (start-up/, menu/) --------------------------------------------
+  // ---- start-up (shell/start-up/) ---------------------------------------------------------------
 
   init_app(ret_fun: Callback<boolean>): void {
     startApp(
@@ -98,6 +98,8 @@ export class GlobalPars extends SharedHelperNames {
     loadNothing(ret_fun, (msg) => this.log(msg));
   }
 
+  // ---- the side menu (shell/menu/) --------------------------------------------------------------
+
   set_app_pages(): void {
     Object.assign(this.conf, menuOf(this.conf.app_data, !this.is_empty(this.conf.wa_num), this.is_review(), (p) => this.clone_obj(p)));
   }
@@ -110,7 +112,7 @@ export class GlobalPars extends SharedHelperNames {
     navCtrl.navigateRoot('/home');
   }
 
-  // ---- review-mode record (service/review-record.ts) --------------------------------------------
+  // ---- review-mode record (shell/service/) ------------------------------------------------------
 
   set_is_rev(ret_fun: Callback<boolean>): void {
     this.review.settle(ret_fun);
@@ -120,7 +122,7 @@ export class GlobalPars extends SharedHelperNames {
     return this.review.isOn();
   }
 
-  // ---- web requests (service/service-client.ts) -------------------------------------------------
+  // ---- web requests (shell/service/) ------------------------------------------------------------
 
   http_post(url: string, pars: unknown, header: HttpHeaders, ret_fun: Callback<unknown>): void {
     this.client.postJson(url, pars, header, ret_fun);
@@ -142,7 +144,7 @@ export class GlobalPars extends SharedHelperNames {
     return this.logged(() => this.network.type !== 'none');
   }
 
-  // ---- address book (contacts/address-book.ts, contacts/display.ts) -----------------------------
+  // ---- address book (book/contacts/) ------------------------------------------------------------
 
   get_all_contacts(ret_fun: Callback<PhoneContact[] | null>): void {
     this.book.readAll(ret_fun);
@@ -156,7 +158,7 @@ export class GlobalPars extends SharedHelperNames {
     return get_value_from_cont(cont, key, is_with_type);
   }
 
-  // ---- export texts (formats/) ------------------------------------------------------------------
+  // ---- export texts (book/formats/) -------------------------------------------------------------
 
   conf_expo_pars(): void {
     this.conf.export_conf = defaultExportConf();
@@ -220,7 +222,7 @@ export class GlobalPars extends SharedHelperNames {
     return stringToArrayBuffer(text);
   }
 
-  // ---- export files (exporting/export-files.ts) -------------------------------------------------
+  // ---- export files (book/exporting/) -----------------------------------------------------------
 
   get_exp_local_file_name(): string {
     return this.files.baseName();
@@ -242,7 +244,7 @@ export class GlobalPars extends SharedHelperNames {
     this.files.dataUrlOf(filePath, ret_fun);
   }
 
-  // ---- links and sharing (outbound/outbound.ts) -------------------------------------------------
+  // ---- links and sharing (shell/outbound/) ------------------------------------------------------
 
   open_browser(url: string): void {
     this.outbound.openInApp(url);
@@ -292,7 +294,7 @@ export class GlobalPars extends SharedHelperNames {
     this.outbound.sendChat(num, msg);
   }
 
-  // ---- alerts, confirmations and toasts (dialogs/dialogs.ts) ------------------------------------
+  // ---- alerts, confirmations and toasts (shell/dialogs/) ----------------------------------------
 
   alert(msg: unknown): void {
     this.alert_main(msg, 'Alert', 'OK');
@@ -342,7 +344,7 @@ export class GlobalPars extends SharedHelperNames {
     this.toast_alert_key('http_error');
   }
 
-  // ---- loading overlay and progress (dialogs/dialogs.ts) ----------------------------------------
+  // ---- loading overlay and progress (shell/dialogs/) --------------------------------------------
 
   show_loading(msg: string): void {
     this.dialogs.showLoading(msg);
@@ -372,7 +374,7 @@ export class GlobalPars extends SharedHelperNames {
     this.dialogs.endProgress(event);
   }
 
-  // ---- language (language/language.ts) ----------------------------------------------------------
+  // ---- language (shell/language/) ---------------------------------------------------------------
 
   change_lang(): void {
     this.language.openChooser();
@@ -387,7 +389,7 @@ export class GlobalPars extends SharedHelperNames {
     return this.language.current();
   }
 
-  // ---- dates (dates/date-helpers.ts) ------------------------------------------------------------
+  // ---- dates (kit/dates/) -----------------------------------------------------------------------
 
   /** Whole days covering the time between two instants, in either order; NaN for an invalid date. */
   get_date_diff(date11: DateLike, date22: DateLike): number {
@@ -419,7 +421,7 @@ export class GlobalPars extends SharedHelperNames {
     return dates.dateInDdMmm(date2);
   }
 
-  // ---- values (values/) -------------------------------------------------------------------------
+  // ---- values (kit/values/) ---------------------------------------------------------------------
 
   clone_obj<T>(obj: T): T {
     return cloneValue(obj);
@@ -473,16 +475,16 @@ export class GlobalPars extends SharedHelperNames {
     return 'assets/data/' + filename;
   }
 
-  // ---- local storage (storage/local-data.ts) ----------------------------------------------------
+  // ---- local storage (shell/storage/) -----------------------------------------------------------
   // set_data_real, get_data_real and set_data_obj_real come with is_obj and is_empty from
-  // SharedHelperNames (storage/shared-names.ts), which GlobalAd shares.
+  // SharedHelperNames (shell/storage/shared-names.ts), which GlobalAd shares.
 
   /** Throws when the stored text is not JSON. */
   get_data_obj_real(key: string): unknown {
     return this.local.getRecord(key);
   }
 
-  // ---- diagnostics (diagnostics/app-log.ts) -----------------------------------------------------
+  // ---- diagnostics (shell/diagnostics/) ---------------------------------------------------------
 
   con(msg: unknown): void {
     this.appLog.con(msg);
@@ -500,7 +502,7 @@ export class GlobalPars extends SharedHelperNames {
     this.appLog.log(msg);
   }
 
-  // ---- adapters ---------------------------------------------------------------------------------
+  // ---- adapters the sections above share --------------------------------------------------------
 
   private recordsOf(list: PhoneContact[], need_filter: boolean, build: (c: PhoneContact) => CsvRecord): CsvRecord[] | null {
     return buildRecords(list, need_filter, this.conf.export_conf, (_conf, c) => build(c), (c) => this.clone_obj(c), (err) => this.log(err));
@@ -517,7 +519,7 @@ export class GlobalPars extends SharedHelperNames {
     }
   }
 
-  // ---- messaging pages ----------------------------------------------------------------------
+  // ---- direct chat and quick texts (tools/chat/) ------------------------------------------------
 
   /** Answers the phone number found in the text, or null when it holds none; no region is assumed. */
   do_phone_num(text: unknown, ret_fun: Callback<ParsedPhoneNumber | null>): void {
@@ -539,7 +541,7 @@ export class GlobalPars extends SharedHelperNames {
     this.conf.easy_list = readStoredList(EASYMSGS_KEY, (key) => this.get_data_obj_real(key), readQuickText, (err) => this.log(err));
   }
 
-  // ---- stickers: packs, their images and the iMessage sticker store --------------------------
+  // ---- stickers: packs, their images and the iMessage sticker store (tools/stickers/) -----------
 
   private readonly stickerUi: StickerUi = { failed: () => this.err_failed(), log: (err) => this.log(err) };
 
@@ -583,7 +585,7 @@ export class GlobalPars extends SharedHelperNames {
     this.stickerService.need_tutorial_increment(key);
   }
 
-  // ---- calendar and workout pages -----------------------------------------------------------
+  // ---- workout (tools/workout/) -----------------------------------------------------------------
 
   get_my_events(): MyEvents {
     return workoutData.myEvents();
@@ -618,7 +620,7 @@ export class GlobalPars extends SharedHelperNames {
     stopCountdown(this.conf);
   }
 
-  // ---- status media: chooser lists, status clips and their download --------------------------
+  // ---- status media: chooser lists, status clips and their download (tools/status/) -------------
 
   /** One page of clips for a language name and category; null when the source has no such page. */
   get_from_serv_loc(lang: string, type: string, page: string, ret_fun: Callback<StatusVideo[] | null>): void {
