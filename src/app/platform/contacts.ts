@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 
-import type { PhoneContact } from '../book/contacts/contact';
 import { isRealDay, localDate, localDayText, parseDayText, parseIsoInstant } from '../kit/dates/calendar';
 import { isRecord } from '../kit/values/kinds';
 import { type BookRules, type BookStore, IdbBookStore, putBookRight, VERSION_MARK } from './book-store';
+import type { PhoneContact } from './contact-record';
 import { lazyDatabase, reloadTab } from './kv-store';
 import { launchSearch, queryValue } from './launch';
 import { describeError } from './platform-error';
