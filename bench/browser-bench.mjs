@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { closeAlert, closeSheet, currentPage, expectNoOverlay, expectTitle, openApp, replaceBook, tapTile } from '../e2e/helpers.mjs';
 import { startStaticServer } from '../server/static.mjs';
+import { timeInPage } from './in-page.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -24,45 +25,7 @@ const TARGETS = {
 };
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
-
-/**
- * In the page: runs `act`, waits until `done()` holds (checked on every DOM change), then for
- * the next painted frame: a task queued from a frame callback runs once that frame is drawn.
- * Resolves with the milliseconds from just before `act` to then.
- */
-function measure(page, act, done, arg = null, timeoutMs = 60000) {
-  return page.evaluate(
-    ([actSrc, doneSrc, arg, timeoutMs]) =>
-      new Promise((resolve, reject) => {
-        const run = new Function('arg', 'return (' + actSrc + ')(arg)');
-        const isDone = new Function('arg', 'return (' + doneSrc + ')(arg)');
-        let finished = false;
-        const observer = new MutationObserver(() => check());
-        const timer = setTimeout(() => {
-          observer.disconnect();
-          reject(new Error('no result on screen within ' + timeoutMs + ' ms'));
-        }, timeoutMs);
-        const afterPaint = () =>
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - started);
-            channel.port2.postMessage(null);
-          });
-        function check() {
-          if (finished || !isDone(arg)) return;
-          finished = true;
-          observer.disconnect();
-          clearTimeout(timer);
-          afterPaint();
-        }
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-        const started = performance.now();
-        run(arg);
-        check();
-      }),
-    [act.toString(), done.toString(), arg, timeoutMs],
-  );
-}
+const measure = (page, act, done, arg = null) => timeInPage(page, act, done, { arg }).then((r) => r.ms);
 
 // Page-side helpers, written out in each function because they run in the page.
 const tapTileInPage = (key) =>

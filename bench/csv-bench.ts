@@ -1,5 +1,4 @@
-// papaparse ships without type declarations in this workspace.
-// @ts-ignore
+// @ts-expect-error: papaparse ships without type declarations in this workspace
 import Papa from 'papaparse';
 import type { CsvRecord, PhoneContact } from '../src/app/book/contacts/contact';
 import { cloneValue } from '../src/app/kit/values/clone';

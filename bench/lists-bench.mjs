@@ -10,6 +10,7 @@ import { seededRandom } from '../scripts/seeded-random.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { openPage, startHarness } from '../e2e/helpers.mjs';
 import { startStaticServer } from '../server/static.mjs';
+import { timeInPage } from './in-page.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -27,58 +28,8 @@ const SEARCH_HOST = 'images.search.example';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
-
-/**
- * In the page: starts watching long tasks, runs `act`, waits until `done()` holds (checked on
- * every DOM change), then for the next painted frame. Long tasks are watched `settleMs` longer, to
- * catch work queued behind the first frame. Resolves with { ms, longest } in milliseconds.
- */
-function measure(page, act, done, arg = null, settleMs = 600, timeoutMs = 180000) {
-  return page.evaluate(
-    ([actSrc, doneSrc, arg, settleMs, timeoutMs]) =>
-      new Promise((resolve, reject) => {
-        const run = new Function('arg', 'return (' + actSrc + ')(arg)');
-        const isDone = new Function('arg', 'return (' + doneSrc + ')(arg)');
-        let longest = 0;
-        const tasks = new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
-        });
-        tasks.observe({ type: 'longtask' });
-        let finished = false;
-        const observer = new MutationObserver(() => check());
-        const timer = setTimeout(() => {
-          observer.disconnect();
-          tasks.disconnect();
-          reject(new Error('no result on screen within ' + timeoutMs + ' ms'));
-        }, timeoutMs);
-        const afterPaint = () =>
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => {
-              const ms = performance.now() - started;
-              setTimeout(() => {
-                for (const entry of tasks.takeRecords()) longest = Math.max(longest, entry.duration);
-                tasks.disconnect();
-                resolve({ ms, longest });
-              }, settleMs);
-            };
-            channel.port2.postMessage(null);
-          });
-        function check() {
-          if (finished || !isDone(arg)) return;
-          finished = true;
-          observer.disconnect();
-          clearTimeout(timer);
-          afterPaint();
-        }
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-        const started = performance.now();
-        run(arg);
-        check();
-      }),
-    [act.toString(), done.toString(), arg, settleMs, timeoutMs],
-  );
-}
+const measure = (page, act, done, arg = null, settleMs = 600) =>
+  timeInPage(page, act, done, { arg, longTasks: true, settleMs, timeoutMs: 180000 });
 
 function line(label, runs, target) {
   const times = runs.map((r) => r.ms);

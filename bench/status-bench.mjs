@@ -7,34 +7,15 @@ import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { openPage, startHarness } from '../e2e/helpers.mjs';
 import { startStaticServer } from '../server/static.mjs';
+import { timeInPage as timeToPaint } from './in-page.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 const ms = (t) => `${t.toFixed(1)} ms`;
+const timeInPage = (page, act, done, arg) => timeToPaint(page, act, done, { arg }).then((r) => r.ms);
 
 const authors = JSON.parse(readFileSync(join(here, '..', 'src', 'assets', 'data', 'auth.json'), 'utf8').replace(/^\uFEFF/, ''));
 const matching = (q) => (q.trim() === '' ? authors.length : authors.filter((a) => a.toLowerCase().includes(q.trim().toLowerCase())).length);
-
-/** Runs `act` in the page and resolves with the time until `done()` holds, watching the DOM. */
-function timeInPage(page, act, done, arg) {
-  return page.evaluate(
-    ([actSrc, doneSrc, a]) =>
-      new Promise((resolve) => {
-        const actFn = new Function('a', 'return (' + actSrc + ')(a)');
-        const doneFn = new Function('a', 'return (' + doneSrc + ')(a)');
-        const started = performance.now();
-        const finish = () => {
-          observer.disconnect();
-          resolve(performance.now() - started);
-        };
-        const observer = new MutationObserver(() => doneFn(a) && finish());
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-        actFn(a);
-        if (doneFn(a)) finish();
-      }),
-    [act.toString(), done.toString(), arg],
-  );
-}
 
 const openChooser = () => document.querySelector('app-status [data-testid="sel-auth"]').click();
 const rowsShown = () => document.querySelectorAll('ion-modal app-sel [data-testid="choice"]').length >= 30;

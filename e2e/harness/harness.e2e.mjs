@@ -125,7 +125,10 @@ export const tests = [
       // the dialler is another app: record what the page hands to the system browser
       await page.evaluate(() => {
         window.__opened = [];
-        window.open = (...args) => void window.__opened.push(args) ?? null;
+        window.open = (...args) => {
+          window.__opened.push(args);
+          return null;
+        };
       });
       assert.equal(await probe(page, 'call', '+91 98765 43210'), 'called');
       assert.deepEqual(await page.evaluate(() => window.__opened), [['tel:+91%2098765%2043210', '_blank', 'noopener,noreferrer']]);

@@ -1,14 +1,8 @@
 // A page's work ends with the page, and a tap gives one outcome: each loading page is left
 // mid-answer (Back, or a new "/home"), and each control that opens or starts something is
 // double-tapped.
-import { readFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { assert, closeAlert, openPage, readAlert, readConf, startHarness } from '../helpers.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const THUMB = await readFile(join(here, 'fixtures', 'thumb.png'));
 const ENGLISH = { code: 'en', name: 'English' };
 const VIDEOS = { lang_selected: ENGLISH, type_selected: 'All' };
 const QUOTES = { status_key: 'status_quotes', status_key_name: 'Status Quotes', lang_selected: ENGLISH, type_selected: 'Good Morning' };

@@ -1,11 +1,16 @@
 // @vitest-environment jsdom
+import { NavController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 
 import { AppComponent } from './app.component';
 import { GlobalConfig, type MenuEntry } from './app.config';
-import type { GlobalPars } from './app.global';
+import { GlobalPars } from './app.global';
 import { AppModule } from './app.module';
+import { DevicePlatform } from './platform/device-platform';
+import { SplashScreen } from './platform/splash-screen';
+import { StatusBar } from './platform/status-bar';
 import { buildAppPages } from './shell/menu/app-pages';
+import { createWith } from './testing/shell-injector';
 
 // the component is declared by the root module; the build compiles its template only with it
 void AppModule;
@@ -28,14 +33,14 @@ function setup(platformName = 'android', ready: Promise<void> = new Promise(() =
   const statusBar = { styleDefault: vi.fn() };
   const nav = { navigateRoot: vi.fn() };
   const platform = { ready: () => ready, is: (name: string) => name === platformName };
-  const app = new AppComponent(
-    platform as never,
-    splash as never,
-    statusBar as never,
-    globalObj as unknown as GlobalPars,
-    conf,
-    nav as never,
-  );
+  const app = createWith(AppComponent, [
+    [DevicePlatform, platform],
+    [SplashScreen, splash],
+    [StatusBar, statusBar],
+    [GlobalPars, globalObj],
+    [GlobalConfig, conf],
+    [NavController, nav],
+  ]);
   return { app, conf, globalObj, splash, statusBar, nav, continueStartUp: (ok: boolean) => continuation?.(ok) };
 }
 

@@ -1,4 +1,4 @@
-import { Component, HostBinding } from '@angular/core';
+import { Component, HostBinding, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { GlobalConfig, type MenuEntry } from './app.config';
@@ -15,18 +15,18 @@ import { StatusBar } from './platform/status-bar';
   standalone: false,
 })
 export class AppComponent {
+  private readonly platform = inject(DevicePlatform);
+  private readonly splashScreen = inject(SplashScreen);
+  private readonly statusBar = inject(StatusBar);
+  readonly globalObj = inject(GlobalPars);
+  readonly conf = inject(GlobalConfig);
+  private readonly navCtrl = inject(NavController);
+
   selectedIndex = 0;
   // the selected row's tint follows the app's platform, which may differ from the kit's look
   @HostBinding('class.platform-ios') readonly onIos: boolean;
 
-  constructor(
-    private readonly platform: DevicePlatform,
-    private readonly splashScreen: SplashScreen,
-    private readonly statusBar: StatusBar,
-    public globalObj: GlobalPars,
-    public conf: GlobalConfig,
-    private readonly navCtrl: NavController,
-  ) {
+  constructor() {
     registerIcons();
     this.onIos = this.platform.is('ios');
     this.selectedIndex = 0;

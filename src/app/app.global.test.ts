@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
+import type { NavController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { of } from 'rxjs';
 
 import en from '../assets/i18n/en.json';
 import { GlobalAd } from './app.ad';
-import { GlobalConfig } from './app.config';
+import { type AppData, GlobalConfig } from './app.config';
 import { GlobalPars } from './app.global';
 import { AppLog } from './shell/diagnostics/app-log';
 import { Dialogs } from './shell/dialogs/dialogs';
@@ -883,7 +884,7 @@ describe('review-mode record', () => {
   ])('%s leaves the default record, stores nothing else and answers false once', async (_name, reply, toast) => {
     window.localStorage.setItem('rev_last_done', JSON.stringify('2020-01-01T00:00:00.000Z'));
     const t = setup();
-    t.nativeHttp.post.mockImplementation(reply as never);
+    t.nativeHttp.post.mockImplementation(reply);
     const retFun = await run(t);
 
     expect(retFun.mock.calls).toEqual([[false]]);
@@ -924,7 +925,7 @@ describe('review-mode record', () => {
     [{ items: [] }, false],
   ])('is_review of %j is %s', (record, expected) => {
     const t = setup();
-    t.conf.app_data = record as never;
+    t.conf.app_data = record as unknown as AppData;
     expect(t.gp.is_review()).toBe(expected);
   });
 });
@@ -1050,7 +1051,7 @@ describe('set_app_pages', () => {
     ['no record, no number', undefined, '', false, false],
   ])('%s', (_name, record, waNum, promoted, chat) => {
     const t = setup();
-    t.conf.app_data = record as never;
+    t.conf.app_data = record as unknown as AppData;
     t.conf.wa_num = waNum;
 
     t.gp.set_app_pages();
@@ -1331,7 +1332,7 @@ describe('outgoing links', () => {
   it('go_home makes the home screen the root', () => {
     const t = setup();
     const nav = { navigateRoot: vi.fn() };
-    t.gp.go_home(nav as never);
+    t.gp.go_home(nav as unknown as NavController);
     expect(nav.navigateRoot.mock.calls).toEqual([['/home']]);
   });
 });

@@ -74,6 +74,8 @@ export class GlobalPars extends SharedHelperNames {
   private readonly book = inject(AddressBook);
   private readonly outbound = inject(Outbound);
   private readonly network = inject(Network);
+  private readonly stickerService = inject(StickerService);
+  private readonly statusMedia = inject(StatusMedia);
 
   // ---- start-up and the side menu (start-up/, menu/) --------------------------------------------
 
@@ -451,7 +453,7 @@ export class GlobalPars extends SharedHelperNames {
     return this.logged(() => lists.uniqueNumberOf(new Date()));
   }
 
-  dynamicSort(property: string): (a: Record<string, any>, b: Record<string, any>) => number {
+  dynamicSort(property: string): (a: object, b: object) => number {
     return lists.dynamicSort(property);
   }
 
@@ -539,7 +541,6 @@ export class GlobalPars extends SharedHelperNames {
 
   // ---- stickers: packs, their images and the iMessage sticker store --------------------------
 
-  private readonly stickerService = inject(StickerService);
   private readonly stickerUi: StickerUi = { failed: () => this.err_failed(), log: (err) => this.log(err) };
 
   fill_stickers(ret_fun: Callback<boolean>): void {
@@ -618,8 +619,6 @@ export class GlobalPars extends SharedHelperNames {
   }
 
   // ---- status media: chooser lists, status clips and their download --------------------------
-
-  private readonly statusMedia = inject(StatusMedia);
 
   /** One page of clips for a language name and category; null when the source has no such page. */
   get_from_serv_loc(lang: string, type: string, page: string, ret_fun: Callback<StatusVideo[] | null>): void {

@@ -9,7 +9,7 @@ describe('setUpLaunch', () => {
     const conf = new GlobalConfig();
     conf.status_key = 'love';
     conf.review_video_count = 7;
-    conf.stickers_all.push({} as never);
+    conf.stickers_all.push({ name: 'p', type: 't', desc: '', stickers: [] });
     conf.easy_list = [{ name: 'a', msg: 'b' }];
     conf.name_key = 'kept';
     setUpLaunch(conf, launchEntries({ type_selected: 'image' }));
@@ -25,7 +25,7 @@ describe('setUpLaunch', () => {
   it('gives each start its own lists', () => {
     const a = new GlobalConfig();
     setUpLaunch(a, []);
-    a.all_events.push({} as never);
+    a.all_events.push({ item_name: 'x', full_date_str: '', desc: '', img_file_name: '' });
     const b = new GlobalConfig();
     setUpLaunch(b, []);
     expect(b.all_events).toEqual([]);

@@ -1,8 +1,15 @@
 // @vitest-environment jsdom
+import { NgZone } from '@angular/core';
+import { Router } from '@angular/router';
+import { ActionSheetController, AlertController, NavController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../app.config';
-import type { GlobalPars } from '../app.global';
+import { GlobalPars } from '../app.global';
+import { CallNumber } from '../platform/call-number';
+import { Clipboard } from '../platform/clipboard';
+import { DevicePlatform } from '../platform/device-platform';
+import { createWith } from '../testing/shell-injector';
 import { doPhoneNum } from '../tools/chat/phone-number';
 import { LocalValues, type TextStore } from '../shell/storage/local-store';
 import { isEmpty } from '../kit/values/empty';
@@ -110,10 +117,18 @@ function setup(stored: Record<string, string> = {}, url = '/chatdir') {
   });
   const callNumber = { callNumber: vi.fn(async () => undefined) };
   const make = () =>
-    new ChatdirPage(
-      globalObj as unknown as GlobalPars, conf, alerts as never, sheets as never, router as never, nav as never,
-      platform as never, clipboard as never, callNumber as never, {} as never, { run: (fn: () => void) => fn() } as never,
-    );
+    createWith(ChatdirPage, [
+      [GlobalPars, globalObj],
+      [GlobalConfig, conf],
+      [AlertController, alerts],
+      [ActionSheetController, sheets],
+      [Router, router],
+      [NavController, nav],
+      [DevicePlatform, platform],
+      [Clipboard, clipboard],
+      [CallNumber, callNumber],
+      [NgZone, { run: (fn: () => void) => fn() }],
+    ]);
   const page = make();
   const start = async () => {
     ready();

@@ -1,4 +1,4 @@
-import { Component, NgZone } from '@angular/core';
+import { Component, inject, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetController, AlertController, NavController } from '@ionic/angular';
 
@@ -12,7 +12,6 @@ import { chatLink, fullNumberWithPlus } from '../tools/chat/links';
 import { pasteInto, pasteOfferMessage } from '../tools/chat/paste-offer';
 import { type ChatHistoryEntry, type ParsedPhoneNumber, type QuickText, readHistoryEntry } from '../tools/chat/types';
 import { completeSpinner } from '../shell/dialogs/dialogs';
-import { Badge } from '../platform/badge';
 import { CallNumber } from '../platform/call-number';
 import { Clipboard } from '../platform/clipboard';
 import { DevicePlatform } from '../platform/device-platform';
@@ -37,6 +36,17 @@ function reasonOf(err: unknown): string {
   standalone: false,
 })
 export class ChatdirPage {
+  readonly globalObj = inject(GlobalPars);
+  readonly conf = inject(GlobalConfig);
+  readonly alertCtrl = inject(AlertController);
+  readonly actionSheetCtrl = inject(ActionSheetController);
+  readonly router = inject(Router);
+  readonly navCtrl = inject(NavController);
+  readonly platform = inject(DevicePlatform);
+  readonly clipboard = inject(Clipboard);
+  readonly callNumber = inject(CallNumber);
+  readonly zone = inject(NgZone);
+
   type = 'compose';
   code: string | null = null;
   national_num: number | string | null = null;
@@ -51,19 +61,7 @@ export class ChatdirPage {
   private pasteOffer: 'opening' | 'open' | null = null;
   private stopResume: (() => void) | null = null;
 
-  constructor(
-    public globalObj: GlobalPars,
-    public conf: GlobalConfig,
-    public alertCtrl: AlertController,
-    public actionSheetCtrl: ActionSheetController,
-    public router: Router,
-    public navCtrl: NavController,
-    public platform: DevicePlatform,
-    public clipboard: Clipboard,
-    public callNumber: CallNumber,
-    public badge: Badge,
-    public zone: NgZone,
-  ) {
+  constructor() {
     registerChatIcons();
     this.platform.ready().then(
       this.life.callback(() => {

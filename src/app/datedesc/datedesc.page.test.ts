@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../app.config';
-import type { GlobalPars } from '../app.global';
+import { GlobalPars } from '../app.global';
+import { Calendar } from '../platform/device-calendar';
+import { createWith } from '../testing/shell-injector';
 import type { FestivalItem } from '../tools/festival/types';
 import { dateForCal, dateInDdMmmYyyy } from '../kit/dates/date-helpers';
 import { DatedescPageModule } from './datedesc.module';
@@ -26,8 +28,11 @@ function setup(find: () => Promise<unknown>, create: () => Promise<unknown> = as
     findEvent: vi.fn((..._args: Five) => find()),
     createEventInteractively: vi.fn((..._args: Five) => create()),
   };
-  const platform = { ready: async () => undefined };
-  const page = new DatedescPage(globalObj as unknown as GlobalPars, platform as never, calendar as never, {} as never, conf);
+  const page = createWith(DatedescPage, [
+    [GlobalPars, globalObj],
+    [GlobalConfig, conf],
+    [Calendar, calendar],
+  ]);
   return { page, conf, globalObj, calendar };
 }
 

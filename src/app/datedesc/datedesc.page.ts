@@ -1,12 +1,10 @@
-import { Component, OnInit } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { Component, inject, OnInit } from '@angular/core';
 
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
 import { eventOptions } from '../tools/festival/event-options';
 import { type EventOptions, type FestivalItem, readFestivalItem } from '../tools/festival/types';
 import { Calendar } from '../platform/device-calendar';
-import { DevicePlatform } from '../platform/device-platform';
 import { pageLife } from '../shell/screen/page-life';
 
 export const ALREADY_EXISTS = 'This item is already exist in your mobile calendar!';
@@ -22,17 +20,11 @@ const isItem = (v: unknown): v is FestivalItem => readFestivalItem(v) !== null;
   standalone: false,
 })
 export class DatedescPage implements OnInit {
-  private readonly life = pageLife();
+  readonly globalObj = inject(GlobalPars);
+  readonly calendar = inject(Calendar);
+  readonly conf = inject(GlobalConfig);
 
-  constructor(
-    public globalObj: GlobalPars,
-    public platform: DevicePlatform,
-    public calendar: Calendar,
-    public translate: TranslateService,
-    public conf: GlobalConfig,
-  ) {
-    this.platform.ready().then(() => undefined);
-  }
+  private readonly life = pageLife();
 
   ngOnInit(): void {
     this.doRefresh(null);

@@ -1,12 +1,15 @@
+import { NavController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../app.config';
-import type { GlobalPars } from '../app.global';
+import { GlobalPars } from '../app.global';
+import { DevicePlatform } from '../platform/device-platform';
+import { createWith } from '../testing/shell-injector';
 import { isEmpty } from '../kit/values/empty';
 import { stopCountdown } from '../tools/workout/countdown';
 import { workout } from '../tools/workout/fixtures';
 import { currentTime, historyOf, RPT_KEY, timeKey } from '../tools/workout/history';
-import type { WorkoutRecord } from '../tools/workout/types';
+import type { TimeOfDay, WorkoutRecord } from '../tools/workout/types';
 import { DoworkPageModule } from './dowork.module';
 import { DoworkPage } from './dowork.page';
 import { DOUBLE_TAP_MS } from '../shell/dialogs/run-guard';
@@ -37,7 +40,12 @@ function setup(workouts: WorkoutRecord[], loaded = true) {
   };
   const nav = { navigateRoot: vi.fn(async () => true) };
   const platform = { ready: () => Promise.resolve() };
-  const page = new DoworkPage(globalObj as unknown as GlobalPars, platform as never, nav as never, {} as never, conf);
+  const page = createWith(DoworkPage, [
+    [GlobalPars, globalObj],
+    [GlobalConfig, conf],
+    [DevicePlatform, platform],
+    [NavController, nav],
+  ]);
   const history = () => historyOf(stored.get(RPT_KEY)).map((r) => r.title);
   /** What the active slide shows, as the template decides it. */
   const shown = () => {
@@ -191,7 +199,7 @@ describe('the guided workout', () => {
     page.mark_as_done('Squat');
     page.mark_as_done('Squat');
     expect(globalObj.con).toHaveBeenCalledWith('exist');
-    globalObj.get_current_time = () => null as never;
+    globalObj.get_current_time = () => null as unknown as TimeOfDay;
     page.mark_as_done('Plank');
     expect(history()).toEqual(['Squat']);
   });

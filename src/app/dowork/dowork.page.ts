@@ -1,6 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
@@ -20,6 +19,11 @@ import { SlideState } from './slide-state';
   standalone: false,
 })
 export class DoworkPage {
+  readonly globalObj = inject(GlobalPars);
+  readonly platform = inject(DevicePlatform);
+  readonly navCtrl = inject(NavController);
+  readonly conf = inject(GlobalConfig);
+
   my_events: MyEvents = {};
   timer = 0;
   start_timer = 0;
@@ -30,13 +34,7 @@ export class DoworkPage {
   // the interval this page started, so that leaving stops only our own
   private interval: ReturnType<typeof setInterval> | undefined;
 
-  constructor(
-    public globalObj: GlobalPars,
-    public platform: DevicePlatform,
-    public navCtrl: NavController,
-    public translate: TranslateService,
-    public conf: GlobalConfig,
-  ) {
+  constructor() {
     this.platform.ready().then(this.life.callback(() => this.doRefresh(null)));
     this.life.onEnd(() => this.stopOwnTimer());
   }

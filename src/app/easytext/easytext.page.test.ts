@@ -1,7 +1,11 @@
+import { NgZone } from '@angular/core';
+import { AlertController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../app.config';
-import type { GlobalPars } from '../app.global';
+import { GlobalPars } from '../app.global';
+import { DevicePlatform } from '../platform/device-platform';
+import { createWith } from '../testing/shell-injector';
 import { EASYMSGS_KEY } from '../tools/chat/quick-texts';
 import { readQuickText } from '../tools/chat/types';
 import { LocalValues } from '../shell/storage/local-store';
@@ -47,7 +51,13 @@ function setup(stored: string) {
   const alertCtrl = { create: vi.fn(async (opts: (typeof alerts)[number]) => ({ present: async () => void alerts.push(opts) })) };
   let ready!: () => void;
   const platform = { ready: () => new Promise<void>((r) => (ready = r)) };
-  const page = new EasytextPage(globalObj as unknown as GlobalPars, conf, alertCtrl as never, platform as never, { run: (fn: () => void) => fn() } as never);
+  const page = createWith(EasytextPage, [
+    [GlobalPars, globalObj],
+    [GlobalConfig, conf],
+    [AlertController, alertCtrl],
+    [DevicePlatform, platform],
+    [NgZone, { run: (fn: () => void) => fn() }],
+  ]);
   const start = async () => {
     ready();
     await vi.waitFor(() => expect(globalObj.set_easy_msgs).toHaveBeenCalled());

@@ -1,4 +1,4 @@
-import { Component, NgZone } from '@angular/core';
+import { Component, inject, NgZone } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
 import { GlobalConfig } from '../app.config';
@@ -19,6 +19,12 @@ import { escapeHtml } from '../kit/values/html';
   standalone: false,
 })
 export class EasytextPage {
+  readonly globalObj = inject(GlobalPars);
+  readonly conf = inject(GlobalConfig);
+  readonly alertCtrl = inject(AlertController);
+  readonly platform = inject(DevicePlatform);
+  readonly zone = inject(NgZone);
+
   easy_list: QuickText[] = [];
   is_edit = false;
   name = '';
@@ -29,13 +35,7 @@ export class EasytextPage {
 
   private readonly life = pageLife();
 
-  constructor(
-    public globalObj: GlobalPars,
-    public conf: GlobalConfig,
-    public alertCtrl: AlertController,
-    public platform: DevicePlatform,
-    public zone: NgZone,
-  ) {
+  constructor() {
     this.platform.ready().then(this.life.callback(() => this.doRefresh(null)));
   }
 

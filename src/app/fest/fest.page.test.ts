@@ -1,7 +1,11 @@
+import { NavController } from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../app.config';
-import type { GlobalPars } from '../app.global';
+import { GlobalPars } from '../app.global';
+import { Calendar } from '../platform/device-calendar';
+import { DevicePlatform } from '../platform/device-platform';
+import { createWith } from '../testing/shell-injector';
 import type { CalendarEvent, FestivalYear } from '../tools/festival/types';
 import { isEmpty } from '../kit/values/empty';
 import { FestPageModule } from './fest.module';
@@ -39,7 +43,13 @@ function setup(loaded = true) {
   const nav = { navigateForward: vi.fn(async () => true) };
   let ready!: () => void;
   const platform = { ready: () => new Promise<void>((r) => (ready = r)) };
-  const page = new FestPage(globalObj as unknown as GlobalPars, platform as never, calendar as never, nav as never, {} as never, conf);
+  const page = createWith(FestPage, [
+    [GlobalPars, globalObj],
+    [GlobalConfig, conf],
+    [DevicePlatform, platform],
+    [Calendar, calendar],
+    [NavController, nav],
+  ]);
   return { page, conf, calls, globalObj, calendar, pending, nav, ready: () => ready() };
 }
 

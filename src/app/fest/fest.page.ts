@@ -1,6 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
@@ -27,6 +26,12 @@ export interface GridDay {
   standalone: false,
 })
 export class FestPage {
+  readonly globalObj = inject(GlobalPars);
+  readonly platform = inject(DevicePlatform);
+  readonly calendar = inject(Calendar);
+  readonly navCtrl = inject(NavController);
+  readonly conf = inject(GlobalConfig);
+
   currentEvents: DayMark[] = [];
   is_loading = true;
   is_loading_ev = true;
@@ -40,14 +45,7 @@ export class FestPage {
   private rowsOf: FestivalYear[] | null = null;
   private rows: FestivalRow[] = [];
 
-  constructor(
-    public globalObj: GlobalPars,
-    public platform: DevicePlatform,
-    public calendar: Calendar,
-    public navCtrl: NavController,
-    public translate: TranslateService,
-    public conf: GlobalConfig,
-  ) {
+  constructor() {
     this.platform.ready().then(
       this.life.callback(() => {
         this.conf.type_selected = 'festivals';

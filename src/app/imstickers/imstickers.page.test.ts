@@ -1,8 +1,12 @@
 // @vitest-environment jsdom
+import { ChangeDetectorRef } from '@angular/core';
+import { ActionSheetController, AlertController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../app.config';
-import type { GlobalPars } from '../app.global';
+import { GlobalPars } from '../app.global';
+import { DevicePlatform } from '../platform/device-platform';
+import { createWith } from '../testing/shell-injector';
 import type { ImessageSticker } from '../tools/stickers/types';
 import { ImstickersPageModule } from './imstickers.module';
 import { ImstickersPage, REMOVING } from './imstickers.page';
@@ -42,9 +46,13 @@ function setup(count: number) {
   const actionSheetCtrl = { create: vi.fn(async (o: (typeof sheets)[number]) => (sheets.push(o), { present: async () => undefined })) };
   const alertCtrl = { create: vi.fn(async (o: (typeof alerts)[number]) => (alerts.push(o), { present: async () => undefined })) };
   const platform = { ready: () => new Promise<string>(() => undefined), is: () => false };
-  const page = new ImstickersPage(
-    globalObj as unknown as GlobalPars, conf, actionSheetCtrl as never, alertCtrl as never, { markForCheck: vi.fn() } as never, platform as never,
-  );
+  const page = createWith(ImstickersPage, [
+    [GlobalPars, globalObj],
+    [ActionSheetController, actionSheetCtrl],
+    [AlertController, alertCtrl],
+    [ChangeDetectorRef, { markForCheck: vi.fn() }],
+    [DevicePlatform, platform],
+  ]);
   return { page, globalObj, store, pending, overlay, sheets, alerts };
 }
 

@@ -1,7 +1,6 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ActionSheetController, AlertController } from '@ionic/angular';
 
-import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
 import { completeSpinner } from '../shell/dialogs/dialogs';
 import { DevicePlatform } from '../platform/device-platform';
@@ -18,20 +17,19 @@ export const REMOVING = 'Removing...Please wait';
   standalone: false,
 })
 export class ImstickersPage {
+  readonly globalObj = inject(GlobalPars);
+  readonly actionSheetCtrl = inject(ActionSheetController);
+  readonly alertCtrl = inject(AlertController);
+  readonly changeDetector = inject(ChangeDetectorRef);
+  readonly platform = inject(DevicePlatform);
+
   my_list: ImessageSticker[] = [];
 
   // each refresh starts a new count, so a load answered after it adds nothing
   private readonly loads = new LoadTicket();
   private readonly life = pageLife();
 
-  constructor(
-    public globalObj: GlobalPars,
-    public conf: GlobalConfig,
-    public actionSheetCtrl: ActionSheetController,
-    public alertCtrl: AlertController,
-    public changeDetector: ChangeDetectorRef,
-    public platform: DevicePlatform,
-  ) {
+  constructor() {
     this.platform.ready().then(this.life.callback(() => this.doRefresh(null)));
   }
 

@@ -1,11 +1,14 @@
+import { NavController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../app.config';
-import type { GlobalPars } from '../app.global';
+import { GlobalPars } from '../app.global';
 import type { PhoneContact } from '../book/contacts/contact';
 import { get_value_from_cont } from '../book/contacts/display';
 import { isEmpty } from '../kit/values/empty';
 import { isContains } from '../kit/values/lists';
+import { DevicePlatform } from '../platform/device-platform';
+import { createWith } from '../testing/shell-injector';
 import { ListcontPageModule } from './listcont.module';
 import { ListcontPage } from './listcont.page';
 
@@ -36,7 +39,12 @@ function setup(contacts: PhoneContact[] | null) {
   const globalObj = fakeGlobalObj(conf, book);
   const nav = { navigateForward: vi.fn() };
   const platform = { ready: () => new Promise<string>(() => undefined), is: () => false };
-  const page = new ListcontPage(globalObj as unknown as GlobalPars, conf, platform as never, nav as never);
+  const page = createWith(ListcontPage, [
+    [GlobalPars, globalObj],
+    [GlobalConfig, conf],
+    [DevicePlatform, platform],
+    [NavController, nav],
+  ]);
   return { page, conf, globalObj, nav, book };
 }
 

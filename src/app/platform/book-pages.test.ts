@@ -203,7 +203,7 @@ describe('planRepair', () => {
       2,
     ],
   ] as const)('moves in %s', (_label, pages, strays, book, rekeyed) => {
-    expect(repair(pages as never, strays as never)).toMatchObject({ book, setAside: [], rekeyed });
+    expect(repair([...pages], [...strays])).toMatchObject({ book, setAside: [], rekeyed });
   });
 
   it('sets aside a value under a number key that is no record', () => {

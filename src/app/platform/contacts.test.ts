@@ -272,7 +272,7 @@ describe('ContactsBook', () => {
     const { book } = makeBook([]);
     await book.replace([{ id: 'c-1', nickname: 'a' }, { id: 42, nickname: 'b' }, { nickname: 'c' }]);
     expect((await book.read()).map((c) => c.id)).toEqual(['c-1', '42', '3']);
-    await expect(book.replace('nope' as never)).rejects.toMatchObject({ code: 1 });
+    await expect(book.replace('nope' as unknown as unknown[])).rejects.toMatchObject({ code: 1 });
   });
 
   it.each([

@@ -267,11 +267,8 @@ export class ContactsBook {
   }
 
   create(props?: Partial<PhoneContact>): ContactDraft {
-    const book = this;
     const draft = Object.create({
-      save(this: ContactDraft): Promise<PhoneContact> {
-        return book.saveDraft(this);
-      },
+      save: (): Promise<PhoneContact> => this.saveDraft(draft),
     }) as ContactDraft;
     Object.assign(draft, reviveContact(props ?? {}));
     return draft;

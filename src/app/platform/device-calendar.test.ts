@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { restoreZone, setZone, TEST_ZONES } from '../kit/dates/test-zones';
-import { CALENDAR_CANCELLED, CALENDAR_DENIED, confirmEventDialog, DeviceCalendar, fromWallClock, wallClockText, type EventDraft, type StoredCalendarEvent } from './device-calendar';
+import { CALENDAR_CANCELLED, CALENDAR_DENIED, confirmEventDialog, DeviceCalendar, fromWallClock, wallClockText, type EventDraft, type SeedEvent, type StoredCalendarEvent } from './device-calendar';
 import { MemoryStore } from './kv-store';
 
 function calendar(answers: boolean[] = []) {
@@ -104,7 +104,7 @@ describe('refusals and late answers', () => {
 
   it('refuses a seed that is not a list or has an event without a date', async () => {
     const { cal } = calendar();
-    await expect(cal.seed({} as never)).rejects.toMatchObject({ code: 'INVALID' });
+    await expect(cal.seed({} as unknown as SeedEvent[])).rejects.toMatchObject({ code: 'INVALID' });
     await expect(cal.seed([{ title: 'A', startDate: 'soon' }])).rejects.toMatchObject({ code: 'INVALID' });
   });
 });

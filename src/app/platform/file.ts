@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import { DevicePlatform } from './device-platform';
 import { IdbStore, KeyValueStore, lazyDatabase } from './kv-store';
@@ -66,7 +66,7 @@ export const FILES_DATABASE = 'quorvel-files';
 const DEFAULT_TYPE = 'application/octet-stream';
 
 function validFileName(name: unknown): name is string {
-  return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\\u0000]/.test(name);
+  return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name) && !name.includes('\u0000');
 }
 
 /** The bytes to write, as a copy: the caller may reuse its buffer. Tests avoid instanceof, which fails across frames. */
@@ -244,7 +244,8 @@ export class FileStore {
   readonly externalDataDirectory: string | null;
   private readonly core: FileSystemCore;
 
-  constructor(platform: DevicePlatform) {
+  constructor() {
+    const platform = inject(DevicePlatform);
     this.syncedDataDirectory = platform.is('ios') ? SYNCED_DIRECTORY : null;
     this.externalDataDirectory = platform.is('android') ? EXTERNAL_DIRECTORY : null;
     const roots = [this.syncedDataDirectory, this.externalDataDirectory].filter((r): r is string => r !== null);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { memoryStorage, StorageLike } from './launch';
-import { MAX_TIMER_MS, NotificationDeps, NotificationRegistry, NOTIFICATIONS_KEY } from './local-notifications';
+import { MAX_TIMER_MS, NotificationDeps, NotificationRegistry, type NotificationRequest, NOTIFICATIONS_KEY } from './local-notifications';
 
 const DAY = 24 * 60 * 60 * 1000;
 const START = new Date(2015, 7, 31, 8, 12, 45).getTime();
@@ -129,7 +129,7 @@ describe('NotificationRegistry', () => {
   ])('rejects an invalid reminder and keeps the registry as it was: %j', async (bad) => {
     const { registry } = setup();
     await registry.schedule({ id: 5, text: 'kept', trigger: at(1000) });
-    await expect(registry.schedule([bad as never])).rejects.toThrow(/notification/);
+    await expect(registry.schedule([bad as unknown as NotificationRequest])).rejects.toThrow(/notification/);
     expect((await registry.getScheduled()).map((n) => n.id)).toEqual([5]);
   });
 

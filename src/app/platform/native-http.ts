@@ -181,7 +181,8 @@ export class NativeHttp {
   private readonly core: HttpCore;
   private readonly conf = inject(GlobalConfig);
 
-  constructor(network: Network) {
+  constructor() {
+    const network = inject(Network);
     this.core = new HttpCore(
       (input, init) => fetch(input, init),
       typeof location === 'undefined' ? undefined : location.href,

@@ -203,7 +203,8 @@ export class SocialSharing {
 
   private readonly conf = inject(GlobalConfig);
 
-  constructor(files: FileStore) {
+  constructor() {
+    const files = inject(FileStore);
     this.core = new SharingCore(files, () => (typeof document === 'undefined' ? null : document), browserSheetDeps(), {
       fetch: (url) => fetch(url, { credentials: 'omit', signal: AbortSignal.timeout(WEB_FILE_TIME_LIMIT_MS) }),
       limits: () => this.conf.body_limits,

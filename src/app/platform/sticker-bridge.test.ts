@@ -27,7 +27,7 @@ describe('the sticker bridge stand-in', () => {
   it('fails a hand-over that is not a text without keeping it', async () => {
     const bridge = new StickerBridgeCore();
     const failure = vi.fn();
-    bridge.send(42 as never, vi.fn(), failure);
+    bridge.send(42 as unknown as string, vi.fn(), failure);
     await settle();
     expect(failure).toHaveBeenCalledWith('the sticker bridge takes a text');
     expect(bridge.sent()).toEqual([]);

@@ -1,7 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { GlobalConfig } from '../app.config';
-import { GlobalPars } from '../app.global';
 import { webAddress } from '../tools/status/clip-source';
 
 /** The clip last played from the status videos, on a page of its own. */
@@ -11,10 +10,7 @@ import { webAddress } from '../tools/status/clip-source';
   standalone: false,
 })
 export class PlayvPage {
-  constructor(
-    public globalObj: GlobalPars,
-    public conf: GlobalConfig,
-  ) {}
+  readonly conf = inject(GlobalConfig);
 
   /** The clip's playable address, when it has one. */
   get clip_url(): string | null {

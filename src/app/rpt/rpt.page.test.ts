@@ -1,7 +1,9 @@
+import { AlertController, NavController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { GlobalConfig } from '../app.config';
-import type { GlobalPars } from '../app.global';
+import { GlobalPars } from '../app.global';
+import { DevicePlatform } from '../platform/device-platform';
+import { createWith } from '../testing/shell-injector';
 import { isEmpty } from '../kit/values/empty';
 import { record, workout } from '../tools/workout/fixtures';
 import { historyOf, RPT_KEY } from '../tools/workout/history';
@@ -20,7 +22,6 @@ interface AlertButton {
 }
 
 function setup(history: unknown[], loaded = true) {
-  const conf = new GlobalConfig();
   const stored = new Map<string, string>([[RPT_KEY, JSON.stringify(history)]]);
   let full = false;
   const charts: [unknown, string[], ChartDataset[]][] = [];
@@ -42,7 +43,12 @@ function setup(history: unknown[], loaded = true) {
   const alertCtrl = { create: vi.fn(async (opts: (typeof alerts)[number]) => (alerts.push(opts), { present: async () => undefined })) };
   const nav = { navigateRoot: vi.fn(async () => true) };
   const platform = { ready: () => new Promise<void>(() => undefined) };
-  const page = new RptPage(globalObj as unknown as GlobalPars, alertCtrl as never, platform as never, nav as never, {} as never, conf);
+  const page = createWith(RptPage, [
+    [GlobalPars, globalObj],
+    [AlertController, alertCtrl],
+    [DevicePlatform, platform],
+    [NavController, nav],
+  ]);
   const canvas = document.createElement('canvas');
   page.lineCanvas = { nativeElement: canvas };
   return { page, stored, charts, canvas, alerts, nav, globalObj, fill: (on: boolean) => (full = on) };

@@ -1,8 +1,6 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, inject, OnDestroy, ViewChild } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 
-import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
 import { DevicePlatform } from '../platform/device-platform';
 import { pageLife } from '../shell/screen/page-life';
@@ -20,6 +18,11 @@ import type { ChartDataset, MyEvents, PeriodKey, WorkoutHistoryRecord } from '..
   standalone: false,
 })
 export class RptPage implements AfterViewInit, OnDestroy {
+  readonly globalObj = inject(GlobalPars);
+  readonly alertCtrl = inject(AlertController);
+  readonly platform = inject(DevicePlatform);
+  readonly navCtrl = inject(NavController);
+
   tab_selected: PeriodKey = 'lastmonth';
   titles: string[] = [];
   title_selected = '';
@@ -36,14 +39,7 @@ export class RptPage implements AfterViewInit, OnDestroy {
   private pending: { labels: string[]; datasets: ChartDataset[] } | null = null;
   private readonly life = pageLife();
 
-  constructor(
-    public globalObj: GlobalPars,
-    public alertCtrl: AlertController,
-    public platform: DevicePlatform,
-    public navCtrl: NavController,
-    public translate: TranslateService,
-    public conf: GlobalConfig,
-  ) {
+  constructor() {
     this.platform.ready().then(this.life.callback(() => this.doRefresh(null)));
   }
 

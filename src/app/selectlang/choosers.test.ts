@@ -1,12 +1,15 @@
+import { ModalController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../app.config';
-import type { GlobalPars } from '../app.global';
+import { GlobalPars } from '../app.global';
+import { DevicePlatform } from '../platform/device-platform';
 import { SelPageModule } from '../sel/sel.module';
 import { AUTHOR_PAGE, SelPage } from '../sel/sel.page';
 import { SelecttypePageModule } from '../selecttype/selecttype.module';
 import { SelecttypePage } from '../selecttype/selecttype.page';
-import type { StatusMedia } from '../tools/status/status-media.service';
+import { createWith } from '../testing/shell-injector';
+import { StatusMedia } from '../tools/status/status-media.service';
 import { ListFilter, textFilter } from '../tools/status/text-filter';
 import type { ContentLanguage } from '../tools/status/types';
 import { SelectlangPageModule } from './selectlang.module';
@@ -24,7 +27,7 @@ const TYPES = ['All', 'Art ', 'Love ', 'Troll'];
 const AUTHORS = Array.from({ length: 120 }, (_, i) => `Author Number${i} (${i % 2 ? 'Poet' : ''})`);
 
 type Chooser = SelectlangPage | SelecttypePage | SelPage;
-type ChooserClass = new (...args: never[]) => Chooser;
+type ChooserClass = new () => Chooser;
 
 function setup<T extends Chooser>(Page: ChooserClass, failing = false) {
   const conf = new GlobalConfig();
@@ -40,13 +43,13 @@ function setup<T extends Chooser>(Page: ChooserClass, failing = false) {
     authors: vi.fn(() => (failing ? fail() : Promise.resolve(textFilter(AUTHORS)))),
   };
   const platform = { ready: () => Promise.resolve('dom'), is: () => false };
-  const page = new Page(
-    globalObj as unknown as GlobalPars as never,
-    conf as never,
-    platform as never,
-    modalCtrl as never,
-    media as unknown as StatusMedia as never,
-  ) as T;
+  const page = createWith(Page, [
+    [GlobalPars, globalObj],
+    [GlobalConfig, conf],
+    [DevicePlatform, platform],
+    [ModalController, modalCtrl],
+    [StatusMedia, media],
+  ]) as T;
   return { page, conf, seen, modalCtrl, globalObj };
 }
 

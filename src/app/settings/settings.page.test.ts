@@ -1,7 +1,10 @@
+import { NavController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../app.config';
-import type { GlobalPars } from '../app.global';
+import { GlobalPars } from '../app.global';
+import { DevicePlatform } from '../platform/device-platform';
+import { createWith } from '../testing/shell-injector';
 import { SettingsPageModule } from './settings.module';
 import { SettingsPage } from './settings.page';
 
@@ -26,7 +29,12 @@ function setup(navigateBack: () => Promise<boolean> = () => Promise.resolve(true
   let ready!: () => void;
   const platform = { ready: () => new Promise<void>((r) => (ready = r)), is: () => false };
   const nav = { navigateBack: vi.fn(() => (calls.push('back'), navigateBack())) };
-  const page = new SettingsPage(globalObj as unknown as GlobalPars, new GlobalConfig(), platform as never, nav as never);
+  const page = createWith(SettingsPage, [
+    [GlobalPars, globalObj],
+    [GlobalConfig, new GlobalConfig()],
+    [DevicePlatform, platform],
+    [NavController, nav],
+  ]);
   return { page, calls, globalObj, nav, ready: () => ready(), answer: () => answer?.() };
 }
 

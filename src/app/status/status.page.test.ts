@@ -1,8 +1,11 @@
+import { ModalController, ToastController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../app.config';
-import type { GlobalPars } from '../app.global';
-import type { HttpAnswer } from '../platform/native-http';
+import { GlobalPars } from '../app.global';
+import { DevicePlatform } from '../platform/device-platform';
+import { createWith } from '../testing/shell-injector';
+import { type HttpAnswer, NativeHttp } from '../platform/native-http';
 import { SelPageModule } from '../sel/sel.module';
 import { SelPage } from '../sel/sel.page';
 import { SelectlangPageModule } from '../selectlang/selectlang.module';
@@ -59,7 +62,14 @@ function setup(opts: { loaded?: boolean } = {}) {
   const modalCtrl = { create: vi.fn(async (_o: Record<string, unknown>) => modal) };
   let ready!: () => void;
   const platform = { ready: () => new Promise<void>((r) => (ready = r)), is: () => false };
-  const page = new StatusPage(globalObj as unknown as GlobalPars, conf, platform as never, modalCtrl as never, toastCtrl as never, http as never);
+  const page = createWith(StatusPage, [
+    [GlobalPars, globalObj],
+    [GlobalConfig, conf],
+    [DevicePlatform, platform],
+    [ModalController, modalCtrl],
+    [ToastController, toastCtrl],
+    [NativeHttp, http],
+  ]);
   const event = () => {
     const complete = vi.fn();
     return { target: { complete }, complete };

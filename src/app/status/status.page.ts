@@ -1,4 +1,4 @@
-import { Component, type Type } from '@angular/core';
+import { Component, inject, type Type } from '@angular/core';
 import { ModalController, ToastController } from '@ionic/angular';
 
 import { GlobalConfig } from '../app.config';
@@ -40,6 +40,13 @@ const CHOOSERS: Record<ChooserKey, Type<unknown>> = { lang: SelectlangPage, type
   standalone: false,
 })
 export class StatusPage {
+  readonly globalObj = inject(GlobalPars);
+  readonly conf = inject(GlobalConfig);
+  readonly platform = inject(DevicePlatform);
+  readonly modalCtrl = inject(ModalController);
+  readonly toastCtrl = inject(ToastController);
+  readonly http = inject(NativeHttp);
+
   /** Result offset of the next request: the addresses added since the last refresh. */
   idx = 0;
   is_loading = false;
@@ -49,14 +56,7 @@ export class StatusPage {
   private generation = 0;
   private readonly life = pageLife();
 
-  constructor(
-    public globalObj: GlobalPars,
-    public conf: GlobalConfig,
-    public platform: DevicePlatform,
-    public modalCtrl: ModalController,
-    public toastCtrl: ToastController,
-    public http: NativeHttp,
-  ) {
+  constructor() {
     registerStatusIcons();
     this.platform.ready().then(
       this.life.callback(() => {

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 
 /** An empty frame: this kind of content is served by the status image screen. */
 @Component({
@@ -6,8 +6,4 @@ import { Component, OnInit } from '@angular/core';
   templateUrl: 'statuspics.page.html',
   standalone: false,
 })
-export class StatuspicsPage implements OnInit {
-  ngOnInit(): void {
-    // nothing to set up
-  }
-}
+export class StatuspicsPage {}

@@ -1,8 +1,11 @@
+import { ModalController, NavController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../app.config';
-import type { GlobalPars } from '../app.global';
-import type { PlayVideoOptions } from '../platform/streaming-media';
+import { GlobalPars } from '../app.global';
+import { DevicePlatform } from '../platform/device-platform';
+import { createWith } from '../testing/shell-injector';
+import { type PlayVideoOptions, StreamingMedia } from '../platform/streaming-media';
 import { SelectlangPageModule } from '../selectlang/selectlang.module';
 import { SelectlangPage } from '../selectlang/selectlang.page';
 import { SelecttypePageModule } from '../selecttype/selecttype.module';
@@ -50,14 +53,14 @@ function setup() {
   const navCtrl = { navigateForward: vi.fn(async () => true) };
   let ready!: () => void;
   const platform = { ready: () => new Promise<void>((r) => (ready = r)), is: () => false };
-  const page = new StatusvideosPage(
-    globalObj as unknown as GlobalPars,
-    conf,
-    platform as never,
-    navCtrl as never,
-    modalCtrl as never,
-    streamingMedia as never,
-  );
+  const page = createWith(StatusvideosPage, [
+    [GlobalPars, globalObj],
+    [GlobalConfig, conf],
+    [DevicePlatform, platform],
+    [NavController, navCtrl],
+    [ModalController, modalCtrl],
+    [StreamingMedia, streamingMedia],
+  ]);
   return { page, conf, calls, pages, downs, downloads, plays, globalObj, modalCtrl, navCtrl, dismiss: () => dismissed(), ready: () => ready() };
 }
 

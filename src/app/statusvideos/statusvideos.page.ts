@@ -1,4 +1,4 @@
-import { Component, type Type } from '@angular/core';
+import { Component, inject, type Type } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { GlobalConfig } from '../app.config';
@@ -25,20 +25,20 @@ const WAIT = 'Please wait...';
   standalone: false,
 })
 export class StatusvideosPage {
+  readonly globalObj = inject(GlobalPars);
+  readonly conf = inject(GlobalConfig);
+  readonly platform = inject(DevicePlatform);
+  readonly navCtrl = inject(NavController);
+  readonly modalCtrl = inject(ModalController);
+  readonly streamingMedia = inject(StreamingMedia);
+
   /** Answered pages in a row that added no clip. */
   count_for_zero = 0;
   // a refresh starts a new generation; a chain of page requests of an older one stops
   private generation = 0;
   private readonly life = pageLife();
 
-  constructor(
-    public globalObj: GlobalPars,
-    public conf: GlobalConfig,
-    public platform: DevicePlatform,
-    public navCtrl: NavController,
-    public modalCtrl: ModalController,
-    public streamingMedia: StreamingMedia,
-  ) {
+  constructor() {
     registerStatusIcons();
     this.platform.ready().then(
       this.life.callback(() => {
@@ -185,7 +185,10 @@ export class StatusvideosPage {
 
   private loadState(): VideoLoadState {
     const conf = this.conf;
-    const page = this;
+    const counter = {
+      get: () => this.count_for_zero,
+      set: (value: number) => void (this.count_for_zero = value),
+    };
     return {
       get vid_list() {
         return conf.vid_list ?? (conf.vid_list = []);
@@ -197,10 +200,10 @@ export class StatusvideosPage {
         conf.vid_idx = value;
       },
       get count_for_zero() {
-        return page.count_for_zero;
+        return counter.get();
       },
       set count_for_zero(value: number) {
-        page.count_for_zero = value;
+        counter.set(value);
       },
     } as VideoLoadState;
   }

@@ -1,8 +1,12 @@
 // @vitest-environment jsdom
+import { ActionSheetController, ModalController, NavController } from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../app.config';
-import type { GlobalPars } from '../app.global';
+import { GlobalPars } from '../app.global';
+import { DevicePlatform } from '../platform/device-platform';
+import { StickerBridge } from '../platform/sticker-bridge';
+import { createWith } from '../testing/shell-injector';
 import { MADE_PACKS_KEY, TOO_FEW_STICKERS } from '../tools/stickers/made-packs';
 import type { StickerPack } from '../tools/stickers/types';
 import { cloneValue } from '../kit/values/clone';
@@ -76,9 +80,15 @@ function setup() {
   const nav = { navigateForward: vi.fn() };
   const platform = { ready: () => new Promise<string>(() => undefined), is: () => false };
   const bridge = { send: vi.fn() };
-  const page = new StickerPage(
-    globalObj as unknown as GlobalPars, conf, actionSheetCtrl as never, modalCtrl as never, nav as never, platform as never, bridge as never,
-  );
+  const page = createWith(StickerPage, [
+    [GlobalPars, globalObj],
+    [GlobalConfig, conf],
+    [ActionSheetController, actionSheetCtrl],
+    [ModalController, modalCtrl],
+    [NavController, nav],
+    [DevicePlatform, platform],
+    [StickerBridge, bridge],
+  ]);
   return { page, conf, globalObj, sheets, modalCtrl, nav, bridge };
 }
 
@@ -318,7 +328,7 @@ describe('the tutorial', () => {
     const { page, conf, globalObj, modalCtrl } = setup();
     let dismissed!: () => void;
     const modal = { present: vi.fn(async () => undefined), onDidDismiss: () => new Promise<void>((r) => (dismissed = r)) };
-    modalCtrl.create.mockResolvedValue(modal as never);
+    modalCtrl.create.mockResolvedValue(modal);
     conf.curr_tur = 'stickers';
     page.show_tut_now(true);
     await vi.advanceTimersByTimeAsync(1999);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActionSheetController, ModalController, NavController } from '@ionic/angular';
 
 import { GlobalConfig } from '../app.config';
@@ -30,6 +30,14 @@ export const GRID_SLICE = 48;
   standalone: false,
 })
 export class StickerPage {
+  readonly globalObj = inject(GlobalPars);
+  readonly conf = inject(GlobalConfig);
+  readonly actionSheetCtrl = inject(ActionSheetController);
+  readonly modalCtrl = inject(ModalController);
+  readonly navCtrl = inject(NavController);
+  readonly platform = inject(DevicePlatform);
+  readonly stickerBridge = inject(StickerBridge);
+
   /** The shown copies of the cached packs (not the cache itself). */
   stickers_all: ShownPack[] = [];
   tab_selected = 'all';
@@ -43,15 +51,7 @@ export class StickerPage {
   private stopTut: (() => void) | null = null;
   private readonly life = pageLife();
 
-  constructor(
-    public globalObj: GlobalPars,
-    public conf: GlobalConfig,
-    public actionSheetCtrl: ActionSheetController,
-    public modalCtrl: ModalController,
-    public navCtrl: NavController,
-    public platform: DevicePlatform,
-    public stickerBridge: StickerBridge,
-  ) {
+  constructor() {
     this.platform.ready().then(
       this.life.callback(() => {
         this.conf.is_pack_created = false;

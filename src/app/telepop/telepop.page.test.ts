@@ -2,7 +2,9 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../app.config';
-import type { GlobalPars } from '../app.global';
+import { GlobalPars } from '../app.global';
+import { ImageToGallery } from '../platform/image-to-gallery';
+import { createWith } from '../testing/shell-injector';
 import { TelepopPageModule } from './telepop.module';
 import { TelepopPage } from './telepop.page';
 
@@ -19,8 +21,11 @@ function setup(list: string[] | undefined, failing: string[] = []) {
       return '_img.png';
     }),
   };
-  const platform = { ready: () => Promise.resolve('dom'), is: () => false };
-  const page = new TelepopPage(globalObj as unknown as GlobalPars, conf, platform as never, gallery as never);
+  const page = createWith(TelepopPage, [
+    [GlobalPars, globalObj],
+    [GlobalConfig, conf],
+    [ImageToGallery, gallery],
+  ]);
   return { page, conf, globalObj, gallery };
 }
 

@@ -1,8 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { GlobalConfig } from '../app.config';
 import { GlobalPars } from '../app.global';
-import { DevicePlatform } from '../platform/device-platform';
 import { ImageToGallery } from '../platform/image-to-gallery';
 import { pageLife } from '../shell/screen/page-life';
 
@@ -16,16 +15,11 @@ export const SAVE_PREFIX = '_img';
   standalone: false,
 })
 export class TelepopPage {
-  private readonly life = pageLife();
+  readonly globalObj = inject(GlobalPars);
+  readonly conf = inject(GlobalConfig);
+  readonly imageToGallery = inject(ImageToGallery);
 
-  constructor(
-    public globalObj: GlobalPars,
-    public conf: GlobalConfig,
-    public platform: DevicePlatform,
-    public imageToGallery: ImageToGallery,
-  ) {
-    this.platform.ready().then(() => undefined);
-  }
+  private readonly life = pageLife();
 
   /** Starts one save per picture at once; each success shows its own toast. */
   save(): void {

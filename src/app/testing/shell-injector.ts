@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injector, NgZone, type Provider } from '@angular/core';
+import { Injector, NgZone, type Provider, type ProviderToken, runInInjectionContext } from '@angular/core';
 import { ActionSheetController, AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -86,6 +86,24 @@ export function shellInjector(fakes: FakesByName, extra: Provider[] = []): Injec
       ...extra,
     ],
   });
+}
+
+/** A test's stand-in for what a class injects, named by the token it answers to. */
+export type Fake = readonly [token: ProviderToken<unknown>, value: unknown];
+
+/**
+ * Builds `type` the way Angular would, its `inject()` fields answered by the fakes matched on
+ * their tokens, so no field can get another's fake. A token with no fake fails the build, and
+ * so does a token given twice.
+ */
+export function createWith<T>(type: new () => T, fakes: readonly Fake[], parent?: Injector): T {
+  const tokens = new Set<unknown>();
+  for (const [token] of fakes) {
+    if (tokens.has(token)) throw new Error('two fakes for ' + String((token as { name?: string }).name ?? token));
+    tokens.add(token);
+  }
+  const providers = fakes.map(([provide, useValue]) => ({ provide, useValue }));
+  return runInInjectionContext(Injector.create({ providers, parent }), () => new type());
 }
 
 /** The messages of the toasts asked for so far. */

@@ -29,10 +29,9 @@ export class TutPage {
     { title: 'Remove stickers', text: "Use 'Remove iMessage Stickers' in the side menu to take stickers out of iMessage." },
   ];
   index = 0;
+  readonly modalCtrl = inject(ModalController);
   // the pictures show iMessage on iOS and WhatsApp ("1w.jpg"...) elsewhere, where packs go
   private readonly pictureSet = inject(DevicePlatform).is('ios') ? '' : 'w';
-
-  constructor(public modalCtrl: ModalController) {}
 
   /** The picture of step `i` (from 0). */
   picture(i: number): string {

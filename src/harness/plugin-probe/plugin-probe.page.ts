@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { Badge } from '../../app/platform/badge';
 import { CallNumber } from '../../app/platform/call-number';
@@ -15,16 +15,14 @@ import { describeError } from '../../app/platform/platform-error';
   standalone: false,
 })
 export class PluginProbePage {
+  private readonly clipboard = inject(Clipboard);
+  private readonly callNumber = inject(CallNumber);
+  private readonly badge = inject(Badge);
+
   text = '';
   result = '';
   /** How many actions have ended, so a test can wait for the next result. */
   done = 0;
-
-  constructor(
-    private readonly clipboard: Clipboard,
-    private readonly callNumber: CallNumber,
-    private readonly badge: Badge,
-  ) {}
 
   paste(): Promise<void> {
     return this.report(this.clipboard.paste().then((text) => 'pasted: ' + text));

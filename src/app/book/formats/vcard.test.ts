@@ -444,17 +444,17 @@ describe('what of a contact reaches its card', () => {
     // phones and e-mails
     ['no phone list', { phoneNumbers: null }, none],
     ['an empty phone list', { phoneNumbers: [] }, none],
-    ['a phone list of only null', { phoneNumbers: [null as never] }, none],
-    ['a phone list that is no list', { phoneNumbers: 'x' as never, emails: [{ value: ' ' }] }, none],
+    ['a phone list of only null', { phoneNumbers: [null] } as unknown as PhoneContact, none],
+    ['a phone list that is no list', { phoneNumbers: 'x', emails: [{ value: ' ' }] } as unknown as PhoneContact, none],
     ['a typed phone with an empty value', { phoneNumbers: [{ type: 'mobile', value: '' }] }, none],
     ['blank phones dropped, order kept, blank type left out', {
       phoneNumbers: [{ type: 'home', value: '1' }, { type: 'work', value: ' ' }, { value: '3' }, { type: '  ', value: '4' }],
     }, ['N:;;;;', 'FN:1', 'TEL;TYPE=home:1', 'TEL:3', 'TEL:4']],
-    ['a phone and type that are no text', { phoneNumbers: [{ value: 12345, type: 7 }] as never }, ['N:;;;;', 'FN:12345', 'TEL;TYPE=7:12345']],
+    ['a phone and type that are no text', { phoneNumbers: [{ value: 12345, type: 7 }] } as unknown as PhoneContact, ['N:;;;;', 'FN:12345', 'TEL;TYPE=7:12345']],
     ['e-mails the same way', { emails: [{ type: 'work', value: '' }, { type: 'home', value: 'a@b.c' }] }, ['N:;;;;', 'FN:a@b.c', 'EMAIL;TYPE=home:a@b.c']],
     ['a null phone and a blank one beside an e-mail', {
-      emails: [{ value: '' }, { value: 'a@b', type: 'wo rk!' }], phoneNumbers: [null, { value: ' ' }] as never,
-    }, ['N:;;;;', 'FN:a@b', 'EMAIL;TYPE=work:a@b']],
+      emails: [{ value: '' }, { value: 'a@b', type: 'wo rk!' }], phoneNumbers: [null, { value: ' ' }],
+    } as unknown as PhoneContact, ['N:;;;;', 'FN:a@b', 'EMAIL;TYPE=work:a@b']],
     // addresses and works
     ['an address without any part', { addresses: [{}] }, none],
     ['an address of a type only', { addresses: [{ type: 'home', streetAddress: '' }] }, none],
@@ -462,19 +462,19 @@ describe('what of a contact reaches its card', () => {
       'N:;;;;', 'FN:', 'ADR:;;s;;;c;', 'ADR:;;;l;r;;k',
     ]],
     ['a long address folded, after a null and an empty one', {
-      addresses: [null, {}, { type: 'home', streetAddress: 'a\r\nb', country: 'ü'.repeat(60) }] as never,
-    }, ['N:;;;;', 'FN:', 'ADR;TYPE=home:;;a\\nb;;;;' + 'ü'.repeat(25), ' ' + 'ü'.repeat(35)]],
+      addresses: [null, {}, { type: 'home', streetAddress: 'a\r\nb', country: 'ü'.repeat(60) }],
+    } as unknown as PhoneContact, ['N:;;;;', 'FN:', 'ADR;TYPE=home:;;a\\nb;;;;' + 'ü'.repeat(25), ' ' + 'ü'.repeat(35)]],
     ['a work of only a department', { organizations: [{ department: 'Sales', type: 'work' }] }, none],
     ['title and organisation', { organizations: [{ name: 'ACME', title: '' }, { title: 'CEO' }] }, ['N:;;;;', 'FN:ACME', 'ORG:ACME', 'TITLE:CEO']],
     ['a null and a blank work before a full one', {
-      organizations: [null, { name: '  ' }, { name: 'Org;x', title: 'T,1', department: 'D' }] as never,
-    }, ['N:;;;;', 'FN:Org\\;x', 'ORG:Org\\;x', 'TITLE:T\\,1']],
+      organizations: [null, { name: '  ' }, { name: 'Org;x', title: 'T,1', department: 'D' }],
+    } as unknown as PhoneContact, ['N:;;;;', 'FN:Org\\;x', 'ORG:Org\\;x', 'TITLE:T\\,1']],
     // photos and urls
     ['a photo link in capitals', { photos: [{ value: 'HTTPS://EXAMPLE.COM/P.JPG' }] }, ['N:;;;;', 'FN:', 'PHOTO;VALUE=uri:HTTPS://EXAMPLE.COM/P.JPG']],
     ['a local photo file', { photos: [{ type: 'url', value: 'file:///data/photo.jpg' }] }, none],
     ['a content reference', { photos: [{ value: 'content://com.android.contacts/1/photo' }] }, none],
     ['"http" anywhere counts', { photos: [{ value: 'x-Http-y' }] }, ['N:;;;;', 'FN:', 'PHOTO;VALUE=uri:x-Http-y']],
-    ['photo values that are no text', { photos: [{ value: 7 as never }, { value: null }, null as never] }, none],
+    ['photo values that are no text', { photos: [{ value: 7 }, { value: null }, null] } as unknown as PhoneContact, none],
     ['photo types never written', { photos: [{ type: 'url', value: 'http://a/b' }, { type: ' ', value: 'http://c' }] }, [
       'N:;;;;', 'FN:', 'PHOTO;VALUE=uri:http://a/b', 'PHOTO;VALUE=uri:http://c',
     ]],

@@ -9,10 +9,11 @@ const MAX_OCTETS = 75; // per physical line, CRLF not counted, a continuation's 
 
 const NEEDS_ESCAPE = /[\\,;\r\n]/;
 const ESCAPABLE = /\r\n|[\\,;\r\n]/g;
-const ASCII_ONLY = /^[\x00-\x7f]*$/;
+const ASCII_ONLY = /^\p{ASCII}*$/u;
 const TYPE_CLEAN = /^[A-Za-z0-9-]*$/;
 const TYPE_DROP = /[^\p{L}\p{M}\p{N}-]/gu;
-const URI_CONTROL = /[\x00-\x1f\x7f]/g;
+// the controls of the ASCII range: C0 and DEL, not C1
+const URI_CONTROL = /[^\P{Cc}\x80-\x9f]/gu;
 // photos by reference only: a local file cannot travel in the card
 const HTTP_LINK = /http/i;
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { Component } from '@angular/core';
+import { Component, type TemplateRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
@@ -121,7 +121,8 @@ describe('the slides a strip makes', () => {
 
   it('keeps the slide on screen in view among the made ones as the index moves', () => {
     const strip = new SlideStripComponent();
-    strip.slide = {} as never;
+    // only whether a template is there counts here
+    strip.slide = {} as unknown as TemplateRef<{ $implicit: number }>;
     const offsets: number[] = [];
     for (const index of [0, 1, 2, 9]) {
       strip.index = index;

@@ -30,7 +30,6 @@ export function isEmpty(data: unknown): boolean {
   // need to trim it (a whole backup text is tested too)
   if (typeof data === 'string' && startsFilled(data.charCodeAt(0))) return false;
   // loose equality with "" covers 0, -0, false, [] and [x] whose text form is ""
-  // eslint-disable-next-line eqeqeq
   if (typeof data !== 'object' || Array.isArray(data)) {
     if ((data as unknown) == '') return true;
   }

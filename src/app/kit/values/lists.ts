@@ -50,16 +50,17 @@ export function getRandom(min: number, max: number, random: () => number = Math.
 }
 
 /** Ordering by one field; a leading "-" reverses it. */
-export function dynamicSort(property: string): (a: Record<string, any>, b: Record<string, any>) => number {
+export function dynamicSort(property: string): (a: object, b: object) => number {
   let order = 1;
   let field = property;
   if (property.startsWith('-')) {
     order = -1;
     field = property.slice(1);
   }
+  // fields of any kind are compared as the language compares them
   return (a, b) => {
-    const x = a[field];
-    const y = b[field];
+    const x = (a as Record<string, string>)[field];
+    const y = (b as Record<string, string>)[field];
     const r = x < y ? -1 : x > y ? 1 : 0;
     return r * order;
   };

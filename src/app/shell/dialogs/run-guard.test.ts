@@ -55,7 +55,7 @@ describe('askBeforeLeaving', () => {
       target.dispatchEvent(event);
       return event.defaultPrevented;
     };
-    const release = askBeforeLeaving(target as never);
+    const release = askBeforeLeaving(target);
     expect(leave()).toBe(true);
     release();
     release();

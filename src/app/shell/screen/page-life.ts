@@ -16,11 +16,11 @@ export interface EventSource {
 }
 
 // the page whose guarded tap or taken callback is running right now
-let running: PageLife | null = null;
+const now: { running: PageLife | null } = { running: null };
 
 /** The page whose code is running now (a tap it guards, a callback it took); null outside of one. */
 export function runningPage(): PageLife | null {
-  return running;
+  return now.running;
 }
 
 const noop = () => undefined;
@@ -50,12 +50,12 @@ export class PageLife {
   /** Runs `fn` as this page's code, unless the page has gone. */
   run<T>(fn: () => T): T | undefined {
     if (this.ended) return undefined;
-    const outer = running;
-    running = this;
+    const outer = now.running;
+    now.running = this;
     try {
       return fn();
     } finally {
-      running = outer;
+      now.running = outer;
     }
   }
 

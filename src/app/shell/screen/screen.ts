@@ -1,4 +1,4 @@
-import { Directive } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { GlobalConfig } from '../../app.config';
@@ -13,14 +13,13 @@ import { pageLife } from './page-life';
  */
 @Directive()
 export abstract class Screen {
+  readonly globalObj = inject(GlobalPars);
+  readonly conf = inject(GlobalConfig);
+  readonly platform = inject(DevicePlatform);
+  readonly navCtrl = inject(NavController);
   protected readonly life = pageLife();
 
-  constructor(
-    public globalObj: GlobalPars,
-    public conf: GlobalConfig,
-    public platform: DevicePlatform,
-    public navCtrl: NavController,
-  ) {
+  constructor() {
     this.platform.ready().then(
       this.life.callback(() => {
         if (this.back_to_start()) return;

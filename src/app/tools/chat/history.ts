@@ -5,7 +5,6 @@ export const HIST_KEY: string = STORAGE_KEYS.chatHistory;
 
 /** Stored entries are compared loosely, so the text "91" matches the typed number 91. */
 function looseEqual(a: unknown, b: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
   return a == b;
 }
 

@@ -3,7 +3,7 @@ import { findPhoneNumbersInText, parseDigits, ParseError, parsePhoneNumberWithEr
 import type { ParsedPhoneNumber } from './types';
 
 // a number as it is commonly written: an optional "+", digits and the usual separators
-const NUMBER_RUN = /[+\uFF0B]?\p{Nd}(?:[\p{Nd}\s().\/\-\u2010-\u2015]*\p{Nd})?/gu;
+const NUMBER_RUN = /[+\uFF0B]?\p{Nd}(?:[\p{Nd}\s()./\-\u2010-\u2015]*\p{Nd})?/gu;
 
 function parsedOf(p: PhoneNumber): ParsedPhoneNumber {
   return { is_parsed: true, number: p.number, countryCallingCode: p.countryCallingCode, nationalNumber: p.nationalNumber };

@@ -1,4 +1,4 @@
-import { Directive, Input, type Type } from '@angular/core';
+import { Directive, inject, Input, type Type } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { GlobalConfig } from '../../app.config';
@@ -27,15 +27,14 @@ export abstract class ChooserPage<T> {
   @Input() value?: unknown;
   readonly list: ChooserList<T>;
   load_failed = false;
+  readonly globalObj = inject(GlobalPars);
+  readonly conf = inject(GlobalConfig);
+  readonly platform = inject(DevicePlatform);
+  readonly modalCtrl = inject(ModalController);
+  protected readonly media = inject(StatusMedia);
   protected readonly life = pageLife();
 
-  constructor(
-    public globalObj: GlobalPars,
-    public conf: GlobalConfig,
-    public platform: DevicePlatform,
-    public modalCtrl: ModalController,
-    protected readonly media: StatusMedia,
-  ) {
+  constructor() {
     this.list = new ChooserList<T>(this.pageSize);
     registerStatusIcons();
     this.platform.ready().then(this.life.callback(() => this.load()));

@@ -114,7 +114,7 @@ describe('settling the status choices', () => {
     ],
     [
       'a broken language record and a category that is no text are replaced',
-      { lang_selected: { code: 'en' } as never, type_selected: 3 as never, auth_selected: '' },
+      { lang_selected: { code: 'en' }, type_selected: 3, auth_selected: '' } as unknown as StatusChoices,
       { lang_selected: DEFAULT_LANGUAGE, type_selected: 'All', auth_selected: '' },
     ],
   ])('%s', (_label, start, expected) => {

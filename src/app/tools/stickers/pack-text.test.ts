@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { bridgePayload, imessageAdds, parsePackText, telegramImages } from './pack-text';
+import type { PackTextRecord } from './types';
 
 describe('the WhatsApp bridge text', () => {
   it.each([
@@ -44,6 +45,6 @@ describe('pack texts', () => {
     ['a record with stickers', [{ stickers: [sticker('x', 'X1')] }, { stickers: [sticker('z', 'Z1')] }], ['X1']],
     ['stickers that are not a list', [{ stickers: 'x' }], null],
   ])('the Telegram images of %s are %j', (_label, records, images) => {
-    expect(telegramImages(records as never)).toEqual(images);
+    expect(telegramImages(records as unknown as PackTextRecord[])).toEqual(images);
   });
 });
