@@ -7,6 +7,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { GlobalAd } from './app.ad';
 import { GlobalConfig } from './app.config';
 import { GlobalPars } from './app.global';
+import { BOOK_SERVICES } from './book/book-services';
 import { HttpLoaderFactory } from './shell/i18n';
 import { SHELL_SERVICES } from './shell/shell-services';
 import { Contacts } from './platform/contacts';
@@ -36,6 +37,7 @@ export const APP_PROVIDERS: Array<Provider | EnvironmentProviders> = [
   GlobalConfig,
   GlobalPars,
   ...SHELL_SERVICES,
+  ...BOOK_SERVICES,
   NativeHttp,
   UniqueDeviceID,
   InAppBrowser,

@@ -12,7 +12,7 @@ export interface BookPage<V> {
 }
 
 /** New records fill a page up to this many; a page changed in place may hold a few more. */
-export const PAGE_SIZE = 500;
+export const RECORDS_PER_PAGE = 500;
 
 /** A change to the paged book: which pages it rewrites (whole), and the keys given to the added records. */
 export interface PagePlan<V> {
@@ -72,7 +72,7 @@ export function planChange<V>(
   firsts: readonly number[],
   read: ReadonlyMap<number, BookPage<V>>,
   change: PageChange<V>,
-  size = PAGE_SIZE,
+  size = RECORDS_PER_PAGE,
 ): PagePlan<V> {
   const order = [...firsts];
   const changed = new Map<number, BookPage<V>>();
@@ -138,7 +138,7 @@ export function planChange<V>(
 }
 
 /** Records under the keys 1, 2, 3 ... in pages of `size`. */
-export function pagesOf<V>(records: readonly V[], size = PAGE_SIZE): BookPage<V>[] {
+export function pagesOf<V>(records: readonly V[], size = RECORDS_PER_PAGE): BookPage<V>[] {
   const pages: BookPage<V>[] = [];
   for (let from = 0; from < records.length; from += size) {
     const slice = records.slice(from, from + size);
@@ -253,7 +253,7 @@ export function planRepair<V>(
     placed.set(next++, record);
   }
   const keys = [...placed.keys()].sort((a, b) => a - b);
-  const size = rules.size ?? PAGE_SIZE;
+  const size = rules.size ?? RECORDS_PER_PAGE;
   const out: BookPage<V>[] = [];
   for (let from = 0; from < keys.length; from += size) {
     const slice = keys.slice(from, from + size);

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 
-import type { PhoneContact } from '../book/contacts/contact';
-import { isRealDay, localDayText, localMidnight, parseDayText, parseIsoInstant } from '../kit/dates/calendar';
+import { isRealDay, localDate, localDayText, parseDayText, parseIsoInstant } from '../kit/dates/calendar';
 import { isRecord } from '../kit/values/kinds';
 import { type BookRules, type BookStore, IdbBookStore, putBookRight, VERSION_MARK } from './book-store';
+import type { PhoneContact } from './contact-record';
 import { lazyDatabase, reloadTab } from './kv-store';
 import { launchSearch, queryValue } from './launch';
 import { describeError } from './platform-error';
@@ -198,7 +198,7 @@ function handOut(book: HeldBook): PhoneContact[] {
     const copy = { ...record };
     const day = days[i];
     if (day) {
-      copy.birthday = localMidnight(day[0], day[1], day[2]);
+      copy.birthday = localDate(day[0], day[1], day[2]);
     } else if (record.birthday !== undefined && record.birthday !== null) {
       copy.birthday = reviveBirthday(record.birthday);
     }

@@ -1,3 +1,4 @@
+export * from './contact-record';
 export * from './contacts';
 export * from './device-id';
 export * from './device-platform';

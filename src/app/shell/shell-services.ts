@@ -1,9 +1,7 @@
 import type { Provider } from '@angular/core';
 
-import { AddressBook } from '../book/contacts/address-book';
 import { AppLog } from './diagnostics/app-log';
 import { Dialogs } from './dialogs/dialogs';
-import { ExportFiles } from '../book/exporting/export-files';
 import { Language } from './language/language';
 import { Outbound } from './outbound/outbound';
 import { ReviewRecord } from './service/review-record';
@@ -18,7 +16,5 @@ export const SHELL_SERVICES: Provider[] = [
   Language,
   ServiceClient,
   ReviewRecord,
-  ExportFiles,
-  AddressBook,
   Outbound,
 ];

@@ -15,6 +15,7 @@ import { InAppBrowser } from '../platform/in-app-browser';
 import { NativeHttp } from '../platform/native-http';
 import { Network } from '../platform/network';
 import { SocialSharing } from '../platform/sharing';
+import { BOOK_SERVICES } from '../book/book-services';
 import { SHELL_SERVICES } from '../shell/shell-services';
 
 const texts: Record<string, string> = en;
@@ -81,6 +82,7 @@ export function shellInjector(fakes: FakesByName, extra: Provider[] = []): Injec
       { provide: UniqueDeviceID, useValue: fakes.uniqueDeviceID ?? {} },
       { provide: Network, useValue: fakes.network ?? {} },
       ...SHELL_SERVICES,
+      ...BOOK_SERVICES,
       ...extra,
     ],
   });

@@ -1,13 +1,21 @@
 import type { GlobalConfig } from '../../app.config';
-import type { GlobalPars } from '../../app.global';
 import type { RunGuard } from '../../shell/dialogs/run-guard';
 import type { PageLife } from '../../shell/screen/page-life';
 
-/** What the flow uses of the shared service. */
-export type ExportHost = Pick<
-  GlobalPars,
-  'show_loading' | 'hide_loading' | 'jso' | 'alert1' | 'is_empty' | 'get_exp_local_file_name' | 'get_by_save_data' | 'err_failed'
-> & { conf: Pick<GlobalConfig, 'is_loading_now'> };
+/** What the flow uses of the shared service (the screens hand it theirs). */
+export interface ExportHost {
+  conf: Pick<GlobalConfig, 'is_loading_now'>;
+  show_loading(msg: string): void;
+  hide_loading(): void;
+  jso(msg: unknown): void;
+  alert1(msg: unknown): unknown;
+  is_empty(data: unknown): boolean;
+  err_failed(): void;
+  /** The app's file name, without the export's suffix. */
+  get_exp_local_file_name(): string;
+  /** Writes the text as a file; `done` gets its address, or null when it could not be written. */
+  get_by_save_data(name: string, mime: string, text: string, done: (url: string | null) => void): void;
+}
 
 export interface ExportJob {
   /** The screen's guard: a tap while one of its exports is under way starts nothing. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { ImportedNumber } from '../contacts/contact';
-import { PAGE_SIZE } from '../../kit/paging/pager';
+import { ROWS_PER_PAGE } from '../../kit/paging/pager';
 import { ListPager, deleteMessage, matchesSearch, renameAll } from './editor';
 import { toImportedNumbers } from './parse';
 
@@ -52,7 +52,7 @@ describe('ListPager', () => {
   it('shows 30 entries as 26, then 4, then nothing', () => {
     const all = listOf(30);
     const pager = new ListPager();
-    expect(pager.refresh(all, '')).toBe(PAGE_SIZE);
+    expect(pager.refresh(all, '')).toBe(ROWS_PER_PAGE);
     expect(pager.shown).toEqual(all.slice(0, 26));
     expect(pager.loadMore(all, '')).toBe(4);
     expect(pager.shown).toEqual(all);
@@ -92,7 +92,7 @@ describe('ListPager', () => {
       if (shown.some((s) => s.num_real === entry.num_real)) continue;
       if (!matchesSearch(entry, search)) continue;
       shown.push(entry);
-      if (++added === PAGE_SIZE) break;
+      if (++added === ROWS_PER_PAGE) break;
     }
   }
 

@@ -1,6 +1,6 @@
 import { ImportedNumber } from '../contacts/contact';
 import { isEmpty } from '../../kit/values/empty';
-import { PAGE_SIZE, Pager } from '../../kit/paging/pager';
+import { ROWS_PER_PAGE, Pager } from '../../kit/paging/pager';
 import { escapeHtml } from '../../kit/values/html';
 
 function textOf(value: unknown): string {
@@ -43,7 +43,7 @@ export function deleteMessage(entry: ImportedNumber): string {
 export class ListPager {
   private readonly pager: Pager<ImportedNumber>;
 
-  constructor(size = PAGE_SIZE) {
+  constructor(size = ROWS_PER_PAGE) {
     this.pager = new Pager({ size });
   }
 

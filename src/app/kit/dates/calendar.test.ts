@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { daysInMonth, dayText, isRealDay, localDayText, parseDayText, parseIsoInstant } from './calendar';
+import { daysInMonth, dayText, isRealDay, localDate, localDayText, parseDayText, parseIsoInstant } from './calendar';
+import { restoreZone, setZone, TEST_ZONES } from './test-zones';
+
+const wall = (d: Date) =>
+  `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}.${d.getMilliseconds()}`;
 
 describe('daysInMonth', () => {
   it.each([
@@ -17,6 +21,22 @@ describe('daysInMonth', () => {
     [2023, 1, 29, false], [2024, 1, 29, true], [2023, 12, 1, false], [2023, -1, 1, false], [2023, 0, 0, false],
   ])('isRealDay(%i, %i, %i) is %s', (year, month0, day, real) => {
     expect(isRealDay(year, month0, day)).toBe(real);
+  });
+});
+
+describe.each(TEST_ZONES)('local dates in %s', (zone) => {
+  beforeEach(() => setZone(zone));
+  afterEach(restoreZone);
+
+  it.each([
+    ['midnight unless a time is given', [1990, 2, 5], '1990-3-5 0:0:0.0'],
+    ['the time given, to the millisecond', [1990, 2, 5, 23, 59, 59, 999], '1990-3-5 23:59:59.999'],
+    ['a year below 100 as written', [7, 0, 9], '7-1-9 0:0:0.0'],
+    ['day 0 as the last of the month before', [2016, 2, 0], '2016-2-29 0:0:0.0'],
+    ['a month past December in the next year', [2015, 12, 1, 6], '2016-1-1 6:0:0.0'],
+    ['the spring change day (Berlin, Los Angeles)', [2015, 2, 29, 12], '2015-3-29 12:0:0.0'],
+  ] as Array<[string, Parameters<typeof localDate>, string]>)('%s', (_label, parts, shown) => {
+    expect(wall(localDate(...parts))).toBe(shown);
   });
 });
 

@@ -22,10 +22,15 @@ export function isRealTime(hours: number, minutes: number, seconds: number): boo
   return hours <= 23 && minutes <= 59 && seconds <= 59;
 }
 
-/** That day at local midnight, so the wall-clock time is 00:00 whatever the zone. */
-export function localMidnight(year: number, month0: number, day: number): Date {
+/**
+ * That day at a local wall-clock time, midnight unless one is given, whatever the zone. Days and
+ * months past their range roll over (day 0 is the last of the month before).
+ */
+export function localDate(year: number, month0: number, day: number, hours = 0, minutes = 0, seconds = 0, ms = 0): Date {
+  // set field by field: the Date constructor would read a year below 100 as 19xx
   const d = new Date(2000, 0, 1);
   d.setFullYear(year, month0, day);
+  d.setHours(hours, minutes, seconds, ms);
   return d;
 }
 
@@ -61,7 +66,7 @@ export function parseDayText(text: string): Date | null {
   const m = DAY_TEXT.exec(text);
   if (!m) return null;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  return isRealDay(year, month - 1, day) ? localMidnight(year, month - 1, day) : null;
+  return isRealDay(year, month - 1, day) ? localDate(year, month - 1, day) : null;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { isEmpty } from '../values/empty';
-import { isRealDay, isRealTime, localMidnight, utcInstant } from './calendar';
+import { isRealDay, isRealTime, localDate, utcInstant } from './calendar';
 
 /** Short English month names, indexed by the month counted from 0. */
 export const SHORT_MONTH_NAMES: readonly string[] = Object.freeze([
@@ -33,7 +33,7 @@ function fromLongForm(m: RegExpExecArray): Date {
   const day = Number(m[1]);
   const month = MONTH_NAMES.indexOf(m[2].toLowerCase());
   const year = Number(m[3]);
-  return isRealDay(year, month, day) ? localMidnight(year, month, day) : invalidDate();
+  return isRealDay(year, month, day) ? localDate(year, month, day) : invalidDate();
 }
 
 /**

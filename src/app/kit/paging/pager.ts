@@ -1,5 +1,5 @@
 /** How many entries one load of a long list adds. */
-export const PAGE_SIZE = 26;
+export const ROWS_PER_PAGE = 26;
 
 export interface PagerOptions<T> {
   /** Entries per load. */
@@ -34,7 +34,7 @@ export class Pager<T> {
   private listLength = 0;
 
   constructor(options: PagerOptions<T> = {}) {
-    this.size = options.size ?? PAGE_SIZE;
+    this.size = options.size ?? ROWS_PER_PAGE;
     this.keyOf = options.keyOf ?? ((entry) => entry);
     this.stableMatch = options.stableMatch ?? false;
   }

@@ -1,12 +1,46 @@
-import type { TemplateRef } from '@angular/core';
+// @vitest-environment jsdom
+import { Component, type TemplateRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
 import { madeSlides, SlideStripComponent } from './slide-strip.component';
 
-function swipe(index: number, count: number, dx: number): number[] {
+@Component({
+  imports: [SlideStripComponent],
+  template: `<app-slide-strip [index]="index" [count]="3" [pager]="pager" (slideChange)="index = $event">
+    <div class="slide">a</div><div class="slide">b</div><div class="slide">c</div>
+  </app-slide-strip>`,
+})
+class StripHost {
+  index = 0;
+  pager = true;
+}
+
+function rendered(pager: boolean): { host: StripHost; el: HTMLElement; settle: () => void } {
+  const fixture = TestBed.createComponent(StripHost);
+  fixture.componentInstance.pager = pager;
+  fixture.detectChanges();
+  return { host: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, settle: () => fixture.detectChanges() };
+}
+
+function strip(index: number, count: number, options: { swipe?: number; pager?: boolean } = {}): SlideStripComponent {
+  const made = new SlideStripComponent();
+  Object.assign(made, { index, count }, options);
+  made.ngOnChanges({});
+  return made;
+}
+
+function asked(made: SlideStripComponent): number[] {
+  const out: number[] = [];
+  made.slideChange.subscribe((i) => out.push(i));
+  return out;
+}
+
+function swipe(index: number, count: number, dx: number, threshold?: number): number[] {
   const strip = new SlideStripComponent();
   strip.index = index;
   strip.count = count;
+  if (threshold !== undefined) strip.swipe = threshold;
   const asked: number[] = [];
   strip.slideChange.subscribe((i) => asked.push(i));
   strip.down({ clientX: 200 } as PointerEvent);
@@ -22,8 +56,10 @@ describe('the slide strip', () => {
     ['nothing lies after the last slide', 2, 3, -60, []],
     ['nothing lies before the first', 0, 3, 60, []],
     ['a single slide never turns', 0, 1, -60, []],
-  ])('%s', (_label, index, count, dx, asked) => {
-    expect(swipe(index, count, dx)).toEqual(asked);
+    ['a wider threshold takes a move the narrow one would turn on for a tap', 1, 3, -45, [], 50],
+    ['a move that reaches the wider threshold turns', 1, 3, 50, [0], 50],
+  ])('%s', (_label, index, count, dx, asked, threshold?: number) => {
+    expect(swipe(index, count, dx, threshold)).toEqual(asked);
   });
 
   it('ignores a release without a press', () => {
@@ -33,6 +69,40 @@ describe('the slide strip', () => {
     strip.slideChange.subscribe((i) => asked.push(i));
     strip.up({ clientX: 0 } as PointerEvent);
     expect(asked).toEqual([]);
+  });
+});
+
+describe('the pager of a strip', () => {
+  it('has a dot a slide, follows the count, and a tap on a dot asks for that slide but not for the one on screen', () => {
+    const made = strip(1, 3, { pager: true });
+    expect(made.dots).toEqual([0, 1, 2]);
+    const seen = asked(made);
+    made.pick(2);
+    made.pick(1);
+    made.pick(3);
+    expect(seen).toEqual([2]);
+    made.count = 5;
+    made.ngOnChanges({});
+    expect(made.dots).toEqual([0, 1, 2, 3, 4]);
+  });
+});
+
+describe('a strip of projected slides, on screen', () => {
+  it('shows a dot a slide with the current one lit, and a tapped dot moves the strip there', () => {
+    const { host, el, settle } = rendered(true);
+    const dots = () => [...el.querySelectorAll<HTMLButtonElement>('[data-testid="pager"] button')];
+    const track = () => el.querySelector<HTMLElement>('.slide-strip-track')!;
+    expect(dots().map((d) => d.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
+    expect(track().children).toHaveLength(3);
+    dots()[2].click();
+    settle();
+    expect(host.index).toBe(2);
+    expect(dots().map((d) => d.classList.contains('on'))).toEqual([false, false, true]);
+    expect(track().style.transform).toBe('translateX(-200%)');
+  });
+
+  it('has no pager unless asked for one', () => {
+    expect(rendered(false).el.querySelector('[data-testid="pager"]')).toBeNull();
   });
 });
 

@@ -1,21 +1,25 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { GlobalConfig } from '../../app.config';
-import { Dialogs } from '../dialogs/dialogs';
 import { Diagnostics, errorMessage } from './diagnostics';
 
 /** The app's trace lines and its one error sink. */
 @Injectable()
 export class AppLog {
   private readonly conf = inject(GlobalConfig);
-  // the overlay service logs through here as well, so it is looked up only when needed
-  private readonly injector = inject(Injector);
+  // the owner of the loading overlay hands this in; before it exists no overlay can be up
+  private hideLoading: () => void = () => undefined;
   private readonly diag = new Diagnostics({
     isLive: () => this.conf.is_live,
-    hideLoading: () => this.injector.get(Dialogs).hideLoading(),
+    hideLoading: () => this.hideLoading(),
     writeLine: (line) => console.log(line),
     alertBox: (msg) => window.alert(msg),
   });
+
+  /** How a logged error takes the loading overlay down, so that a failure never leaves the app looking busy. */
+  hideLoadingWith(hide: () => void): void {
+    this.hideLoading = hide;
+  }
 
   con(msg: unknown): void {
     this.diag.con(msg);

@@ -66,6 +66,10 @@ export class Dialogs {
     (err) => this.log.log(err),
   );
 
+  constructor() {
+    this.log.hideLoadingWith(() => this.hideLoading());
+  }
+
   /**
    * Shows a text message with one button; anything else (or a plugin-missing error) shows
    * nothing. Resolves once it has gone.

@@ -1,5 +1,5 @@
+import { localDate } from '../../kit/dates/calendar';
 import { dateForCal, toDate } from '../../kit/dates/date-helpers';
-import { localDate } from './month';
 import type { EventOptions } from './types';
 
 /** Takes out the first straight apostrophe, then the first right single quotation mark; later ones stay. */

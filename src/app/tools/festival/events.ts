@@ -1,6 +1,7 @@
+import { localDate } from '../../kit/dates/calendar';
 import { dateInDdMmmYyyy } from '../../kit/dates/date-helpers';
 import { isEmpty } from '../../kit/values/empty';
-import { leadingInt, localDate, MONTH_NAMES, WEEKDAY_NAMES } from './month';
+import { leadingInt, MONTH_NAMES, WEEKDAY_NAMES } from './month';
 import { type CalendarEvent, type DayMark, type FestivalItem, type FestivalYear, readFestivalItem } from './types';
 
 /** Year, month (1 to 12) and day at the start of a "YYYY-MM-DD..." text; a time behind the day is ignored. */

@@ -1,3 +1,4 @@
+import { localDate } from '../../kit/dates/calendar';
 import { type MonthBounds, readMonthChoice } from './types';
 
 /** Full English month names, indexed by the month counted from 0. */
@@ -13,14 +14,6 @@ export const WEEKDAY_NAMES: readonly string[] = Object.freeze([
 /** A whole number read from the leading digits of a value's text form ("03" is 3, "7th" is 7); NaN when none. */
 export function leadingInt(value: unknown): number {
   return parseInt(String(value ?? ''), 10);
-}
-
-/** A local date from calendar parts; years below 100 stay as written. */
-export function localDate(year: number, month: number, day: number, h = 0, mi = 0, s = 0, ms = 0): Date {
-  const d = new Date(2000, 0, 1, 12);
-  d.setFullYear(year, month, day);
-  d.setHours(h, mi, s, ms);
-  return d;
 }
 
 /** "2015-03" for March 2015: the form the month picker and the stored choice use. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { MemoryStore } from '../../platform/kv-store';
-import { ImessageStore, isStickerImage, StickerRefused } from './imessage-store';
-import type { ImessageSticker } from './types';
+import { ImessageStore, StickerRefused } from './imessage-store';
+import { type ImessageSticker, isStickerImage } from './types';
 
 const store = () => {
   const stickers = new MemoryStore<ImessageSticker>();

@@ -1,23 +1,12 @@
 import type { KeyValueStore } from '../../platform/kv-store';
 import { entriesOf } from '../../shell/storage/stored-list';
-import { type ImessageSticker, readImessageSticker } from './types';
+import { type ImessageSticker, isStickerImage, readImessageSticker } from './types';
 
 export const IMESSAGE_DB = 'quorvel-imessage';
 export const STICKER_STORE = 'stickers';
 export const BACKEND_STORE = 'backend';
 /** The file the iMessage sticker app reads: the ids the store holds, as JSON. */
 export const BACKEND_FILE = 'stickers.json';
-
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
-const IMAGE_DATA_URL = /^data:image\/[a-z0-9.+-]+;base64,([A-Za-z0-9+/]+={0,2})$/i;
-
-/** Whether a value can be kept as a sticker image: Base64, or a Base64 image data URL. */
-export function isStickerImage(data: unknown): data is string {
-  if (typeof data !== 'string' || data === '') return false;
-  const m = IMAGE_DATA_URL.exec(data);
-  const payload = m ? m[1] : data;
-  return payload.length % 4 === 0 && BASE64.test(payload);
-}
 
 export class StickerRefused extends Error {
   override readonly name = 'StickerRefused';

@@ -1,5 +1,4 @@
 import { isRecord } from '../../kit/values/kinds';
-import { isStickerImage } from './imessage-store';
 
 /** One sticker of a pack; `img_url` identifies it. Both paths are relative to the image host. */
 export interface StickerItem {
@@ -67,6 +66,17 @@ export function readMadePack(el: unknown): MadePack | null {
   if (!isRecord(el) || typeof el['name'] !== 'string') return null;
   const stickers = el['stickers'];
   return Array.isArray(stickers) && stickers.every((s) => readStickerItem(s) !== null) ? (el as unknown as MadePack) : null;
+}
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+const IMAGE_DATA_URL = /^data:image\/[a-z0-9.+-]+;base64,([A-Za-z0-9+/]+={0,2})$/i;
+
+/** Whether a value can be kept as a sticker image: Base64, or a Base64 image data URL. */
+export function isStickerImage(data: unknown): data is string {
+  if (typeof data !== 'string' || data === '') return false;
+  const m = IMAGE_DATA_URL.exec(data);
+  const payload = m ? m[1] : data;
+  return payload.length % 4 === 0 && BASE64.test(payload);
 }
 
 /** The record itself when it is an iMessage sticker (a key and an image), else null: it is neither shown nor listed for iMessage. */

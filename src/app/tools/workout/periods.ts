@@ -1,4 +1,4 @@
-import { localDate } from '../festival/month';
+import { localDate } from '../../kit/dates/calendar';
 import type { PeriodRange } from './types';
 
 function dayStart(y: number, m: number, d: number): Date {

@@ -43,7 +43,7 @@ export class WorkoutData {
   }
 }
 
-/** The one copy of the page. */
+/** The one copy of the shipped workouts, which every workout page reads. */
 export const workoutData = new WorkoutData();
 
 /** Route resolver of the workout pages: waits for the data file, never fails the navigation. */
