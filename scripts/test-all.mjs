@@ -1,9 +1,10 @@
-// Every test: unit tests, a production build, the browser tests against that build, then the
-// page-module harness: its build and its browser tests. Every step runs, so one failure does
-// not hide the others; the run fails when any step failed.
+// Every test: the lint, the source checks, unit tests, a production build, the browser tests
+// against that build, then the page-module harness: its build and its browser tests. Every step
+// runs, so one failure does not hide the others; the run fails when any step failed.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
+  ['lint', 'node_modules/.bin/eslint', ['.']],
   ['source checks', process.execPath, ['scripts/check-sources.mjs']],
   ['server tests', process.execPath, ['--test', 'server/']],
   ['unit tests', 'node_modules/.bin/ng', ['test']],
