@@ -5,7 +5,16 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from '../e2e/browser.mjs';
-import { closeAlert, closeSheet, currentPage, expectNoOverlay, expectTitle, openApp, replaceBook, tapTile } from '../e2e/helpers.mjs';
+import {
+  closeAlert,
+  closeSheet,
+  currentPage,
+  expectNoOverlay,
+  expectTitle,
+  openApp,
+  replaceBook,
+  tapTile,
+} from '../e2e/helpers.mjs';
 import { startStaticServer } from '../server/static.mjs';
 import { timeInPage } from './in-page.mjs';
 
@@ -29,7 +38,10 @@ const measure = (page, act, done, arg = null) => timeInPage(page, act, done, { a
 
 // Page-side helpers, written out in each function because they run in the page.
 const tapTileInPage = (key) =>
-  [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop().querySelector(`[data-tile="${key}"]`).click();
+  [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')]
+    .pop()
+    .querySelector(`[data-tile="${key}"]`)
+    .click();
 
 async function backupRuns(page) {
   const times = [];
@@ -74,8 +86,15 @@ async function contactChoiceRuns(page) {
     firstPages.push(
       await measure(
         page,
-        () => [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop().querySelector('[data-testid="next"]').click(),
-        (want) => [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop().querySelectorAll('.contact-row').length >= want,
+        () =>
+          [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')]
+            .pop()
+            .querySelector('[data-testid="next"]')
+            .click(),
+        (want) =>
+          [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')]
+            .pop()
+            .querySelectorAll('.contact-row').length >= want,
         26,
       ),
     );
@@ -90,13 +109,18 @@ async function contactChoiceRuns(page) {
           await measure(
             page,
             () => {
-              const current = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop();
+              const current = [
+                ...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+              ].pop();
               window.__benchRows = current.querySelectorAll('.contact-row').length;
-              current.querySelector('ion-infinite-scroll').dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true, detail: {} }));
+              current
+                .querySelector('ion-infinite-scroll')
+                .dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true, detail: {} }));
             },
             () =>
-              [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop().querySelectorAll('.contact-row').length >
-              window.__benchRows,
+              [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')]
+                .pop()
+                .querySelectorAll('.contact-row').length > window.__benchRows,
           ),
         );
       }
@@ -112,9 +136,9 @@ async function contactChoiceRuns(page) {
 async function saveRuns(page, book) {
   const lines = Array.from({ length: SAVE_ENTRIES }, (_, i) => '+1 555 01' + String(i).padStart(5, '0')).join('\n');
   await tapTile(page, 'import');
-  await currentPage(page).locator('[data-testid="pick-phone"]').setInputFiles([
-    { name: 'numbers.txt', mimeType: 'text/plain', buffer: Buffer.from(lines) },
-  ]);
+  await currentPage(page)
+    .locator('[data-testid="pick-phone"]')
+    .setInputFiles([{ name: 'numbers.txt', mimeType: 'text/plain', buffer: Buffer.from(lines) }]);
   await expectTitle(page, 'Edit(');
   await currentPage(page).locator('[data-testid="next"]').click();
   await expectTitle(page, 'Save');
@@ -126,8 +150,14 @@ async function saveRuns(page, book) {
     times.push(
       await measure(
         page,
-        () => [...document.querySelectorAll('ion-alert button.alert-button')].find((b) => b.textContent.includes('Save Now!')).click(),
-        () => [...document.querySelectorAll('ion-alert .alert-message')].some((m) => m.textContent.startsWith('Completed!')),
+        () =>
+          [...document.querySelectorAll('ion-alert button.alert-button')]
+            .find((b) => b.textContent.includes('Save Now!'))
+            .click(),
+        () =>
+          [...document.querySelectorAll('ion-alert .alert-message')].some((m) =>
+            m.textContent.startsWith('Completed!'),
+          ),
         null,
         120000,
       ),
@@ -183,8 +213,16 @@ export async function benchBrowser(book) {
     lines.push(line(`backup, tap to e-mail sheet (${n})`, backup, TARGETS.backup));
     lines.push(line(`contact choice, "Next" to first 26 rows`, choice.firstPages, TARGETS.firstPage));
     lines.push(line(`search keystroke (${KEYSTROKES.length - 1} a run)`, choice.keystrokes, TARGETS.keystroke));
-    lines.push(line(`search, first keystroke (${FIRST_KEYSTROKE_AFTER_MS} ms after the page)`, choice.firstKeystrokes, TARGETS.firstKeystroke));
-    lines.push(line(`save run, ${SAVE_ENTRIES.toLocaleString('en-US')} new beside ${n}, to the summary`, save, TARGETS.saveRun));
+    lines.push(
+      line(
+        `search, first keystroke (${FIRST_KEYSTROKE_AFTER_MS} ms after the page)`,
+        choice.firstKeystrokes,
+        TARGETS.firstKeystroke,
+      ),
+    );
+    lines.push(
+      line(`save run, ${SAVE_ENTRIES.toLocaleString('en-US')} new beside ${n}, to the summary`, save, TARGETS.saveRun),
+    );
     lines.push(line('contact choice, next page of 26 (scroll)', choice.loads, 50));
   } finally {
     await browser.close();

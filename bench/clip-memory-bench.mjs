@@ -77,10 +77,19 @@ export async function benchClipMemory() {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     await startHarness(page, server.url);
-    await openPage(page, '/statusvideos', { lang_selected: { code: 'en', name: 'English' }, type_selected: 'All', status_video_source: source.url + '/page-{page}.json' });
+    await openPage(page, '/statusvideos', {
+      lang_selected: { code: 'en', name: 'English' },
+      type_selected: 'All',
+      status_video_source: source.url + '/page-{page}.json',
+    });
     const limit = await page.evaluate(() => window.quorvelHarness.conf().body_limits.clip);
-    for (const [how, said] of [['unsaid', 'no length said, streamed past the limit'], ['claimed', 'its length said up front']]) {
-      const card = page.locator(`app-statusvideos [data-testid="clip"]:has([data-testid="clip-title"]:text-is("${how}"))`);
+    for (const [how, said] of [
+      ['unsaid', 'no length said, streamed past the limit'],
+      ['claimed', 'its length said up front'],
+    ]) {
+      const card = page.locator(
+        `app-statusvideos [data-testid="clip"]:has([data-testid="clip-title"]:text-is("${how}"))`,
+      );
       await card.waitFor({ timeout: 15000 });
       // each case starts from what the page holds at rest, not from the last one's leftovers
       await cdp.send('HeapProfiler.collectGarbage');

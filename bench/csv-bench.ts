@@ -47,8 +47,8 @@ export async function benchCsv(book: PhoneContact[]): Promise<{ lines: string[];
   return {
     ratio,
     lines: [
-      `outlook csv ours: ${ms(pair.ours)} | papaparse: ${ms(pair.theirs)} | ratio ours/papaparse: ${ratio.toFixed(2)}`
-        + ` | same text: ${same ? 'yes' : 'NO'} | ${records.length} records, ${(pair.results[0].length / 1e6).toFixed(1)} M chars`,
+      `outlook csv ours: ${ms(pair.ours)} | papaparse: ${ms(pair.theirs)} | ratio ours/papaparse: ${ratio.toFixed(2)}` +
+        ` | same text: ${same ? 'yes' : 'NO'} | ${records.length} records, ${(pair.results[0].length / 1e6).toFixed(1)} M chars`,
       `outlook records (copy + filter + build) for ${book.length}: ${ms(recordsOnly.ms)}`,
       `outlook whole road (records + text) for ${book.length}: ${ms(road.ms)}`,
     ],

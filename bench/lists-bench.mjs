@@ -25,7 +25,10 @@ const BIG_PACK_LIMITS = { clip: 100 * 1024 * 1024, picture: 5 * 1024 * 1024, tex
 const TARGETS = { packList: 500, tiles: 300, longTask: 200, periodSwitch: 100 };
 const SEARCH_HOST = 'images.search.example';
 // a 1x1 transparent PNG for every picture the screens ask for
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 const measure = (page, act, done, arg = null, settleMs = 600) =>
@@ -50,14 +53,21 @@ function taskLine(label, runs) {
 
 // the page opened last: one left a moment ago may still be in the outlet on its way out
 const firstPackShown = () =>
-  !![...document.querySelectorAll('ion-router-outlet > app-sticker')].pop()?.querySelector('[data-slide="0"] [data-testid="pack-name"]');
+  !![...document.querySelectorAll('ion-router-outlet > app-sticker')]
+    .pop()
+    ?.querySelector('[data-slide="0"] [data-testid="pack-name"]');
 const firstStickerShown = () =>
-  !![...document.querySelectorAll('ion-router-outlet > app-sticker')].pop()?.querySelector('[data-slide="0"] [data-testid="sticker"]');
-const firstTileShown = () => !![...document.querySelectorAll('ion-router-outlet > app-status')].pop()?.querySelector('[data-testid="picture"]');
+  !![...document.querySelectorAll('ion-router-outlet > app-sticker')]
+    .pop()
+    ?.querySelector('[data-slide="0"] [data-testid="sticker"]');
+const firstTileShown = () =>
+  !![...document.querySelectorAll('ion-router-outlet > app-status')].pop()?.querySelector('[data-testid="picture"]');
 /** Home, once the page left is out of the outlet, so a check cannot meet it. */
 async function backHome(page) {
   await openPage(page, '/home');
-  await page.waitForFunction(() => [...document.querySelectorAll('ion-router-outlet > .ion-page')].every((el) => el.tagName === 'APP-HOME'));
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-router-outlet > .ion-page')].every((el) => el.tagName === 'APP-HOME'),
+  );
 }
 
 const openInPage = (arg) => {
@@ -71,13 +81,17 @@ function packList(count, perPack) {
     name: `Pack ${p + 1}`,
     type: p % 2 ? 'pack' : 'today',
     desc: `Pack number ${p + 1}`,
-    stickers: Array.from({ length: perPack }, (_, s) => ({ tray_url: `bench/${p}/${s}-tray.png`, img_url: `bench/${p}/${s}.png` })),
+    stickers: Array.from({ length: perPack }, (_, s) => ({
+      tray_url: `bench/${p}/${s}-tray.png`,
+      img_url: `bench/${p}/${s}.png`,
+    })),
   }));
 }
 
 function resultsPage(n) {
   const parts = ['<html><body>'];
-  for (let i = 0; i < n; i++) parts.push(`<a class="iusc" m="{&quot;turl&quot;:&quot;https://thumbs.example/th?id=t${i}&quot;}"></a>`);
+  for (let i = 0; i < n; i++)
+    parts.push(`<a class="iusc" m="{&quot;turl&quot;:&quot;https://thumbs.example/th?id=t${i}&quot;}"></a>`);
   parts.push('</body></html>');
   return parts.join('');
 }
@@ -153,7 +167,8 @@ async function stickerRuns(browser, baseUrl, packs, done, conf = null) {
     }
     if (lists !== RUNS) throw new Error(`the pack list was fetched ${lists} times in ${RUNS} warm runs`);
     const slides = await page.evaluate(
-      () => [...document.querySelectorAll('ion-router-outlet > app-sticker')].pop().querySelectorAll('[data-slide]').length,
+      () =>
+        [...document.querySelectorAll('ion-router-outlet > app-sticker')].pop().querySelectorAll('[data-slide]').length,
     );
     return { first, warm, pictures: firstPictures, slides };
   } finally {
@@ -192,7 +207,12 @@ async function tileRuns(browser, baseUrl) {
       await backHome(page);
       warm.push(await measure(page, openInPage, firstTileShown, { path: '/status', conf }, 1000));
     }
-    const cards = await page.evaluate(() => [...document.querySelectorAll('ion-router-outlet > app-status')].pop().querySelectorAll('[data-testid="picture"]').length);
+    const cards = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('ion-router-outlet > app-status')]
+          .pop()
+          .querySelectorAll('[data-testid="picture"]').length,
+    );
     return { first, warm, pictures: firstPictures, cards };
   } finally {
     await context.close();
@@ -210,13 +230,21 @@ async function reportRuns(browser, baseUrl) {
     const records = history(RECORDS, types.slice(0, 6));
     await page.evaluate((list) => localStorage.setItem('rpt', JSON.stringify(list)), records);
     const totalsAre = (arg) =>
-      [...([...document.querySelectorAll('ion-router-outlet > app-rpt')].pop()?.querySelectorAll('[data-testid="total-count"]') ?? [])]
+      [
+        ...([...document.querySelectorAll('ion-router-outlet > app-rpt')]
+          .pop()
+          ?.querySelectorAll('[data-testid="total-count"]') ?? []),
+      ]
         .map((el) => el.textContent.trim())
         .join(',') === arg.want;
     const want = (period) => expectedTotals(records, period, types).join(',');
     await backHome(page);
     const open = await measure(page, openInPage, totalsAre, { path: '/rpt', want: want('lastmonth') }, 600);
-    const tap = (arg) => [...document.querySelectorAll('ion-router-outlet > app-rpt')].pop().querySelector(`[data-testid="tab-${arg.period}"]`).click();
+    const tap = (arg) =>
+      [...document.querySelectorAll('ion-router-outlet > app-rpt')]
+        .pop()
+        .querySelector(`[data-testid="tab-${arg.period}"]`)
+        .click();
     const periods = ['today', 'lastweek', 'yesterday', 'lastmonth'];
     const switches = [];
     for (let i = 0; i < RUNS + 1; i++) {
@@ -239,24 +267,34 @@ export async function benchLists() {
   try {
     const packs = await stickerRuns(browser, server.url, packList(PACKS, STICKERS_PER_PACK), firstPackShown);
     // such a pack text is past the default limit for a text answer, so this run raises it
-    const big = await stickerRuns(browser, server.url, packList(1, BIG_PACK), firstStickerShown, { body_limits: BIG_PACK_LIMITS });
+    const big = await stickerRuns(browser, server.url, packList(1, BIG_PACK), firstStickerShown, {
+      body_limits: BIG_PACK_LIMITS,
+    });
     const tiles = await tileRuns(browser, server.url);
     const report = await reportRuns(browser, server.url);
     const n = (x) => x.toLocaleString('en-US');
-    lines.push(`first runs: ${FIRST_RUNS}, each right after a fresh start of the harness; warm runs: ${RUNS}, the page reopened; medians`);
+    lines.push(
+      `first runs: ${FIRST_RUNS}, each right after a fresh start of the harness; warm runs: ${RUNS}, the page reopened; medians`,
+    );
     lines.push(line(`pack list, ${n(PACKS)} packs, open to first pack: first run`, packs.first, TARGETS.packList));
     lines.push(line(`pack list, ${n(PACKS)} packs, open to first pack: warm`, packs.warm, TARGETS.packList));
     lines.push(taskLine(`pack list, ${n(PACKS)} packs: longest task`, [...packs.first, ...packs.warm]));
     lines.push(`  slides in the page: ${packs.slides}; pictures asked on a first open: ${packs.pictures}`);
-    lines.push(line(`one pack of ${n(BIG_PACK)} stickers, open to first sticker: first run`, big.first, TARGETS.packList));
+    lines.push(
+      line(`one pack of ${n(BIG_PACK)} stickers, open to first sticker: first run`, big.first, TARGETS.packList),
+    );
     lines.push(line(`one pack of ${n(BIG_PACK)} stickers, open to first sticker: warm`, big.warm, TARGETS.packList));
     lines.push(taskLine(`one pack of ${n(BIG_PACK)} stickers: longest task`, [...big.first, ...big.warm]));
-    lines.push(`  pictures asked on a first open: ${big.pictures}; the pack list is ${(JSON.stringify(packList(1, BIG_PACK)).length / 1048576).toFixed(1)} MB, read with the text limit set to 8 MB`);
+    lines.push(
+      `  pictures asked on a first open: ${big.pictures}; the pack list is ${(JSON.stringify(packList(1, BIG_PACK)).length / 1048576).toFixed(1)} MB, read with the text limit set to 8 MB`,
+    );
     lines.push(line(`results page, ${n(TILES)} tiles, open to first tiles: first run`, tiles.first, TARGETS.tiles));
     lines.push(line(`results page, ${n(TILES)} tiles, open to first tiles: warm`, tiles.warm, TARGETS.tiles));
     lines.push(taskLine(`results page, ${n(TILES)} tiles: longest task`, [...tiles.first, ...tiles.warm]));
     lines.push(`  tiles in the page: ${tiles.cards}; pictures asked on a first open: ${tiles.pictures}`);
-    lines.push(`${`report, ${n(RECORDS)} records, open to its totals (once)`.padEnd(58)} ${String(Math.round(report.open.ms)).padStart(6)} ms  longest task: ${report.open.longest ? Math.round(report.open.longest) + ' ms' : 'none over 50 ms'}`);
+    lines.push(
+      `${`report, ${n(RECORDS)} records, open to its totals (once)`.padEnd(58)} ${String(Math.round(report.open.ms)).padStart(6)} ms  longest task: ${report.open.longest ? Math.round(report.open.longest) + ' ms' : 'none over 50 ms'}`,
+    );
     lines.push(line(`report, ${n(RECORDS)} records, period switch: first`, [report.first], TARGETS.periodSwitch));
     lines.push(line(`report, ${n(RECORDS)} records, period switch: warm`, report.warm, TARGETS.periodSwitch));
     lines.push(taskLine(`report, ${n(RECORDS)} records, period switch: longest task`, [report.first, ...report.warm]));

@@ -61,7 +61,9 @@ if (existsSync(join(here, '..', 'dist', 'harness', 'browser', 'index.html'))) {
   const { benchLists } = await import('./lists-bench.mjs');
   print(await benchLists());
 } else {
-  console.log('\n(no harness build: run "npm run build:harness" first to time the author chooser, the clip memory and the long lists)');
+  console.log(
+    '\n(no harness build: run "npm run build:harness" first to time the author chooser, the clip memory and the long lists)',
+  );
 }
 
 console.log('\n== format ratios (ours / the reference library; lower is better)');

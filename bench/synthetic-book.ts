@@ -3,12 +3,55 @@ import { PhoneContact, TypedValue } from '../src/app/book/contacts/contact';
 
 // A deterministic address book for benchmarks: the same seed gives the same contacts.
 
-const GIVEN = ['Ada', 'Grace', 'Alan', 'Zoë', 'José', 'Øyvind', 'Mary-Jane', 'Li', 'Анна', 'Дмитрий', '伟', '芳', 'محمد', 'فاطمة', 'प्रिया', 'Ngọc', 'Søren', 'Amélie'];
-const FAMILY = ['Lovelace', 'Hopper', 'Turing', "O'Brien", 'García', 'Müller', 'Nakamura', '王', '李', 'Иванова', 'Петров', 'الحسن', 'शर्मा', 'Nguyễn', 'Kowalski', 'Smith'];
+const GIVEN = [
+  'Ada',
+  'Grace',
+  'Alan',
+  'Zoë',
+  'José',
+  'Øyvind',
+  'Mary-Jane',
+  'Li',
+  'Анна',
+  'Дмитрий',
+  '伟',
+  '芳',
+  'محمد',
+  'فاطمة',
+  'प्रिया',
+  'Ngọc',
+  'Søren',
+  'Amélie',
+];
+const FAMILY = [
+  'Lovelace',
+  'Hopper',
+  'Turing',
+  "O'Brien",
+  'García',
+  'Müller',
+  'Nakamura',
+  '王',
+  '李',
+  'Иванова',
+  'Петров',
+  'الحسن',
+  'शर्मा',
+  'Nguyễn',
+  'Kowalski',
+  'Smith',
+];
 const PHONE_TYPES = ['mobile', 'home', 'work', 'other', 'fax_work', 'My own label'];
 const MAIL_TYPES = ['home', 'work', 'other', ''];
 const CITIES = ['London', 'Springfield', 'Zürich', '東京', 'Москва', 'São Paulo', 'القاهرة', 'Hà Nội'];
-const ORGS = ['Analytical Engines Ltd', 'ACME, Inc.', 'Müller & Söhne GmbH', '北京科技有限公司', 'ООО "Ромашка"', 'Café; Bar'];
+const ORGS = [
+  'Analytical Engines Ltd',
+  'ACME, Inc.',
+  'Müller & Söhne GmbH',
+  '北京科技有限公司',
+  'ООО "Ромашка"',
+  'Café; Bar',
+];
 const TITLES = ['Programmer', 'CEO', 'Head of R&D', 'Директор', '经理', ''];
 const EMOJI = ['😀', '🎉', '👍🏽', '🇩🇪', '❤️', '👨‍👩‍👧'];
 const NOTES = [
@@ -29,7 +72,10 @@ export function syntheticBook(n: number, seed = 42): PhoneContact[] {
     const family = pick(FAMILY);
     const phones: TypedValue[] = [];
     for (let k = int(2, 4); k > 0; k--) {
-      phones.push({ type: pick(PHONE_TYPES), value: '+' + int(1, 99) + ' ' + int(100, 999) + ' ' + int(1000000, 9999999) });
+      phones.push({
+        type: pick(PHONE_TYPES),
+        value: '+' + int(1, 99) + ' ' + int(100, 999) + ' ' + int(1000000, 9999999),
+      });
     }
     const emails: TypedValue[] = [];
     for (let k = int(1, 3); k > 0; k--) {
@@ -50,18 +96,25 @@ export function syntheticBook(n: number, seed = 42): PhoneContact[] {
       nickname: rnd() < 0.3 ? pick(GIVEN).slice(0, 3) : '',
       phoneNumbers: phones,
       emails,
-      addresses: [{
-        type: pick(['home', 'work']),
-        streetAddress: int(1, 999) + ' ' + pick(['Main Street', 'Hauptstraße', 'улица Ленина', '中山路']) + (rnd() < 0.3 ? ', Apt ' + int(1, 99) : ''),
-        locality: city,
-        region: rnd() < 0.5 ? 'Region ' + int(1, 50) : '',
-        postalCode: String(int(10000, 99999)),
-        country: pick(['UK', 'USA', 'Deutschland', '中国', 'Россия', 'Brasil']),
-      }],
+      addresses: [
+        {
+          type: pick(['home', 'work']),
+          streetAddress:
+            int(1, 999) +
+            ' ' +
+            pick(['Main Street', 'Hauptstraße', 'улица Ленина', '中山路']) +
+            (rnd() < 0.3 ? ', Apt ' + int(1, 99) : ''),
+          locality: city,
+          region: rnd() < 0.5 ? 'Region ' + int(1, 50) : '',
+          postalCode: String(int(10000, 99999)),
+          country: pick(['UK', 'USA', 'Deutschland', '中国', 'Россия', 'Brasil']),
+        },
+      ],
       ims: [{ type: 'skype', value: 'live:user' + i }],
       organizations: [{ type: 'work', name: pick(ORGS), title: pick(TITLES), department: rnd() < 0.5 ? 'Sales' : '' }],
       birthday: new Date(int(1940, 2010), int(0, 11), int(1, 28)),
-      note: pick(NOTES) + (rnd() < 0.2 ? ' ' + pick(EMOJI) : '') + (rnd() < 0.1 ? ' ' + 'long note text '.repeat(8) : ''),
+      note:
+        pick(NOTES) + (rnd() < 0.2 ? ' ' + pick(EMOJI) : '') + (rnd() < 0.1 ? ' ' + 'long note text '.repeat(8) : ''),
       photos: rnd() < 0.3 ? [{ type: 'url', value: 'https://photos.example.org/' + i + '.jpg' }] : [],
       urls: rnd() < 0.3 ? [{ type: 'home', value: 'https://example.org/~user' + i }] : [],
     });

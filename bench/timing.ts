@@ -30,7 +30,11 @@ export function timed<T>(run: () => T, runs = RUNS): { ms: number; result: T } {
 }
 
 /** Ours and theirs in turns, so that a change of load on a shared machine falls on both alike. */
-export function timedPair<T>(ours: () => T, theirs: () => T, runs = RUNS): { ours: number; theirs: number; results: [T, T] } {
+export function timedPair<T>(
+  ours: () => T,
+  theirs: () => T,
+  runs = RUNS,
+): { ours: number; theirs: number; results: [T, T] } {
   const results: [T, T] = [ours(), theirs()];
   const a: number[] = [];
   const b: number[] = [];

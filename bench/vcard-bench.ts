@@ -12,7 +12,8 @@ const CONTACTS = 20000;
 type JProp = [string, Record<string, string>, string, unknown];
 
 const part = (value: unknown): string => (isFilled(value) ? asText(value) : '');
-const typeParam = (type: unknown): Record<string, string> => (isFilled(type) ? { type: asText(type).replace(/[^\p{L}\p{M}\p{N}-]/gu, '') } : {});
+const typeParam = (type: unknown): Record<string, string> =>
+  isFilled(type) ? { type: asText(type).replace(/[^\p{L}\p{M}\p{N}-]/gu, '') } : {};
 
 function typedProps(props: JProp[], name: string, valueType: string, list: TypedValue[] | null | undefined): void {
   if (!isFilled(list) || !Array.isArray(list)) return;
@@ -24,7 +25,14 @@ function icalCard(contact: PhoneContact): string {
   const n = contact.name;
   const props: JProp[] = [
     ['version', {}, 'text', '3.0'],
-    ['n', {}, 'text', n ? [part(n.familyName), part(n.givenName), part(n.middleName), part(n.honorificPrefix), part(n.honorificSuffix)] : ['', '', '', '', '']],
+    [
+      'n',
+      {},
+      'text',
+      n
+        ? [part(n.familyName), part(n.givenName), part(n.middleName), part(n.honorificPrefix), part(n.honorificSuffix)]
+        : ['', '', '', '', ''],
+    ],
     ['fn', {}, 'text', n ? part(n.formatted) : ''],
   ];
   if (isFilled(contact.nickname)) props.push(['nickname', {}, 'text', asText(contact.nickname)]);
@@ -32,7 +40,15 @@ function icalCard(contact: PhoneContact): string {
   typedProps(props, 'email', 'text', contact.emails);
   if (isFilled(contact.addresses) && Array.isArray(contact.addresses)) {
     for (const a of contact.addresses) {
-      const value = ['', '', part(a?.streetAddress), part(a?.locality), part(a?.region), part(a?.postalCode), part(a?.country)];
+      const value = [
+        '',
+        '',
+        part(a?.streetAddress),
+        part(a?.locality),
+        part(a?.region),
+        part(a?.postalCode),
+        part(a?.country),
+      ];
       if (value.some((v) => v !== '')) props.push(['adr', typeParam(a?.type), 'text', value]);
     }
   }
@@ -46,7 +62,8 @@ function icalCard(contact: PhoneContact): string {
   if (bday) props.push(['bday', {}, 'date', bday]);
   if (isFilled(contact.note)) props.push(['note', {}, 'text', asText(contact.note)]);
   if (isFilled(contact.photos) && Array.isArray(contact.photos)) {
-    for (const p of contact.photos) if (typeof p?.value === 'string' && /http/i.test(p.value)) props.push(['photo', {}, 'uri', p.value]);
+    for (const p of contact.photos)
+      if (typeof p?.value === 'string' && /http/i.test(p.value)) props.push(['photo', {}, 'uri', p.value]);
   }
   typedProps(props, 'url', 'uri', contact.urls);
   return new ICAL.Component(['vcard', props, []]).toString() + '\r\n';
@@ -56,9 +73,12 @@ function icalCard(contact: PhoneContact): string {
 export async function benchVcard(): Promise<{ lines: string[]; ratio: number }> {
   const book = syntheticBook(CONTACTS, 42);
   const t = timedPair(
-    () => stringToArrayBuffer(listCards(book, undefined, (err) => {
-      throw err;
-    })),
+    () =>
+      stringToArrayBuffer(
+        listCards(book, undefined, (err) => {
+          throw err;
+        }),
+      ),
     () => {
       const cards = new Array<string>(book.length);
       for (let i = 0; i < book.length; i++) cards[i] = icalCard(book[i]);

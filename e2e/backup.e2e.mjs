@@ -1,6 +1,18 @@
 import {
-  assert, closeAlert, currentPage, downloadFromSheet, expectNoOverlay, expectTitle, openApp, parseCards, readAlert,
-  readBook, readSheet, readToast, replaceBook, tapTile,
+  assert,
+  closeAlert,
+  currentPage,
+  downloadFromSheet,
+  expectNoOverlay,
+  expectTitle,
+  openApp,
+  parseCards,
+  readAlert,
+  readBook,
+  readSheet,
+  readToast,
+  replaceBook,
+  tapTile,
 } from './helpers.mjs';
 
 async function startBackup(page) {
@@ -59,7 +71,12 @@ export const tests = [
       await startBackup(page);
       const first = await downloadFromSheet(page, 'Quorvel_Backup.vcf');
       await page.locator('[data-testid="share-sheet"] [data-testid="close"]').click();
-      await replaceBook(page, [{ name: { formatted: 'Only One', givenName: 'Only', familyName: 'One' }, phoneNumbers: [{ type: 'mobile', value: '+1 202 555 0100' }] }]);
+      await replaceBook(page, [
+        {
+          name: { formatted: 'Only One', givenName: 'Only', familyName: 'One' },
+          phoneNumbers: [{ type: 'mobile', value: '+1 202 555 0100' }],
+        },
+      ]);
       await tapTile(page, 'backupall');
       await readSheet(page);
       const second = await downloadFromSheet(page, 'Quorvel_Backup.vcf');
@@ -93,7 +110,10 @@ export const tests = [
       await openApp(page, baseUrl, '/', '?contacts=denied&platform=ios');
       await startBackup(page);
       const alert = await readAlert(page);
-      assert.equal(alert.message, 'Failed. Please check the app has Access to your Contacts(Check => Settings/Privacy/Contacts)');
+      assert.equal(
+        alert.message,
+        'Failed. Please check the app has Access to your Contacts(Check => Settings/Privacy/Contacts)',
+      );
     },
   },
   {
@@ -127,7 +147,11 @@ export const tests = [
     async run({ page, baseUrl }) {
       await openApp(page, baseUrl, '/');
       await replaceBook(page, [
-        { name: { formatted: 'Semi; Colon, Back\\slash' }, note: 'line1\nline2\r\nline3 😀 \ud800 lone', birthday: '1990-02-31' },
+        {
+          name: { formatted: 'Semi; Colon, Back\\slash' },
+          note: 'line1\nline2\r\nline3 😀 \ud800 lone',
+          birthday: '1990-02-31',
+        },
         { phoneNumbers: [{ type: 'mobile', value: '+44 7700 900000' }] },
         { name: { formatted: '欧阳晓岚'.repeat(12) }, emails: [{ type: 'home', value: 'a@example.org' }] },
       ]);
@@ -140,7 +164,10 @@ export const tests = [
       // this reader keeps the escape before a semicolon in single text values
       assert.equal(cards[0].getFirstPropertyValue('fn').replace(/\\;/g, ';'), 'Semi; Colon, Back\\slash');
       assert.equal(cards[0].getFirstPropertyValue('bday'), null, 'an impossible birthday is left out');
-      assert.ok(text.split('\r\n').every((line) => Buffer.byteLength(line) <= 75), 'folded at 75 octets');
+      assert.ok(
+        text.split('\r\n').every((line) => Buffer.byteLength(line) <= 75),
+        'folded at 75 octets',
+      );
       assert.equal(cards[2].getFirstPropertyValue('fn'), '欧阳晓岚'.repeat(12));
     },
   },

@@ -14,7 +14,7 @@ export function findChromium() {
       // not on PATH under this name
     }
   }
-  throw new Error('chromium not found: install Debian\'s chromium package or set CHROME_BIN');
+  throw new Error("chromium not found: install Debian's chromium package or set CHROME_BIN");
 }
 
 export function launchBrowser() {
@@ -22,8 +22,12 @@ export function launchBrowser() {
     executablePath: findChromium(),
     headless: true,
     args: [
-      '--disable-gpu', '--disable-background-networking', '--disable-component-update',
-      '--no-first-run', '--disable-sync', '--disable-quic',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      '--disable-quic',
     ],
   });
 }

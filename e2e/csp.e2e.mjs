@@ -1,10 +1,33 @@
 // The page under its content security policy: every screen loads what it needs without a violation.
 import {
-  assert, closeAlert, closeSheet, currentPage, expectPolicyEnforced, expectTitle, openApp, openMenu, readAlert, readSheet,
-  recordViolations, replaceBook, tapTile, violations,
+  assert,
+  closeAlert,
+  closeSheet,
+  currentPage,
+  expectPolicyEnforced,
+  expectTitle,
+  openApp,
+  openMenu,
+  readAlert,
+  readSheet,
+  recordViolations,
+  replaceBook,
+  tapTile,
+  violations,
 } from './helpers.mjs';
 
-const ROUTES = ['/home', '/settings', '/backup', '/import', '/importwa', '/customcont', '/listcont', '/exposubmit', '/listwa', '/submitwa'];
+const ROUTES = [
+  '/home',
+  '/settings',
+  '/backup',
+  '/import',
+  '/importwa',
+  '/customcont',
+  '/listcont',
+  '/exposubmit',
+  '/listwa',
+  '/submitwa',
+];
 
 export const tests = [
   {
@@ -24,7 +47,12 @@ export const tests = [
       await page.locator('ion-menu [data-promoted] img').evaluate((img) => img.decode());
       // the backup's sheet, the contact choice, the export formats
       await openApp(page, baseUrl, '/');
-      await replaceBook(page, [{ name: { formatted: 'Ann Lee', givenName: 'Ann' }, phoneNumbers: [{ type: 'mobile', value: '+1 202 555 0100' }] }]);
+      await replaceBook(page, [
+        {
+          name: { formatted: 'Ann Lee', givenName: 'Ann' },
+          phoneNumbers: [{ type: 'mobile', value: '+1 202 555 0100' }],
+        },
+      ]);
       await tapTile(page, 'backup');
       await expectTitle(page, 'Export Contacts');
       await tapTile(page, 'backupall');
@@ -41,7 +69,9 @@ export const tests = [
       await closeSheet(page);
       // the import editor, the save screen and its alerts
       await openApp(page, baseUrl, '/import');
-      await currentPage(page).locator('[data-testid="pick-phone"]').setInputFiles([{ name: 'n.txt', mimeType: 'text/plain', buffer: Buffer.from('+1 202 555 0101') }]);
+      await currentPage(page)
+        .locator('[data-testid="pick-phone"]')
+        .setInputFiles([{ name: 'n.txt', mimeType: 'text/plain', buffer: Buffer.from('+1 202 555 0101') }]);
       await expectTitle(page, 'Edit(1)');
       await currentPage(page).locator('[data-testid="next"]').click();
       await expectTitle(page, 'Save');

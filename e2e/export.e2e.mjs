@@ -1,21 +1,52 @@
 import { parse } from 'csv-parse/sync';
 
 import {
-  answerConfirm, assert, closeAlert, closeSheet, currentPage, downloadFromSheet, expectNoOverlay, expectOnlyScreen,
-  expectTitle, openApp, parseCards, readAlert, readSheet, readToast, replaceBook, tapTile, titleText, waitForTitle,
+  answerConfirm,
+  assert,
+  closeAlert,
+  closeSheet,
+  currentPage,
+  downloadFromSheet,
+  expectNoOverlay,
+  expectOnlyScreen,
+  expectTitle,
+  openApp,
+  parseCards,
+  readAlert,
+  readSheet,
+  readToast,
+  replaceBook,
+  tapTile,
+  titleText,
+  waitForTitle,
 } from './helpers.mjs';
 
 const BOOK = [
-  { name: { formatted: 'Ada Lovelace', givenName: 'Ada', familyName: 'Lovelace' },
-    phoneNumbers: [{ type: 'mobile', value: '+44 7700 900001' }, { type: 'work', value: '+44 1632 960001' }],
-    emails: [{ type: 'home', value: 'ada@example.org' }], note: 'Note, with "quotes"\nand a line break 😀' },
-  { name: { formatted: '<b>x</b> Markup', givenName: '<b>x</b>', familyName: 'Markup' },
-    phoneNumbers: [{ type: 'home', value: '+1 202 555 0102' }], emails: [{ type: 'work', value: 'markup@example.org' }],
-    birthday: '1990-03-05' },
-  { name: { formatted: 'Grace Hopper', givenName: 'Grace', familyName: 'Hopper' },
-    phoneNumbers: [{ type: 'mobile', value: '+1 202 555 0103' }], organizations: [{ name: 'Navy', title: 'Rear Admiral' }] },
-  { name: { formatted: 'Alan Turing', givenName: 'Alan', familyName: 'Turing' },
-    phoneNumbers: [{ type: 'other', value: '+44 7700 900004' }], urls: [{ type: 'home', value: 'https://example.org/alan' }] },
+  {
+    name: { formatted: 'Ada Lovelace', givenName: 'Ada', familyName: 'Lovelace' },
+    phoneNumbers: [
+      { type: 'mobile', value: '+44 7700 900001' },
+      { type: 'work', value: '+44 1632 960001' },
+    ],
+    emails: [{ type: 'home', value: 'ada@example.org' }],
+    note: 'Note, with "quotes"\nand a line break 😀',
+  },
+  {
+    name: { formatted: '<b>x</b> Markup', givenName: '<b>x</b>', familyName: 'Markup' },
+    phoneNumbers: [{ type: 'home', value: '+1 202 555 0102' }],
+    emails: [{ type: 'work', value: 'markup@example.org' }],
+    birthday: '1990-03-05',
+  },
+  {
+    name: { formatted: 'Grace Hopper', givenName: 'Grace', familyName: 'Hopper' },
+    phoneNumbers: [{ type: 'mobile', value: '+1 202 555 0103' }],
+    organizations: [{ name: 'Navy', title: 'Rear Admiral' }],
+  },
+  {
+    name: { formatted: 'Alan Turing', givenName: 'Alan', familyName: 'Turing' },
+    phoneNumbers: [{ type: 'other', value: '+44 7700 900004' }],
+    urls: [{ type: 'home', value: 'https://example.org/alan' }],
+  },
 ];
 
 /** Opens the field choice with only Name and Phones ticked, then the contact choice screen. */
@@ -26,7 +57,10 @@ async function chooseNameAndPhones(page) {
   await expectTitle(page, 'Select Fields');
   const screen = currentPage(page);
   const labels = await screen.locator('[data-field] ion-checkbox').allInnerTexts();
-  assert.deepEqual(labels.map((l) => l.trim()), ['Name', 'Phones', 'Emails', 'URLs', 'Addresses', 'Notes', 'IMS', 'Organizations', 'Birthday']);
+  assert.deepEqual(
+    labels.map((l) => l.trim()),
+    ['Name', 'Phones', 'Emails', 'URLs', 'Addresses', 'Notes', 'IMS', 'Organizations', 'Birthday'],
+  );
   for (const field of ['emails', 'urls', 'addresses', 'note', 'ims', 'organizations', 'birthday']) {
     await screen.locator(`[data-field="${field}"] ion-checkbox`).click();
   }
@@ -65,7 +99,10 @@ export const tests = [
       await currentPage(page).locator('.contact-row').first().waitFor();
       assert.equal(await titleText(page), 'Filter(4/4)');
       assert.deepEqual(await rows(page), ['Ada Lovelace', '<b>x</b> Markup', 'Grace Hopper', 'Alan Turing']);
-      assert.match(await currentPage(page).locator('.contact-row').nth(0).innerText(), /mobile:\+44 7700 900001, work:\+44 1632 960001/);
+      assert.match(
+        await currentPage(page).locator('.contact-row').nth(0).innerText(),
+        /mobile:\+44 7700 900001, work:\+44 1632 960001/,
+      );
 
       // search on every keystroke: "+44" keeps Ada and Alan
       await currentPage(page).locator('ion-searchbar input').fill('+44');
@@ -73,29 +110,47 @@ export const tests = [
       assert.deepEqual(await rows(page), ['Ada Lovelace', 'Alan Turing']);
 
       // remove Alan from the list
-      await currentPage(page).locator('.contact-row', { hasText: 'Alan Turing' }).locator('[data-testid="remove"]').click();
-      await answerConfirm(page, {
-        header: 'Remove?', message: 'Do you want to remove this item from this list?', buttons: ['Cancel', 'Remove'],
-      }, 'Remove');
+      await currentPage(page)
+        .locator('.contact-row', { hasText: 'Alan Turing' })
+        .locator('[data-testid="remove"]')
+        .click();
+      await answerConfirm(
+        page,
+        {
+          header: 'Remove?',
+          message: 'Do you want to remove this item from this list?',
+          buttons: ['Cancel', 'Remove'],
+        },
+        'Remove',
+      );
       assert.equal((await readToast(page)).message, 'Deleted!');
       assert.equal(await titleText(page), 'Filter(1/3)');
 
       // clear the search: the three remaining contacts, Ada and Markup and Grace; remove Grace too
       await currentPage(page).locator('ion-searchbar input').fill('');
       await waitForTitle(page, 'Filter(3/3)');
-      await currentPage(page).locator('.contact-row', { hasText: 'Grace Hopper' }).locator('[data-testid="remove"]').click();
+      await currentPage(page)
+        .locator('.contact-row', { hasText: 'Grace Hopper' })
+        .locator('[data-testid="remove"]')
+        .click();
       await closeAlert(page, 'Remove');
       assert.equal(await titleText(page), 'Filter(2/2)');
 
       await currentPage(page).locator('[data-testid="next"]').click();
       await expectTitle(page, 'Export to');
       const labels = await currentPage(page).locator('[data-format]').allInnerTexts();
-      assert.deepEqual(labels.map((l) => l.trim()), ['vCard(VCF - iOS Contacts)', 'Google CSV(Excel)', 'Outlook CSV(Excel)']);
+      assert.deepEqual(
+        labels.map((l) => l.trim()),
+        ['vCard(VCF - iOS Contacts)', 'Google CSV(Excel)', 'Outlook CSV(Excel)'],
+      );
 
       const outlook = csvRecords(await exportAs(page, 'outlook_csv', 'Quorvel_Outlook.csv'));
       assert.equal(outlook.length, 2);
       assert.equal(Object.keys(outlook[0]).length, 90);
-      const filled = (rec) => Object.entries(rec).filter(([, v]) => v !== '').map(([k]) => k);
+      const filled = (rec) =>
+        Object.entries(rec)
+          .filter(([, v]) => v !== '')
+          .map(([k]) => k);
       assert.deepEqual(filled(outlook[0]), ['First Name', 'Last Name', 'Mobile Phone', 'Business Phone']);
       assert.deepEqual(filled(outlook[1]), ['First Name', 'Last Name', 'Home Phone']);
       assert.equal(outlook[1]['First Name'], '<b>x</b>');
@@ -104,12 +159,22 @@ export const tests = [
       const google = csvRecords(await exportAs(page, 'google_csv', 'Quorvel_Google.csv'));
       assert.equal(google.length, 2);
       assert.equal(Object.keys(google[0]).length, 76);
-      assert.deepEqual(filled(google[0]), ['Name', 'Given Name', 'Phone 1 - Type', 'Phone 1 - Value', 'Phone 2 - Type', 'Phone 2 - Value']);
+      assert.deepEqual(filled(google[0]), [
+        'Name',
+        'Given Name',
+        'Phone 1 - Type',
+        'Phone 1 - Value',
+        'Phone 2 - Type',
+        'Phone 2 - Value',
+      ]);
       assert.equal(google[1]['Name'], '<b>x</b> Markup');
 
       const cards = parseCards(await exportAs(page, 'vcard', 'Quorvel_vCard.vcf'));
       assert.equal(cards.length, 2);
-      assert.deepEqual(cards.map((c) => c.getFirstPropertyValue('fn')), ['Ada Lovelace', '<b>x</b> Markup']);
+      assert.deepEqual(
+        cards.map((c) => c.getFirstPropertyValue('fn')),
+        ['Ada Lovelace', '<b>x</b> Markup'],
+      );
       for (const card of cards) {
         assert.equal(card.getAllProperties('email').length, 0, 'e-mails were not chosen');
         assert.equal(card.getAllProperties('note').length, 0, 'notes were not chosen');
@@ -155,7 +220,17 @@ export const tests = [
       await tapTile(page, 'backup');
       await tapTile(page, 'customcont');
       const screen = currentPage(page);
-      for (const field of ['name', 'phoneNumbers', 'emails', 'urls', 'addresses', 'note', 'ims', 'organizations', 'birthday']) {
+      for (const field of [
+        'name',
+        'phoneNumbers',
+        'emails',
+        'urls',
+        'addresses',
+        'note',
+        'ims',
+        'organizations',
+        'birthday',
+      ]) {
         await screen.locator(`[data-field="${field}"] ion-checkbox`).click();
       }
       await screen.locator('[data-testid="next"]').click();

@@ -25,12 +25,17 @@ export async function tapTile(page, key) {
 /** The topmost alert that is not on its way out. */
 async function topAlert(page) {
   await page.waitForFunction(
-    () => [...document.querySelectorAll('ion-alert')].some((a) => !a.classList.contains('overlay-hidden') && !a.dataset.closing),
+    () =>
+      [...document.querySelectorAll('ion-alert')].some(
+        (a) => !a.classList.contains('overlay-hidden') && !a.dataset.closing,
+      ),
     null,
     { timeout: 10000 },
   );
   const id = await page.evaluate(() => {
-    const open = [...document.querySelectorAll('ion-alert')].filter((a) => !a.classList.contains('overlay-hidden') && !a.dataset.closing);
+    const open = [...document.querySelectorAll('ion-alert')].filter(
+      (a) => !a.classList.contains('overlay-hidden') && !a.dataset.closing,
+    );
     return open[open.length - 1].id;
   });
   return page.locator(`ion-alert#${id}`);
@@ -85,15 +90,27 @@ export async function readSheet(page) {
     const loc = sheet.locator(`[data-testid="${id}"]`);
     return (await loc.count()) ? await loc.first().innerText() : null;
   };
-  const files = await sheet.locator('[data-testid="file"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-name')));
-  return { sheet, kind: await sheet.getAttribute('data-kind'), subject: await text('subject'), message: await text('message'), recipients: await text('recipients'), files };
+  const files = await sheet
+    .locator('[data-testid="file"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-name')));
+  return {
+    sheet,
+    kind: await sheet.getAttribute('data-kind'),
+    subject: await text('subject'),
+    message: await text('message'),
+    recipients: await text('recipients'),
+    files,
+  };
 }
 
 /** Downloads one attachment of the sheet and gives back its bytes. */
 export async function downloadFromSheet(page, name) {
   const sheet = page.locator('[data-testid="share-sheet"]');
   const row = sheet.locator(`[data-testid="file"][data-name="${name}"]`);
-  const [download] = await Promise.all([page.waitForEvent('download'), row.locator('[data-testid="download"]').click()]);
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    row.locator('[data-testid="download"]').click(),
+  ]);
   const path = await download.path();
   const { readFile } = await import('node:fs/promises');
   return { name: download.suggestedFilename(), bytes: await readFile(path) };
@@ -158,7 +175,10 @@ export async function answerConfirm(page, { header, message, buttons }, choice) 
 /** Waits until the title of the current screen holds `text`. */
 export async function waitForTitle(page, text) {
   await page.waitForFunction(
-    (t) => document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="title"]')?.textContent.includes(t),
+    (t) =>
+      document
+        .querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="title"]')
+        ?.textContent.includes(t),
     text,
   );
 }
@@ -187,7 +207,8 @@ export async function titleText(page) {
  * screen. With `conf`, the page is opened as `path?conf=<JSON>`.
  */
 export async function startHarness(page, baseUrl, path = '/', conf = null) {
-  const query = conf === null ? '' : (path.includes('?') ? '&' : '?') + 'conf=' + encodeURIComponent(JSON.stringify(conf));
+  const query =
+    conf === null ? '' : (path.includes('?') ? '&' : '?') + 'conf=' + encodeURIComponent(JSON.stringify(conf));
   await page.goto(baseUrl + path + query);
   await page.waitForFunction(() => !!window.quorvelHarness);
   await page.evaluate(() => window.quorvelHarness.ready());
@@ -226,7 +247,10 @@ export async function violations(page) {
  * no violations elsewhere can fail). The refusal's console line is expected in `errors`.
  */
 export async function expectPolicyEnforced(page, response) {
-  assert.match(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content'), /script-src 'self';/);
+  assert.match(
+    await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content'),
+    /script-src 'self';/,
+  );
   assert.match(response.headers()['content-security-policy'] ?? '', /script-src 'self';.*frame-ancestors 'none'/);
   const ran = await page.evaluate(async () => {
     const script = document.createElement('script');

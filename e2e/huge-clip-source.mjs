@@ -22,7 +22,15 @@ export async function startHugeClipSource() {
     const cors = { 'access-control-allow-origin': '*', 'cache-control': 'no-store' };
     const path = new URL(req.url, 'http://x').pathname;
     if (path.startsWith('/page-')) {
-      const page = path === '/page-1.json' ? ['claimed', 'unsaid'].map((how) => ({ Title: how, Duration: '0:10', Thumbnail: `/${how}/t.png`, Url: `/${how}/clip.webm` })) : null;
+      const page =
+        path === '/page-1.json'
+          ? ['claimed', 'unsaid'].map((how) => ({
+              Title: how,
+              Duration: '0:10',
+              Thumbnail: `/${how}/t.png`,
+              Url: `/${how}/clip.webm`,
+            }))
+          : null;
       res.writeHead(200, { ...cors, 'content-type': 'application/json' }).end(JSON.stringify(page));
       return;
     }
@@ -32,7 +40,11 @@ export async function startHugeClipSource() {
     }
     const how = path.split('/')[1];
     const total = HUGE_CLIP_BYTES;
-    res.writeHead(200, { ...cors, 'content-type': 'video/webm', ...(how === 'claimed' ? { 'content-length': String(total) } : {}) });
+    res.writeHead(200, {
+      ...cors,
+      'content-type': 'video/webm',
+      ...(how === 'claimed' ? { 'content-length': String(total) } : {}),
+    });
     let out = 0;
     sent.set(how, 0);
     const pump = () => {
@@ -51,6 +63,10 @@ export async function startHugeClipSource() {
   return {
     url,
     sent: (how) => sent.get(how) ?? 0,
-    close: () => new Promise((resolve) => { server.closeAllConnections(); server.close(resolve); }),
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(resolve);
+      }),
   };
 }

@@ -1,6 +1,21 @@
 import {
-  answerConfirm, assert, closeAlert, currentPage, downloadFromSheet, expectNoOverlay, expectOnlyScreen, expectTitle,
-  openApp, parseCards, readAlert, readBook, readSheet, readToast, replaceBook, tapTile, titleText,
+  answerConfirm,
+  assert,
+  closeAlert,
+  currentPage,
+  downloadFromSheet,
+  expectNoOverlay,
+  expectOnlyScreen,
+  expectTitle,
+  openApp,
+  parseCards,
+  readAlert,
+  readBook,
+  readSheet,
+  readToast,
+  replaceBook,
+  tapTile,
+  titleText,
 } from './helpers.mjs';
 
 function textFile(name, text) {
@@ -17,7 +32,9 @@ async function editorTitle(page) {
 }
 
 async function inputValues(page, testid) {
-  return currentPage(page).locator(`[data-testid="${testid}"] input`).evaluateAll((els) => els.map((el) => el.value));
+  return currentPage(page)
+    .locator(`[data-testid="${testid}"] input`)
+    .evaluateAll((els) => els.map((el) => el.value));
 }
 
 async function typeInto(page, locator, text) {
@@ -52,10 +69,25 @@ export const tests = [
       await replaceBook(page, []);
       await tapTile(page, 'import');
       await expectTitle(page, 'Import');
-      await pick(page, 'pick-phone', [textFile('numbers.txt', '+1 202 555 0101, +1 202 555 0102\r\n\r\n+1 202 555 0103\r\n+1 202 555 0101\r\n+1 202 555 0104\n')]);
+      await pick(page, 'pick-phone', [
+        textFile(
+          'numbers.txt',
+          '+1 202 555 0101, +1 202 555 0102\r\n\r\n+1 202 555 0103\r\n+1 202 555 0101\r\n+1 202 555 0104\n',
+        ),
+      ]);
       assert.equal(await editorTitle(page), 'Edit(4)');
-      assert.deepEqual(await inputValues(page, 'entry-name'), ['My Contact 1', 'My Contact 2', 'My Contact 3', 'My Contact 4']);
-      assert.deepEqual(await inputValues(page, 'entry-num'), ['+1 202 555 0101', '+1 202 555 0102', '+1 202 555 0103', '+1 202 555 0104']);
+      assert.deepEqual(await inputValues(page, 'entry-name'), [
+        'My Contact 1',
+        'My Contact 2',
+        'My Contact 3',
+        'My Contact 4',
+      ]);
+      assert.deepEqual(await inputValues(page, 'entry-num'), [
+        '+1 202 555 0101',
+        '+1 202 555 0102',
+        '+1 202 555 0103',
+        '+1 202 555 0104',
+      ]);
 
       // edit a row, then the prefix renames every entry
       const rows = currentPage(page).locator('.entry-row');
@@ -65,15 +97,25 @@ export const tests = [
 
       // delete the third row
       await rows.nth(2).locator('[data-testid="delete"]').click();
-      await answerConfirm(page, {
-        header: 'Delete?', message: 'Do you want to delete +1 202 555 0103', buttons: ['Cancel', 'Delete'],
-      }, 'Delete');
+      await answerConfirm(
+        page,
+        {
+          header: 'Delete?',
+          message: 'Do you want to delete +1 202 555 0103',
+          buttons: ['Cancel', 'Delete'],
+        },
+        'Delete',
+      );
       assert.equal((await readToast(page)).message, 'Deleted!');
       assert.equal(await editorTitle(page), 'Edit(3)');
 
       assert.equal(await saveAll(page, 'save-all'), summaryText(3, 0, 0));
       const book = await readBook(page);
-      assert.deepEqual(valuesOf(book, 'phoneNumbers').sort(), ['+1 202 555 0101', '+1 202 555 0104', '+1 202 555 0199']);
+      assert.deepEqual(valuesOf(book, 'phoneNumbers').sort(), [
+        '+1 202 555 0101',
+        '+1 202 555 0104',
+        '+1 202 555 0199',
+      ]);
       const lead1 = book.find((c) => c.name?.familyName === 'Lead 1');
       assert.deepEqual(lead1.phoneNumbers, [{ type: 'mobile', value: '+1 202 555 0101' }]);
       assert.equal(lead1.displayName, 'Lead 1', 'Android sets the display name in this mode');
@@ -89,12 +131,17 @@ export const tests = [
         { name: { formatted: 'Kept Two' }, phoneNumbers: [{ type: 'mobile', value: 'bo@example.org' }] },
       ]);
       await tapTile(page, 'import');
-      await pick(page, 'pick-email', [textFile('mails.txt', 'ann.lee@example.com,bo@example.org\ncy@example.net\n<b>x</b>@example.net\n')]);
+      await pick(page, 'pick-email', [
+        textFile('mails.txt', 'ann.lee@example.com,bo@example.org\ncy@example.net\n<b>x</b>@example.net\n'),
+      ]);
       assert.equal(await editorTitle(page), 'Edit(4)');
       assert.equal(await saveAll(page, 'save-non-existing'), summaryText(3, 0, 1));
       const book = await readBook(page);
       const emails = valuesOf(book, 'emails');
-      assert.deepEqual(emails.sort(), ['<b>x</b>@example.net', 'Ann.Lee@Example.com', 'bo@example.org', 'cy@example.net'].sort());
+      assert.deepEqual(
+        emails.sort(),
+        ['<b>x</b>@example.net', 'Ann.Lee@Example.com', 'bo@example.org', 'cy@example.net'].sort(),
+      );
       const added = book.filter((c) => c.name?.familyName?.startsWith('My Contact'));
       assert.equal(added.length, 3);
       assert.ok(added.every((c) => !c.displayName && !c.phoneNumbers?.length && c.emails[0].type === 'home'));
@@ -112,7 +159,9 @@ export const tests = [
     name: 'a WhatsApp file is imported as phone numbers and saved once each',
     async run({ page, baseUrl }) {
       await openApp(page, baseUrl, '/');
-      await replaceBook(page, [{ name: { formatted: 'Known' }, phoneNumbers: [{ type: 'mobile', value: '+447700900001' }] }]);
+      await replaceBook(page, [
+        { name: { formatted: 'Known' }, phoneNumbers: [{ type: 'mobile', value: '+447700900001' }] },
+      ]);
       await tapTile(page, 'importwa');
       await expectTitle(page, 'Import from WA');
       await pick(page, 'pick-wa', [
@@ -135,7 +184,9 @@ export const tests = [
       await pick(page, 'pick-phone', [textFile('blank.txt', '\n , ,\n\n')]);
       assert.equal((await readAlert(page)).message, 'No item to import');
       await closeAlert(page);
-      await pick(page, 'pick-phone', [{ name: 'pic.png', mimeType: 'image/png', buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 0, 0, 0x0d, 0xff]) }]);
+      await pick(page, 'pick-phone', [
+        { name: 'pic.png', mimeType: 'image/png', buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 0, 0, 0x0d, 0xff]) },
+      ]);
       assert.equal((await readAlert(page)).message, 'Failed. Please check file is correct');
       await closeAlert(page);
       await expectTitle(page, 'Import');
@@ -159,8 +210,15 @@ export const tests = [
       );
       await page.waitForTimeout(300);
       const seen = await page.locator('ion-alert:not(.overlay-hidden) .alert-message').allInnerTexts();
-      assert.equal(seen.filter((m) => m.startsWith('Failed. Please check the app has Access')).length, 1, 'one access alert');
-      assert.deepEqual(seen.filter((m) => m.startsWith('Completed!')), [summaryText(0, 3, 0)]);
+      assert.equal(
+        seen.filter((m) => m.startsWith('Failed. Please check the app has Access')).length,
+        1,
+        'one access alert',
+      );
+      assert.deepEqual(
+        seen.filter((m) => m.startsWith('Completed!')),
+        [summaryText(0, 3, 0)],
+      );
       while (await page.locator('ion-alert:not(.overlay-hidden)').count()) await closeAlert(page);
       await expectNoOverlay(page);
       assert.equal(await page.locator('ion-alert').count(), 0);
@@ -184,7 +242,10 @@ tests.push({
   async run({ page, baseUrl }) {
     await openApp(page, baseUrl, '/');
     const before = await readBook(page);
-    const known = before.flatMap((c) => (c.phoneNumbers ?? []).map((p) => p.value)).filter(Boolean).slice(0, 2);
+    const known = before
+      .flatMap((c) => (c.phoneNumbers ?? []).map((p) => p.value))
+      .filter(Boolean)
+      .slice(0, 2);
     const fresh = ['+1 555 0100 001', '+1 555 0100 002', '+1 555 0100 003'];
     await tapTile(page, 'import');
     await pick(page, 'pick-phone', [textFile('list.txt', [...known, ...fresh].join('\n'))]);
@@ -202,7 +263,9 @@ tests.push({
     const tels = cards.flatMap((c) => c.getAllProperties('tel').map((p) => p.getFirstValue()));
     for (const number of fresh) assert.equal(tels.filter((t) => t === number).length, 1, `${number} once`);
     for (const number of known) {
-      const inBook = before.flatMap((c) => (c.phoneNumbers ?? []).map((p) => p.value)).filter((v) => v === number).length;
+      const inBook = before
+        .flatMap((c) => (c.phoneNumbers ?? []).map((p) => p.value))
+        .filter((v) => v === number).length;
       assert.equal(tels.filter((t) => t === number).length, inBook, `${number} not added again`);
     }
   },

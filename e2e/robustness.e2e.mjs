@@ -5,8 +5,21 @@ import { fileURLToPath } from 'node:url';
 
 import { routeService } from './browser.mjs';
 import {
-  assert, closeAlert, closeSheet, currentPage, expectNoOverlay, expectTitle, openAlertCount, openApp, parseCards, readAlert,
-  readBook, readSheet, replaceBook, tapTile, waitUntil,
+  assert,
+  closeAlert,
+  closeSheet,
+  currentPage,
+  expectNoOverlay,
+  expectTitle,
+  openAlertCount,
+  openApp,
+  parseCards,
+  readAlert,
+  readBook,
+  readSheet,
+  replaceBook,
+  tapTile,
+  waitUntil,
 } from './helpers.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -15,7 +28,9 @@ const SAMPLE = JSON.parse(readFileSync(join(here, '..', 'src', 'assets', 'data',
 const numbersFile = (count, from = 0) => ({
   name: 'numbers.txt',
   mimeType: 'text/plain',
-  buffer: Buffer.from(Array.from({ length: count }, (_, i) => `+1 202 555 ${String(from + i).padStart(4, '0')}`).join('\n')),
+  buffer: Buffer.from(
+    Array.from({ length: count }, (_, i) => `+1 202 555 ${String(from + i).padStart(4, '0')}`).join('\n'),
+  ),
 });
 
 /** Opens the import screen and picks a file of phone numbers; ends on the editor. */
@@ -146,7 +161,7 @@ function expectUniqueIds(book, label) {
 
 export const tests = [
   {
-    name: 'an earlier build\'s tab still open when this build moves its book into pages cannot save over it: every contact kept, no id given twice',
+    name: "an earlier build's tab still open when this build moves its book into pages cannot save over it: every contact kept, no id given twice",
     async run({ page, context, baseUrl }) {
       const old = await context.newPage();
       try {
@@ -168,7 +183,8 @@ export const tests = [
                   window.__db = null;
                 };
                 const tx = db.transaction(['contacts', 'meta'], 'readwrite');
-                for (let i = 1; i <= 20; i++) tx.objectStore('contacts').put({ id: String(i), name: { givenName: 'Old ' + i } }, i);
+                for (let i = 1; i <= 20; i++)
+                  tx.objectStore('contacts').put({ id: String(i), name: { givenName: 'Old ' + i } }, i);
                 tx.objectStore('meta').put(true, 'seeded');
                 tx.objectStore('meta').put(3, 'book-version');
                 tx.oncomplete = () => resolve();
@@ -220,11 +236,19 @@ export const tests = [
         await page.locator('#splash').waitFor({ state: 'hidden', timeout: 15000 });
         let book = await readBook(page);
         const names = book.map((c) => c.name.givenName);
-        for (let i = 1; i <= 20; i++) assert.ok(names.includes('Old ' + i), `Old ${i} is kept (the earlier tab: ${oldSave})`);
+        for (let i = 1; i <= 20; i++)
+          assert.ok(names.includes('Old ' + i), `Old ${i} is kept (the earlier tab: ${oldSave})`);
         expectUniqueIds(book, 'after the earlier tab');
 
         // records left under number keys at any time are moved in beside the pages, never over them
-        await writeStored(page, { strays: [[5, person(5, 'Stray 5')], [40, person(40, 'Stray 40')]], keepVersion: true, snapshot: JSON.stringify(book) });
+        await writeStored(page, {
+          strays: [
+            [5, person(5, 'Stray 5')],
+            [40, person(40, 'Stray 40')],
+          ],
+          keepVersion: true,
+          snapshot: JSON.stringify(book),
+        });
         assert.match(await saveNumbers(page, 1, 700), /Total successfully saved: 1\n/);
         await page.reload();
         await page.locator('#splash').waitFor({ state: 'hidden', timeout: 15000 });
@@ -232,7 +256,11 @@ export const tests = [
         expectUniqueIds(book, 'after the strays');
         const byId = new Map(book.map((c) => [c.id, c.name?.givenName ?? c.phoneNumbers[0].value]));
         assert.equal(byId.get('5'), 'Old 5');
-        assert.deepEqual([...byId.values()].filter((n) => /^Stray|^\+1/.test(n)).sort(), ['+1 202 555 0700', 'Stray 40', 'Stray 5']);
+        assert.deepEqual([...byId.values()].filter((n) => /^Stray|^\+1/.test(n)).sort(), [
+          '+1 202 555 0700',
+          'Stray 40',
+          'Stray 5',
+        ]);
         assert.equal(book.length, 20 + 3);
 
         // this build's tab, too, closes and loads again when a later schema is opened elsewhere
@@ -265,8 +293,21 @@ export const tests = [
         ['a page stored as a list', { pages: [good, [4, [1, 2]]] }, 3],
         ['a page stored as null', { pages: [good, [4, null]] }, 3],
         ['a page whose records are a text', { pages: [good, [4, { keys: [4], records: 'x' }]] }, 3],
-        ['a page whose keys are not ascending', { pages: [good, [4, { keys: [6, 4, 5], records: [person(6, 'P 6'), person(4, 'P 4'), person(5, 'P 5')] }]] }, 6],
-        ['two pages whose ranges overlap', { pages: [[1, pageOf([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])], [3, pageOf([3, 4, 5], 'Q')]] }, 13],
+        [
+          'a page whose keys are not ascending',
+          { pages: [good, [4, { keys: [6, 4, 5], records: [person(6, 'P 6'), person(4, 'P 4'), person(5, 'P 5')] }]] },
+          6,
+        ],
+        [
+          'two pages whose ranges overlap',
+          {
+            pages: [
+              [1, pageOf([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])],
+              [3, pageOf([3, 4, 5], 'Q')],
+            ],
+          },
+          13,
+        ],
       ];
       await openApp(page, baseUrl, '/');
       // the book is made by the app's first read
@@ -287,12 +328,16 @@ export const tests = [
         const after = await readBook(page);
         expectUniqueIds(after, label);
         assert.equal(after.length, readable + 2, label);
-        assert.deepEqual(after.slice(-2).map((c) => c.phoneNumbers[0].value), [0, 1].map((n) => `+1 202 555 ${String(100 * i + n).padStart(4, '0')}`), label);
+        assert.deepEqual(
+          after.slice(-2).map((c) => c.phoneNumbers[0].value),
+          [0, 1].map((n) => `+1 202 555 ${String(100 * i + n).padStart(4, '0')}`),
+          label,
+        );
       }
     },
   },
   {
-    name: 'a read that overlaps another tab\'s write keeps no snapshot without it: a fresh tab sees every contact',
+    name: "a read that overlaps another tab's write keeps no snapshot without it: a fresh tab sees every contact",
     async run({ page, context, baseUrl }) {
       const writer = await context.newPage();
       const holder = await context.newPage();
@@ -313,10 +358,13 @@ export const tests = [
           window.__read = window.quorvelContacts.read();
           await new Promise((r) => setTimeout(r, 0));
         });
-        await writer.evaluate(async (list) => {
-          window.__write = window.quorvelContacts.replace(list);
-          await new Promise((r) => setTimeout(r, 0));
-        }, [...three, person(4, 'D')]);
+        await writer.evaluate(
+          async (list) => {
+            window.__write = window.quorvelContacts.replace(list);
+            await new Promise((r) => setTimeout(r, 0));
+          },
+          [...three, person(4, 'D')],
+        );
         await releaseBook(holder);
         assert.equal(await page.evaluate(async () => (await window.__read).length), 3);
         assert.equal(await writer.evaluate(() => window.__write), 4);
@@ -336,7 +384,10 @@ export const tests = [
             }),
         );
         await openApp(fresh, baseUrl, '/');
-        assert.deepEqual((await readBook(fresh)).map((c) => c.name.givenName), ['A', 'B', 'C', 'D']);
+        assert.deepEqual(
+          (await readBook(fresh)).map((c) => c.name.givenName),
+          ['A', 'B', 'C', 'D'],
+        );
       } finally {
         await Promise.all([writer.close(), holder.close(), fresh.close()]);
       }
@@ -399,7 +450,9 @@ export const tests = [
     name: 'two tabs saving at once keep every contact under its own id',
     async run({ page, context, baseUrl }) {
       await openApp(page, baseUrl, '/');
-      await replaceBook(page, [{ name: { formatted: 'Already here' }, phoneNumbers: [{ type: 'mobile', value: '+1 202 555 9999' }] }]);
+      await replaceBook(page, [
+        { name: { formatted: 'Already here' }, phoneNumbers: [{ type: 'mobile', value: '+1 202 555 9999' }] },
+      ]);
       const other = await context.newPage();
       try {
         // both tabs have the book open before either saves
@@ -422,10 +475,15 @@ export const tests = [
         const book = await readBook(page);
         assert.equal(book.length, 7);
         assert.equal(new Set(book.map((c) => c.id)).size, 7);
-        assert.deepEqual(
-          book.map((c) => c.phoneNumbers[0].value).sort(),
-          ['+1 202 555 0000', '+1 202 555 0001', '+1 202 555 0002', '+1 202 555 0100', '+1 202 555 0101', '+1 202 555 0102', '+1 202 555 9999'],
-        );
+        assert.deepEqual(book.map((c) => c.phoneNumbers[0].value).sort(), [
+          '+1 202 555 0000',
+          '+1 202 555 0001',
+          '+1 202 555 0002',
+          '+1 202 555 0100',
+          '+1 202 555 0101',
+          '+1 202 555 0102',
+          '+1 202 555 9999',
+        ]);
         assert.equal((await readBook(other)).length, 7);
       } finally {
         await other.close();
@@ -440,7 +498,12 @@ export const tests = [
       let opened = null;
       // the same stored book, opened in a context of another zone
       const openIn = async (timezoneId) => {
-        opened = await browser.newContext({ timezoneId, storageState: state, acceptDownloads: true, viewport: { width: 412, height: 860 } });
+        opened = await browser.newContext({
+          timezoneId,
+          storageState: state,
+          acceptDownloads: true,
+          viewport: { width: 412, height: 860 },
+        });
         await routeService(opened, service);
         const page = await opened.newPage();
         await openApp(page, baseUrl, '/');
@@ -470,7 +533,12 @@ export const tests = [
           .filter(Boolean)
           .map((d) => String(d).slice(0, 10))
           .sort();
-        assert.deepEqual(days, SAMPLE.filter((c) => c.birthday).map((c) => c.birthday).sort());
+        assert.deepEqual(
+          days,
+          SAMPLE.filter((c) => c.birthday)
+            .map((c) => c.birthday)
+            .sort(),
+        );
         await leave();
 
         // a day that Kiritimati skipped is still there once the book is read elsewhere
@@ -506,7 +574,11 @@ export const tests = [
             open.onsuccess = () => {
               const tx = open.result.transaction(['contacts', 'meta'], 'readwrite');
               const names = ['Ann', 'Bo', 'Cy'];
-              names.forEach((givenName, i) => tx.objectStore('contacts').put({ id: String(i + 1), name: { givenName }, birthday: '1990-05-0' + (i + 1) }, i + 1));
+              names.forEach((givenName, i) =>
+                tx
+                  .objectStore('contacts')
+                  .put({ id: String(i + 1), name: { givenName }, birthday: '1990-05-0' + (i + 1) }, i + 1),
+              );
               tx.objectStore('meta').put(true, 'seeded');
               tx.objectStore('meta').put(4, 'book-version');
               tx.oncomplete = () => (open.result.close(), resolve());
@@ -516,8 +588,18 @@ export const tests = [
       );
       await openApp(page, baseUrl, '/');
       const before = await readBook(page);
-      assert.deepEqual(before.map((c) => [c.id, c.name.givenName]), [['1', 'Ann'], ['2', 'Bo'], ['3', 'Cy']]);
-      assert.deepEqual(await page.evaluate((book) => book.map((c) => new Date(c.birthday).getDate()), before), [1, 2, 3]);
+      assert.deepEqual(
+        before.map((c) => [c.id, c.name.givenName]),
+        [
+          ['1', 'Ann'],
+          ['2', 'Bo'],
+          ['3', 'Cy'],
+        ],
+      );
+      assert.deepEqual(
+        await page.evaluate((book) => book.map((c) => new Date(c.birthday).getDate()), before),
+        [1, 2, 3],
+      );
 
       await importNumbers(page, numbersFile(600));
       await toSaveScreen(page);
@@ -543,9 +625,18 @@ export const tests = [
       await page.reload();
       await page.locator('#splash').waitFor({ state: 'hidden', timeout: 15000 });
       const after = await readBook(page);
-      assert.deepEqual(after.map((c) => c.id), Array.from({ length: 603 }, (_, i) => String(i + 1)));
-      assert.deepEqual(after.slice(0, 3).map((c) => c.name.givenName), ['Ann', 'Bo', 'Cy']);
-      assert.deepEqual(after.slice(3).map((c) => c.phoneNumbers[0].value), Array.from({ length: 600 }, (_, i) => `+1 202 555 ${String(i).padStart(4, '0')}`));
+      assert.deepEqual(
+        after.map((c) => c.id),
+        Array.from({ length: 603 }, (_, i) => String(i + 1)),
+      );
+      assert.deepEqual(
+        after.slice(0, 3).map((c) => c.name.givenName),
+        ['Ann', 'Bo', 'Cy'],
+      );
+      assert.deepEqual(
+        after.slice(3).map((c) => c.phoneNumbers[0].value),
+        Array.from({ length: 600 }, (_, i) => `+1 202 555 ${String(i).padStart(4, '0')}`),
+      );
     },
   },
   {
@@ -601,7 +692,7 @@ export const tests = [
     },
   },
   {
-    name: 'a screen opened without its earlier screen\'s state goes back to the start of its flow',
+    name: "a screen opened without its earlier screen's state goes back to the start of its flow",
     async run({ page, baseUrl }) {
       for (const [path, start, title] of [
         ['/exposubmit', '/backup', 'Export Contacts'],
@@ -616,8 +707,12 @@ export const tests = [
         assert.equal(await openAlertCount(page), 0, path);
         // the screen that sent us back leaves with an animation: wait for it to be gone
         await page
-          .waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1, null, { timeout: 5000 })
-          .catch(async () => assert.fail(`${path}: ${await page.locator('ion-router-outlet > .ion-page').count()} screens stay`));
+          .waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1, null, {
+            timeout: 5000,
+          })
+          .catch(async () =>
+            assert.fail(`${path}: ${await page.locator('ion-router-outlet > .ion-page').count()} screens stay`),
+          );
       }
     },
   },
@@ -626,16 +721,23 @@ export const tests = [
     async run({ page, baseUrl }) {
       await openApp(page, baseUrl, '/import');
       await expectTitle(page, 'Import');
-      const card = 'BEGIN:VCARD\r\nVERSION:3.0\r\nN:Lee;Ann;;;\r\nFN:Ann Lee\r\nTEL;TYPE=CELL:+1 202 555 0100\r\nEND:VCARD\r\n';
-      await currentPage(page).locator('[data-testid="pick-phone"]').setInputFiles([
-        { name: 'backup.vcf', mimeType: 'text/x-vcard', buffer: Buffer.from(card.repeat(3)) },
-      ]);
+      const card =
+        'BEGIN:VCARD\r\nVERSION:3.0\r\nN:Lee;Ann;;;\r\nFN:Ann Lee\r\nTEL;TYPE=CELL:+1 202 555 0100\r\nEND:VCARD\r\n';
+      await currentPage(page)
+        .locator('[data-testid="pick-phone"]')
+        .setInputFiles([{ name: 'backup.vcf', mimeType: 'text/x-vcard', buffer: Buffer.from(card.repeat(3)) }]);
       const none = await readAlert(page);
       assert.equal(none.message, 'No item to import');
       await closeAlert(page);
-      await currentPage(page).locator('[data-testid="pick-phone"]').setInputFiles([
-        { name: 'mixed.txt', mimeType: 'text/plain', buffer: Buffer.from(card + '+1 202 555 0101\r\n+1 202 555 0102\r\n') },
-      ]);
+      await currentPage(page)
+        .locator('[data-testid="pick-phone"]')
+        .setInputFiles([
+          {
+            name: 'mixed.txt',
+            mimeType: 'text/plain',
+            buffer: Buffer.from(card + '+1 202 555 0101\r\n+1 202 555 0102\r\n'),
+          },
+        ]);
       const note = await readAlert(page);
       assert.equal(note.message, '6 lines were skipped because they are not a phone number.');
       await closeAlert(page);

@@ -11,7 +11,9 @@ export const tests = [
       await page.locator('ion-menu [data-menu="home"]').waitFor({ state: 'attached' });
       assert.ok((await menuRows(page)).length > 0);
       // the outlet holds nothing but its own slot
-      const inOutlet = await page.locator('ion-router-outlet > *').evaluateAll((els) => els.map((el) => el.tagName.toLowerCase()));
+      const inOutlet = await page
+        .locator('ion-router-outlet > *')
+        .evaluateAll((els) => els.map((el) => el.tagName.toLowerCase()));
       assert.deepEqual(inOutlet, ['slot'], 'no screen in the outlet');
       assert.equal(await page.locator('app-chatdir').count(), 0);
       // the failed first navigation leaves the address at the root

@@ -9,9 +9,11 @@ async function readMenu(page) {
   const menu = page.locator('ion-menu');
   return {
     rows: await menuRows(page),
-    promoted: await menu.locator('[data-promoted]').evaluateAll((els) =>
-      els.map((el) => ({ text: el.textContent.trim(), img: el.querySelector('img')?.getAttribute('src') })),
-    ),
+    promoted: await menu
+      .locator('[data-promoted]')
+      .evaluateAll((els) =>
+        els.map((el) => ({ text: el.textContent.trim(), img: el.querySelector('img')?.getAttribute('src') })),
+      ),
     dividers: await menu.locator('ion-item-divider').evaluateAll((els) => els.map((el) => el.textContent.trim())),
   };
 }
@@ -27,13 +29,20 @@ async function recordToasts(context) {
     window.__toasts = [];
     document.addEventListener('ionToastWillPresent', (e) => {
       const el = e.target;
-      window.__toasts.push({ message: el.message, duration: el.duration, buttons: (el.buttons ?? []).map((b) => b.text ?? b) });
+      window.__toasts.push({
+        message: el.message,
+        duration: el.duration,
+        buttons: (el.buttons ?? []).map((b) => b.text ?? b),
+      });
     });
   });
 }
 
 async function stored(page) {
-  return page.evaluate(() => ({ app_data: localStorage.getItem('app_data'), rev_last_done: localStorage.getItem('rev_last_done') }));
+  return page.evaluate(() => ({
+    app_data: localStorage.getItem('app_data'),
+    rev_last_done: localStorage.getItem('rev_last_done'),
+  }));
 }
 
 const DEFAULT_RECORD = '{"items":[],"id":"com.quorvel.contacts","is_r":true}';
@@ -63,7 +72,16 @@ export const tests = [
 
       await openMenu(page);
       let menu = await readMenu(page);
-      assert.deepEqual(menu.rows, ['home', 'privacy_policy', 'eula', 'wa_us', 'rate_us', 'tell_a_friend', 'more_apps', 'contact_us']);
+      assert.deepEqual(menu.rows, [
+        'home',
+        'privacy_policy',
+        'eula',
+        'wa_us',
+        'rate_us',
+        'tell_a_friend',
+        'more_apps',
+        'contact_us',
+      ]);
       assert.deepEqual(menu.promoted, [{ text: PROMO.title, img: service.url + 'img/promo.svg' }]);
       assert.deepEqual(menu.dividers, ['If you like this app, you may like', 'Settings', 'About Us']);
       const img = page.locator('ion-menu [data-promoted] img');
@@ -74,7 +92,10 @@ export const tests = [
       assert.ok(Math.abs(Date.parse(JSON.parse(kept.rev_last_done)) - Date.now()) < 60_000);
 
       // the promoted row opens its address outside the app and the screen stays home
-      const [popup] = await Promise.all([context.waitForEvent('page'), page.locator('ion-menu [data-promoted]').click()]);
+      const [popup] = await Promise.all([
+        context.waitForEvent('page'),
+        page.locator('ion-menu [data-promoted]').click(),
+      ]);
       await popup.waitForLoadState();
       assert.equal(popup.url(), PROMO.url);
       await popup.close();
@@ -85,7 +106,10 @@ export const tests = [
       assert.equal(service.requests.length, 1, 'no second request within 48 hours');
       await openMenu(page);
       menu = await readMenu(page);
-      assert.deepEqual(menu.promoted.map((p) => p.text), [PROMO.title]);
+      assert.deepEqual(
+        menu.promoted.map((p) => p.text),
+        [PROMO.title],
+      );
     },
   },
   {
@@ -124,7 +148,14 @@ export const tests = [
     async run({ page, context, baseUrl, service, errors }) {
       await recordToasts(context);
       const cases = [
-        ['a javascript: link', success({ is_r: false, items: [{ title: 'x', url: 'javascript:alert(1)', img_url: 'https://x.example/a.png' }] }), []],
+        [
+          'a javascript: link',
+          success({
+            is_r: false,
+            items: [{ title: 'x', url: 'javascript:alert(1)', img_url: 'https://x.example/a.png' }],
+          }),
+          [],
+        ],
         ['a record that is a list', success([{ is_r: false }]), []],
         ['another status', { status: 200, body: { Status: 'FAILED', Data: '{"is_r":false}' } }, []],
         ['no status', { status: 200, body: { Data: '{"is_r":false}' } }, []],
@@ -145,7 +176,11 @@ export const tests = [
         assert.equal(service.count(), 1, label);
         // the network toast is asked for before the splash goes, and shown a little later
         await page.waitForFunction((n) => window.__toasts.length >= n, toasts.length);
-        assert.deepEqual((await toastsShown(page)).map((t) => t.message), toasts, label);
+        assert.deepEqual(
+          (await toastsShown(page)).map((t) => t.message),
+          toasts,
+          label,
+        );
         assert.deepEqual(await stored(page), { app_data: DEFAULT_RECORD, rev_last_done: null }, label);
       }
       // only the server error reaches the console, as the browser's own line about the status
@@ -159,7 +194,12 @@ export const tests = [
       await recordToasts(context);
       const elsewhere = await startServiceServer({
         port: 0,
-        answer: success({ is_r: false, items: [{ title: 'Elsewhere', url: 'https://elsewhere.example/', img_url: 'https://elsewhere.example/a.png' }] }),
+        answer: success({
+          is_r: false,
+          items: [
+            { title: 'Elsewhere', url: 'https://elsewhere.example/', img_url: 'https://elsewhere.example/a.png' },
+          ],
+        }),
       });
       try {
         for (const status of [307, 308, 302]) {
@@ -175,7 +215,10 @@ export const tests = [
           await page.waitForFunction(() => window.__toasts.length >= 1);
           assert.equal((await toastsShown(page)).at(-1).message, NETWORK_TOAST);
         }
-        assert.deepEqual(errors.filter((e) => !/status of 30[278]|redirect/i.test(e)), []);
+        assert.deepEqual(
+          errors.filter((e) => !/status of 30[278]|redirect/i.test(e)),
+          [],
+        );
       } finally {
         await elsewhere.close();
       }
@@ -198,9 +241,14 @@ export const tests = [
       assert.deepEqual(await page.evaluate(() => window.quorvelNotifications.read()), []);
 
       await page.evaluate(() => window.quorvelNetwork.setOffline(false));
-      await page.waitForFunction(async () => (await window.quorvelNotifications.read()).length === 6, null, { timeout: 5000 });
+      await page.waitForFunction(async () => (await window.quorvelNotifications.read()).length === 6, null, {
+        timeout: 5000,
+      });
       const reminders = await page.evaluate(() => window.quorvelNotifications.read());
-      assert.deepEqual(reminders.map((r) => r.id), [3001, 3002, 3003, 3004, 3005, 3006]);
+      assert.deepEqual(
+        reminders.map((r) => r.id),
+        [3001, 3002, 3003, 3004, 3005, 3006],
+      );
       assert.ok(reminders.every((r) => r.text === 'Forgot me? :('));
       // a second connection in the same run sets nothing again
       await page.evaluate(() => {
@@ -224,7 +272,10 @@ export const tests = [
       const waited = Date.now() - started;
       assert.ok(waited >= 14_500 && waited < 19_000, `splash hidden after ${waited} ms`);
       await expectBuiltInMenu(page);
-      assert.deepEqual((await toastsShown(page)).map((t) => t.message), [NETWORK_TOAST]);
+      assert.deepEqual(
+        (await toastsShown(page)).map((t) => t.message),
+        [NETWORK_TOAST],
+      );
     },
   },
   {
@@ -241,7 +292,9 @@ export const tests = [
       assert.deepEqual(await menuRows(page, { selected: true }), ['home']);
 
       // the selected row: primary grey at 14 % behind it, not another hue
-      const bg = await menu.locator('ion-item.selected').evaluate((el) => getComputedStyle(el.shadowRoot.querySelector('.item-native')).backgroundColor);
+      const bg = await menu
+        .locator('ion-item.selected')
+        .evaluate((el) => getComputedStyle(el.shadowRoot.querySelector('.item-native')).backgroundColor);
       assert.equal(bg, 'rgba(97, 97, 97, 0.14)');
 
       const [popup] = await Promise.all([

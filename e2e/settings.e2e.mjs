@@ -11,7 +11,9 @@ async function expectSettingsScreen(page) {
   assert.equal(await save.count(), 1);
   assert.ok(await save.isVisible(), 'save button');
   assert.equal(await save.locator('ion-icon').getAttribute('name'), 'save');
-  const content = await screen.locator('ion-content').evaluate((el) => ({ children: el.children.length, text: el.textContent.trim() }));
+  const content = await screen
+    .locator('ion-content')
+    .evaluate((el) => ({ children: el.children.length, text: el.textContent.trim() }));
   assert.deepEqual(content, { children: 0, text: '' });
   await expectNoOverlay(page);
   return screen;
@@ -38,7 +40,12 @@ export const tests = [
       await openApp(page, baseUrl, '/settings');
       const screen = await expectSettingsScreen(page);
       await screen.locator('ion-buttons[slot="end"] ion-button').click();
-      assert.deepEqual(await readToast(page, 'Saved!'), { message: 'Saved!', position: 'bottom', duration: 2000, buttons: ['Done'] });
+      assert.deepEqual(await readToast(page, 'Saved!'), {
+        message: 'Saved!',
+        position: 'bottom',
+        duration: 2000,
+        buttons: ['Done'],
+      });
       await expectTitle(page, 'Quorvel');
       assert.match(page.url(), /\/home$/);
       assert.equal(await currentPage(page).locator('[data-tile]').count(), 3);

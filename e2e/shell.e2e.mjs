@@ -14,9 +14,9 @@ export const tests = [
         tiles.map((t) => t.trim()),
         ['Import Unknown WhatsApp Numbers', 'Export Contacts', 'Import Contacts'],
       );
-      const boxes = await currentPage(page).locator('[data-tile]').evaluateAll((els) =>
-        els.map((el) => Math.round(el.getBoundingClientRect().top)),
-      );
+      const boxes = await currentPage(page)
+        .locator('[data-tile]')
+        .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)));
       assert.equal(boxes[0], boxes[1], 'first two tiles share a row');
       assert.ok(boxes[2] > boxes[0], 'third tile on the second row');
     },
@@ -28,7 +28,16 @@ export const tests = [
       await openMenu(page);
       const menu = page.locator('ion-menu');
       // the stand-in service answers with review mode off, so the WhatsApp chat is offered
-      assert.deepEqual(await menuRows(page), ['home', 'privacy_policy', 'eula', 'wa_us', 'rate_us', 'tell_a_friend', 'more_apps', 'contact_us']);
+      assert.deepEqual(await menuRows(page), [
+        'home',
+        'privacy_policy',
+        'eula',
+        'wa_us',
+        'rate_us',
+        'tell_a_friend',
+        'more_apps',
+        'contact_us',
+      ]);
       assert.deepEqual(await menuRows(page, { selected: true }), ['home']);
       assert.equal((await menu.locator('[data-menu="home"]').innerText()).trim(), 'Home');
       assert.equal(await menu.locator('ion-header ion-button').count(), 5);
@@ -42,8 +51,14 @@ export const tests = [
         await openMenu(page);
         await page.locator('ion-menu ion-item.selected').waitFor();
         const background = (sel) =>
-          page.locator(sel).first().evaluate((el) => getComputedStyle(el.shadowRoot.querySelector('.item-native')).backgroundColor);
-        return [await background('ion-menu ion-item.selected'), await background('ion-menu ion-item[data-menu]:not(.selected)')];
+          page
+            .locator(sel)
+            .first()
+            .evaluate((el) => getComputedStyle(el.shadowRoot.querySelector('.item-native')).backgroundColor);
+        return [
+          await background('ion-menu ion-item.selected'),
+          await background('ion-menu ion-item[data-menu]:not(.selected)'),
+        ];
       };
       const [androidSelected, androidOther] = await selectedBackground('');
       assert.equal(androidSelected, 'rgba(97, 97, 97, 0.14)');
@@ -56,7 +71,11 @@ export const tests = [
     name: 'a tile opens its screen and the back button returns home',
     async run({ page, baseUrl }) {
       await openApp(page, baseUrl, '/');
-      for (const [key, title] of [['backup', 'Export Contacts'], ['import', 'Import'], ['importwa', 'Import from WA']]) {
+      for (const [key, title] of [
+        ['backup', 'Export Contacts'],
+        ['import', 'Import'],
+        ['importwa', 'Import from WA'],
+      ]) {
         await tapTile(page, key);
         await expectTitle(page, title);
         assert.match(page.url(), new RegExp(`/${key}$`));
@@ -82,12 +101,18 @@ export const tests = [
       const shown = await page.locator('ion-menu').evaluate((menu) => ({
         heading: menu.querySelector('ion-list-header').textContent.trim(),
         dividers: [...menu.querySelectorAll('ion-item-divider')].map((d) => d.textContent.trim()),
-        rows: [...menu.querySelectorAll('[data-menu]')].map((r) => [r.getAttribute('data-menu'), r.querySelector('ion-label').textContent.trim()]),
+        rows: [...menu.querySelectorAll('[data-menu]')].map((r) => [
+          r.getAttribute('data-menu'),
+          r.querySelector('ion-label').textContent.trim(),
+        ]),
       }));
       assert.deepEqual(shown, {
         heading: 'app_name',
         dividers: ['settings', 'about_us'],
-        rows: ['home', 'privacy_policy', 'eula', 'rate_us', 'tell_a_friend', 'more_apps', 'contact_us'].map((key) => [key, key]),
+        rows: ['home', 'privacy_policy', 'eula', 'rate_us', 'tell_a_friend', 'more_apps', 'contact_us'].map((key) => [
+          key,
+          key,
+        ]),
       });
     },
   },

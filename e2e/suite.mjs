@@ -28,7 +28,9 @@ export async function runSuite({ label, dist, testsDir, outDir, buildHint, filte
   let passed = 0;
   let failed = 0;
   try {
-    for (const file of readdirSync(testsDir).filter((f) => f.endsWith('.e2e.mjs')).sort()) {
+    for (const file of readdirSync(testsDir)
+      .filter((f) => f.endsWith('.e2e.mjs'))
+      .sort()) {
       const mod = await import(pathToFileURL(join(testsDir, file)).href);
       for (const t of mod.tests) {
         const name = `${file.replace('.e2e.mjs', '')}: ${t.name}`;
@@ -48,8 +50,14 @@ export async function runSuite({ label, dist, testsDir, outDir, buildHint, filte
           console.log(`  ok   ${name} (${Date.now() - started} ms)`);
         } catch (err) {
           failed++;
-          console.log(`  FAIL ${name}\n       ${String(err?.stack ?? err).split('\n').join('\n       ')}`);
-          await page.screenshot({ path: join(outDir, name.replace(/[^a-z0-9]+/gi, '_') + '.png') }).catch(() => undefined);
+          console.log(
+            `  FAIL ${name}\n       ${String(err?.stack ?? err)
+              .split('\n')
+              .join('\n       ')}`,
+          );
+          await page
+            .screenshot({ path: join(outDir, name.replace(/[^a-z0-9]+/gi, '_') + '.png') })
+            .catch(() => undefined);
         } finally {
           await context.close();
         }

@@ -5,7 +5,10 @@ export const tests = [
     name: 'home text is drawn in the shipped default face and the header bar is the primary grey',
     async run({ page, baseUrl }) {
       const fontFiles = [];
-      page.on('response', (r) => /\/4\.ttf$/.test(r.url()) && fontFiles.push({ status: r.status(), type: r.headers()['content-type'] }));
+      page.on(
+        'response',
+        (r) => /\/4\.ttf$/.test(r.url()) && fontFiles.push({ status: r.status(), type: r.headers()['content-type'] }),
+      );
       await openApp(page, baseUrl, '/home');
       await expectTitle(page, 'Quorvel');
       const screen = currentPage(page);
@@ -19,7 +22,9 @@ export const tests = [
           caption: family(root.querySelector('[data-tile] ion-card-content')),
           check: document.fonts.check('16px custom-font-default'),
           // check() also answers true for a face nobody declared, so look at the face itself
-          loaded: [...document.fonts].some((f) => f.family.replace(/["']/g, '') === 'custom-font-default' && f.status === 'loaded'),
+          loaded: [...document.fonts].some(
+            (f) => f.family.replace(/["']/g, '') === 'custom-font-default' && f.status === 'loaded',
+          ),
           bar: getComputedStyle(bar.shadowRoot.querySelector('.toolbar-background')).backgroundColor,
         };
       });

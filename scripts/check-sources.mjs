@@ -56,7 +56,8 @@ for (const name of Object.keys(dependencies).filter((n) => !buildNeeds.has(n))) 
 // a lone UTF-16 half makes encodeURIComponent throw: outside texts go through encodeUriText
 for (const [file, text] of texts) {
   if (!file.startsWith('src/app/') || file.endsWith('.test.ts') || file === 'src/app/kit/values/uri-text.ts') continue;
-  if (/\bencodeURIComponent\s*\(/.test(text)) problems.push(`${file}: encodeURIComponent used directly; use encodeUriText (values/uri-text.ts)`);
+  if (/\bencodeURIComponent\s*\(/.test(text))
+    problems.push(`${file}: encodeURIComponent used directly; use encodeUriText (values/uri-text.ts)`);
 }
 
 for (const p of problems) console.log('  ' + p);

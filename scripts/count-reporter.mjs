@@ -10,7 +10,8 @@ function closing(text, open) {
   for (let i = open; i < text.length; i++) {
     const c = text[i];
     if (c === '/' && text[i + 1] === '/') i = text.indexOf('\n', i) < 0 ? text.length : text.indexOf('\n', i);
-    else if (c === '/' && text[i + 1] === '*') i = text.indexOf('*/', i + 2) < 0 ? text.length : text.indexOf('*/', i + 2) + 1;
+    else if (c === '/' && text[i + 1] === '*')
+      i = text.indexOf('*/', i + 2) < 0 ? text.length : text.indexOf('*/', i + 2) + 1;
     else if (c === "'" || c === '"' || c === '`') i = stringEnd(text, i) - 1;
     else if (pairs[c]) stack.push(pairs[c]);
     else if (c === stack[stack.length - 1]) {
@@ -75,7 +76,10 @@ export default class CountReporter {
         else if (state === 'failed') failedHere++;
       }
       const file = mod.relativeModuleId ?? mod.moduleId;
-      const why = mod.errors().map((e) => e.message).join('; ');
+      const why = mod
+        .errors()
+        .map((e) => e.message)
+        .join('; ');
       if (mod.state() === 'failed' && mod.children.size === 0) {
         const names = declaredTests(readable(mod.moduleId));
         failedHere += Math.max(names.length, 1);

@@ -20,7 +20,9 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 const service = await startServiceServer();
 const server = await startStaticServer(join(root, 'dist', 'harness', 'browser'), { port });
 console.log(`\nstand-in service on ${service.url}`);
-console.log(`page harness on ${server.url}/  (open a page: ${server.url}/<path>, or quorvelHarness.open(path, conf) in the console)`);
+console.log(
+  `page harness on ${server.url}/  (open a page: ${server.url}/<path>, or quorvelHarness.open(path, conf) in the console)`,
+);
 
 const stop = async () => {
   await server.close();

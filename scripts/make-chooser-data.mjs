@@ -23,7 +23,9 @@ const LANG_ORDER = `ab aa af ak sq am ar an hy as av ae ay az bm ba eu be bn bh 
 co cr hr cs da dv nl dz en eo et ee fo fj fi fr ff gl ka de el gn gu ht ha he hz hi ho hu ia id ie ga ig ik io is it
 iu ja jv kl kn kr ks kk km ki rw ky kv kg ko ku kj la lb lg li ln lo lt lu lv gv mk mg ms ml mt mi mr mh mn na nv nb
 nd ne ng nn no ii nr oc oj cu om or os pa pi fa pl ps pt qu rm rn ro ru sa sc sd se sm sg sr gd sn si sk sl so st az
-es su sw ss sv ta te tg th ti bo tk tl tn to tr ts tt tw ty ug uk ur uz ve vi vo wa cy wo fy xh yi yo za zu`.split(/\s+/);
+es su sw ss sv ta te tg th ti bo tk tl tn to tr ts tt tw ty ug uk ur uz ve vi vo wa cy wo fy xh yi yo za zu`.split(
+  /\s+/,
+);
 const SOUTH_AZ_AFTER = 'st';
 
 // The package dropped "bh" (withdrawn from ISO 639-1) and gives one form where we show two.
@@ -45,7 +47,8 @@ export function langList() {
   const missing = ISO6391.getAllCodes().filter((c) => !seen.has(c));
   if (missing.length) throw new Error('codes not placed in the display order: ' + missing.join(' '));
   if (list.length !== 185) throw new Error('expected 185 languages, got ' + list.length);
-  if (list[LANG_ORDER.indexOf(SOUTH_AZ_AFTER) + 1].name !== 'South Azerbaijani') throw new Error('South Azerbaijani misplaced');
+  if (list[LANG_ORDER.indexOf(SOUTH_AZ_AFTER) + 1].name !== 'South Azerbaijani')
+    throw new Error('South Azerbaijani misplaced');
   return list;
 }
 
@@ -53,19 +56,137 @@ export function langList() {
 
 // Seven entries keep the trailing blank they have always had; searches pass it on.
 export const TYPES = [
-  'All', 'Good Morning', 'Good Afternoon', 'Good Evening', 'Good Night', 'Wedding Anniversary', 'Funny', 'Troll', 'Bible',
-  'Bhagavad Gita', 'Quran', 'Age', 'Alone', 'Amazing', 'Anger', 'Anniversary', 'Architecture', 'Art ', 'Attitude', 'Beauty',
-  'Best', 'Birthday', 'Business', 'Car', 'Chance', 'Change', 'Christmas', 'Communication', 'Computers', 'Cool', 'Courage',
-  'Dad', 'Dating', 'Death', 'Design', 'Diet', 'Dreams', 'Easter', 'Education', 'Environmental', 'Equality', 'Experience',
-  'Failure', 'Faith', 'Family', 'Famous', "Father's Day", 'Fear', 'Finance', 'Fitness', 'Food', 'Forgiveness', 'Freedom',
-  'Friendship ', 'Future', 'Gardening', 'God', 'Good', 'Government', 'Graduation', 'Great', 'Happiness', 'Health',
-  'History', 'Home', 'Hope', 'Humor', 'Imagination', 'Independence', 'Inspirational', 'Intelligence', 'Jealousy',
-  'Knowledge', 'Leadership', 'Learning', 'Legal', 'Life ', 'Love ', 'Marriage', 'Medical', 'Memorial Day', 'Men', 'Mom',
-  'Money', 'Morning', "Mother's Day", 'Motivational ', 'Movies', 'Moving On', 'Music', 'Nature', "New Year's",
-  'Parenting', 'Patience', 'Patriotism', 'Peace', 'Pet', 'Poetry', 'Politics', 'Positive', 'Power', 'Relationship',
-  'Religion', 'Respect', 'Romantic', 'Sad', "Saint Patrick's Day", 'Science', 'Smile', 'Society', 'Space', 'Sports',
-  'Strength', 'Success ', 'Sympathy', 'Teacher', 'Technology', 'Teen', 'Thankful', 'Thanksgiving', 'Time', 'Travel',
-  'Trust', 'Truth', "Valentine's Day", 'Veterans Day', 'War', 'Wedding', 'Wisdom ', 'Women', 'Work',
+  'All',
+  'Good Morning',
+  'Good Afternoon',
+  'Good Evening',
+  'Good Night',
+  'Wedding Anniversary',
+  'Funny',
+  'Troll',
+  'Bible',
+  'Bhagavad Gita',
+  'Quran',
+  'Age',
+  'Alone',
+  'Amazing',
+  'Anger',
+  'Anniversary',
+  'Architecture',
+  'Art ',
+  'Attitude',
+  'Beauty',
+  'Best',
+  'Birthday',
+  'Business',
+  'Car',
+  'Chance',
+  'Change',
+  'Christmas',
+  'Communication',
+  'Computers',
+  'Cool',
+  'Courage',
+  'Dad',
+  'Dating',
+  'Death',
+  'Design',
+  'Diet',
+  'Dreams',
+  'Easter',
+  'Education',
+  'Environmental',
+  'Equality',
+  'Experience',
+  'Failure',
+  'Faith',
+  'Family',
+  'Famous',
+  "Father's Day",
+  'Fear',
+  'Finance',
+  'Fitness',
+  'Food',
+  'Forgiveness',
+  'Freedom',
+  'Friendship ',
+  'Future',
+  'Gardening',
+  'God',
+  'Good',
+  'Government',
+  'Graduation',
+  'Great',
+  'Happiness',
+  'Health',
+  'History',
+  'Home',
+  'Hope',
+  'Humor',
+  'Imagination',
+  'Independence',
+  'Inspirational',
+  'Intelligence',
+  'Jealousy',
+  'Knowledge',
+  'Leadership',
+  'Learning',
+  'Legal',
+  'Life ',
+  'Love ',
+  'Marriage',
+  'Medical',
+  'Memorial Day',
+  'Men',
+  'Mom',
+  'Money',
+  'Morning',
+  "Mother's Day",
+  'Motivational ',
+  'Movies',
+  'Moving On',
+  'Music',
+  'Nature',
+  "New Year's",
+  'Parenting',
+  'Patience',
+  'Patriotism',
+  'Peace',
+  'Pet',
+  'Poetry',
+  'Politics',
+  'Positive',
+  'Power',
+  'Relationship',
+  'Religion',
+  'Respect',
+  'Romantic',
+  'Sad',
+  "Saint Patrick's Day",
+  'Science',
+  'Smile',
+  'Society',
+  'Space',
+  'Sports',
+  'Strength',
+  'Success ',
+  'Sympathy',
+  'Teacher',
+  'Technology',
+  'Teen',
+  'Thankful',
+  'Thanksgiving',
+  'Time',
+  'Travel',
+  'Trust',
+  'Truth',
+  "Valentine's Day",
+  'Veterans Day',
+  'War',
+  'Wedding',
+  'Wisdom ',
+  'Women',
+  'Work',
 ];
 
 // ---- authors --------------------------------------------------------------------------------
@@ -74,16 +195,75 @@ export const AUTHOR_COUNT = 26000;
 /** Always in the list: the author the status screens start with. */
 export const DEFAULT_AUTHOR = 'Orlena Vastrid (Author)';
 
-const ONSETS = ['b', 'br', 'c', 'd', 'dr', 'f', 'g', 'gr', 'h', 'j', 'k', 'kr', 'l', 'm', 'n', 'p', 'r', 's', 'st', 't', 'th', 'v', 'w', 'z', ''];
+const ONSETS = [
+  'b',
+  'br',
+  'c',
+  'd',
+  'dr',
+  'f',
+  'g',
+  'gr',
+  'h',
+  'j',
+  'k',
+  'kr',
+  'l',
+  'm',
+  'n',
+  'p',
+  'r',
+  's',
+  'st',
+  't',
+  'th',
+  'v',
+  'w',
+  'z',
+  '',
+];
 const VOWELS = ['a', 'e', 'i', 'o', 'u', 'a', 'e', 'o', 'a', 'e', 'i', 'o', 'ai', 'ei', 'ou', 'ia', 'é', 'ö'];
 const CODAS = ['', '', 'n', 'r', 'l', 's', 'th', 'nd', 'rk', 'm', 'x', 'v', 'n', 'r', 'ñ'];
 const GIVEN_ENDS = ['a', 'o', 'ia', 'en', 'ar', 'elle', 'is', 'ine', 'us', 'ette', ''];
 const FAMILY_ENDS = ['son', 'ov', 'ard', 'ini', 'berg', 'ley', 'ez', 'ová', 'sen', 'ville', 'ak', 'ström', ''];
 const OCCUPATIONS = [
-  'Author', 'Poet', 'Actress', 'Actor', 'Musician', 'Politician', 'Public Servant', 'Scientist', 'Philosopher', 'Novelist',
-  'Playwright', 'Journalist', 'Painter', 'Director', 'Singer', 'Activist', 'Teacher', 'Historian', 'Architect',
-  'Economist', 'Statesman', 'Comedian', 'Athlete', 'Businessman', 'Businesswoman', 'Critic', 'Inventor', 'Dancer',
-  'Composer', 'Theologian', 'Psychologist', 'Physicist', 'Explorer', 'Lawyer', 'Photographer', 'Novelist', 'Author',
+  'Author',
+  'Poet',
+  'Actress',
+  'Actor',
+  'Musician',
+  'Politician',
+  'Public Servant',
+  'Scientist',
+  'Philosopher',
+  'Novelist',
+  'Playwright',
+  'Journalist',
+  'Painter',
+  'Director',
+  'Singer',
+  'Activist',
+  'Teacher',
+  'Historian',
+  'Architect',
+  'Economist',
+  'Statesman',
+  'Comedian',
+  'Athlete',
+  'Businessman',
+  'Businesswoman',
+  'Critic',
+  'Inventor',
+  'Dancer',
+  'Composer',
+  'Theologian',
+  'Psychologist',
+  'Physicist',
+  'Explorer',
+  'Lawyer',
+  'Photographer',
+  'Novelist',
+  'Author',
 ];
 
 function capital(s) {
@@ -94,7 +274,9 @@ function word(rnd, ends, syllables) {
   let w = '';
   for (let i = 0; i < syllables; i++) {
     // the last onset is the empty one: never at the start of a name
-    w += ONSETS[Math.floor(rnd() * (i === 0 ? ONSETS.length - 1 : ONSETS.length))] + VOWELS[Math.floor(rnd() * VOWELS.length)];
+    w +=
+      ONSETS[Math.floor(rnd() * (i === 0 ? ONSETS.length - 1 : ONSETS.length))] +
+      VOWELS[Math.floor(rnd() * VOWELS.length)];
     if (i === syllables - 1 || rnd() < 0.3) w += CODAS[Math.floor(rnd() * CODAS.length)];
   }
   return capital(w + ends[Math.floor(rnd() * ends.length)]);
@@ -122,7 +304,11 @@ export function authorList() {
     const job = rnd() < 0.02 ? '' : OCCUPATIONS[Math.floor(rnd() * OCCUPATIONS.length)];
     seen.add(`${name} (${job})`);
   }
-  const key = (s) => s.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  const key = (s) =>
+    s
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .toLowerCase();
   return [...seen].sort((a, b) => {
     const ka = key(a);
     const kb = key(b);

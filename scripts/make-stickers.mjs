@@ -17,21 +17,29 @@ function render(size, paint) {
   const ss = 3;
   for (let py = 0; py < size; py++) {
     for (let px = 0; px < size; px++) {
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (let sy = 0; sy < ss; sy++) {
         for (let sx = 0; sx < ss; sx++) {
           const x = ((px + (sx + 0.5) / ss) / size) * 2 - 1;
           const y = ((py + (sy + 0.5) / ss) / size) * 2 - 1;
           const c = paint(x, y);
           if (!c) continue;
-          r += c[0]; g += c[1]; b += c[2]; a += 255;
+          r += c[0];
+          g += c[1];
+          b += c[2];
+          a += 255;
         }
       }
       const n = ss * ss;
       const o = (py * size + px) * 4;
       if (a) {
         const k = a / 255;
-        out[o] = Math.round(r / k); out[o + 1] = Math.round(g / k); out[o + 2] = Math.round(b / k);
+        out[o] = Math.round(r / k);
+        out[o + 1] = Math.round(g / k);
+        out[o + 2] = Math.round(b / k);
       }
       out[o + 3] = Math.round(a / n);
     }
@@ -45,7 +53,8 @@ const INK = hex('#3b2a1a');
 const WHITE = [255, 255, 255];
 const dist = (x, y, cx, cy) => Math.hypot(x - cx, y - cy);
 function segDist(x, y, [ax, ay], [bx, by]) {
-  const dx = bx - ax, dy = by - ay;
+  const dx = bx - ax,
+    dy = by - ay;
   const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(x - ax - t * dx, y - ay - t * dy);
 }
@@ -64,16 +73,41 @@ function badge(color, ...layers) {
   };
 }
 
-const eyes = (wink = false) => (x, y) => {
-  if (dist(x, y, 0.32, -0.22) < 0.11) return INK;
-  if (wink) return near(x, y, [[-0.44, -0.22], [-0.2, -0.22]], 0.045) ? INK : null;
-  return dist(x, y, -0.32, -0.22) < 0.11 ? INK : null;
-};
+const eyes =
+  (wink = false) =>
+  (x, y) => {
+    if (dist(x, y, 0.32, -0.22) < 0.11) return INK;
+    if (wink)
+      return near(
+        x,
+        y,
+        [
+          [-0.44, -0.22],
+          [-0.2, -0.22],
+        ],
+        0.045,
+      )
+        ? INK
+        : null;
+    return dist(x, y, -0.32, -0.22) < 0.11 ? INK : null;
+  };
 const mouths = {
   smile: (x, y) => (Math.abs(dist(x, y, 0, 0.02) - 0.5) < 0.06 && y > 0.22 ? INK : null),
-  grin: (x, y) => (dist(x, y, 0, 0.12) < 0.48 && y > 0.2 ? (y > 0.26 && dist(x, y, 0, 0.12) < 0.4 ? WHITE : INK) : null),
+  grin: (x, y) =>
+    dist(x, y, 0, 0.12) < 0.48 && y > 0.2 ? (y > 0.26 && dist(x, y, 0, 0.12) < 0.4 ? WHITE : INK) : null,
   open: (x, y) => ((x / 0.2) ** 2 + ((y - 0.42) / 0.24) ** 2 < 1 ? INK : null),
-  flat: (x, y) => (near(x, y, [[-0.34, 0.4], [0.34, 0.4]], 0.05) ? INK : null),
+  flat: (x, y) =>
+    near(
+      x,
+      y,
+      [
+        [-0.34, 0.4],
+        [0.34, 0.4],
+      ],
+      0.05,
+    )
+      ? INK
+      : null,
   frown: (x, y) => (Math.abs(dist(x, y, 0, 0.95) - 0.45) < 0.06 && y < 0.6 ? INK : null),
 };
 const face = (color, mouth, wink = false) => badge(hex(color), eyes(wink), mouths[mouth]);
@@ -81,7 +115,8 @@ const face = (color, mouth, wink = false) => badge(hex(color), eyes(wink), mouth
 function heart(color) {
   const c = hex(color);
   return (x, y) => {
-    const u = x * 1.25, v = -(y * 1.25 - 0.15);
+    const u = x * 1.25,
+      v = -(y * 1.25 - 0.15);
     const f = (u * u + v * v - 1) ** 3 - u * u * v ** 3;
     if (f > 0) return null;
     const g = ((u * 1.12) ** 2 + (v * 1.12) ** 2 - 1) ** 3 - (u * 1.12) ** 2 * (v * 1.12) ** 3;
@@ -94,7 +129,7 @@ function starShape(points, inner) {
     const d = dist(x, y, 0, 0);
     const a = Math.atan2(y, x) + Math.PI / 2;
     const seg = (2 * Math.PI) / points;
-    const t = Math.abs(((a % seg) + seg) % seg / seg * 2 - 1); // 1 at a point, 0 between
+    const t = Math.abs(((((a % seg) + seg) % seg) / seg) * 2 - 1); // 1 at a point, 0 between
     return d / (inner + (1 - inner) * t);
   };
 }
@@ -112,12 +147,15 @@ const shapes = {
   diamond: (x, y) => (Math.abs(x) + Math.abs(y)) * 1.0,
   triangle: (x, y) => Math.max(y * 1.6 - 0.1, (Math.abs(x) * 1.73 - y) * 0.8 - 0.05) + 0.12,
   hexagon: (x, y) => Math.max(Math.abs(x) * 1.0 + Math.abs(y) * 0.577, Math.abs(y) * 1.155) * 1.02,
-  ring: (x, y) => { const d = dist(x, y, 0, 0); return d < 0.5 ? 2 : d; },
+  ring: (x, y) => {
+    const d = dist(x, y, 0, 0);
+    return d < 0.5 ? 2 : d;
+  },
   cross: (x, y) => (Math.min(Math.abs(x), Math.abs(y)) < 0.3 ? Math.max(Math.abs(x), Math.abs(y)) : 2),
   star: starShape(5, 0.45),
   burst: starShape(10, 0.7),
   flower: (x, y) => dist(x, y, 0, 0) / (0.75 + 0.25 * Math.cos(6 * Math.atan2(y, x))),
-  drop: (x, y) => (y > -0.1 ? dist(x, y, 0, 0.2) / 0.72 : Math.abs(x) / (0.72 * (y + 1.05) / 1.05 + 0.001)),
+  drop: (x, y) => (y > -0.1 ? dist(x, y, 0, 0.2) / 0.72 : Math.abs(x) / ((0.72 * (y + 1.05)) / 1.05 + 0.001)),
   leaf: (x, y) => Math.max(dist(x, y, -0.45, 0.45) / 1.0, dist(x, y, 0.45, -0.45) / 1.0) * 0.9,
 };
 
@@ -137,30 +175,63 @@ function moon(phase) {
 function check(x, y) {
   const d = dist(x, y, 0, 0);
   if (d > 0.95) return null;
-  if (near(x, y, [[-0.45, 0.02], [-0.12, 0.36], [0.48, -0.3]], 0.13)) return WHITE;
+  if (
+    near(
+      x,
+      y,
+      [
+        [-0.45, 0.02],
+        [-0.12, 0.36],
+        [0.48, -0.3],
+      ],
+      0.13,
+    )
+  )
+    return WHITE;
   return d > 0.85 ? WHITE : hex('#2e9e4f');
 }
 
 // ---- packs --------------------------------------------------------------------------------
 const packs = [
   {
-    name: 'Smiles', type: 'today', desc: 'Round faces for every mood',
+    name: 'Smiles',
+    type: 'today',
+    desc: 'Round faces for every mood',
     stickers: [
-      face('#ffd23f', 'smile'), face('#ffb627', 'grin'), face('#ffd23f', 'open'), face('#f7c548', 'flat'),
-      face('#9ad1d4', 'frown'), face('#ffd23f', 'smile', true), face('#ff9fb2', 'smile'), face('#8fd694', 'grin'),
+      face('#ffd23f', 'smile'),
+      face('#ffb627', 'grin'),
+      face('#ffd23f', 'open'),
+      face('#f7c548', 'flat'),
+      face('#9ad1d4', 'frown'),
+      face('#ffd23f', 'smile', true),
+      face('#ff9fb2', 'smile'),
+      face('#8fd694', 'grin'),
     ],
   },
   {
-    name: 'Hearts', type: 'pack', desc: '',
+    name: 'Hearts',
+    type: 'pack',
+    desc: '',
     stickers: ['#e63946', '#ff7aa2', '#9b5de5', '#f15bb5', '#fb8500', '#00bbf9'].map(heart),
   },
   { name: 'Star', type: 'today', desc: 'One bright star', stickers: [filled(shapes.star, '#ffc300')] },
   {
-    name: 'Shapes', type: 'pack', desc: 'Bold shapes in bright colours',
+    name: 'Shapes',
+    type: 'pack',
+    desc: 'Bold shapes in bright colours',
     stickers: [
-      ['circle', '#ef476f'], ['square', '#ffd166'], ['diamond', '#06d6a0'], ['triangle', '#118ab2'],
-      ['hexagon', '#f78c6b'], ['ring', '#8338ec'], ['cross', '#3a86ff'], ['star', '#ffbe0b'],
-      ['burst', '#fb5607'], ['flower', '#ff006e'], ['drop', '#4cc9f0'], ['leaf', '#70e000'],
+      ['circle', '#ef476f'],
+      ['square', '#ffd166'],
+      ['diamond', '#06d6a0'],
+      ['triangle', '#118ab2'],
+      ['hexagon', '#f78c6b'],
+      ['ring', '#8338ec'],
+      ['cross', '#3a86ff'],
+      ['star', '#ffbe0b'],
+      ['burst', '#fb5607'],
+      ['flower', '#ff006e'],
+      ['drop', '#4cc9f0'],
+      ['leaf', '#70e000'],
     ].map(([s, c]) => filled(shapes[s], c)),
   },
   { name: 'Moons', type: 'today', desc: 'Phases of the moon', stickers: [0.15, 0.35, 0.55, 0.8, 1].map(moon) },
@@ -183,7 +254,10 @@ for (const pack of packs) {
   });
   list.push({ name: pack.name, type: pack.type, desc: pack.desc, stickers: items });
   mkdirSync(join(root, 'packs'), { recursive: true });
-  writeFileSync(join(root, 'packs', pack.name + '.json'), JSON.stringify([{ name: pack.name, stickers: texts }]) + '\n');
+  writeFileSync(
+    join(root, 'packs', pack.name + '.json'),
+    JSON.stringify([{ name: pack.name, stickers: texts }]) + '\n',
+  );
 }
 writeFileSync(join(root, 'packs.json'), JSON.stringify(list, null, 1) + '\n');
 mkdirSync(join(assets, 'img'), { recursive: true });

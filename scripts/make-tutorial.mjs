@@ -32,7 +32,8 @@ const roundRect = (x, y, w, h, r, color) => (px, py) => {
 };
 const rect = (x, y, w, h, color) => roundRect(x, y, w, h, 0, color);
 const disc = (cx, cy, r, color) => (px, py) => ((px - cx) ** 2 + (py - cy) ** 2 <= r * r ? color : null);
-const ring = (cx, cy, r, width, color) => (px, py) => (Math.abs(Math.hypot(px - cx, py - cy) - r) <= width / 2 ? color : null);
+const ring = (cx, cy, r, width, color) => (px, py) =>
+  Math.abs(Math.hypot(px - cx, py - cy) - r) <= width / 2 ? color : null;
 /** A filled triangle pointing left (-1) or right (1). */
 const arrow = (cx, cy, size, dir, color) => (px, py) => {
   const t = (px - cx) * dir + size / 2;
@@ -95,7 +96,11 @@ function sheet(rows, picked, behind) {
     layers.unshift(...tap(SX + SW - 40, y + rowH / 2));
     layers.push(rect(SX + 8, y + 2, SW - 16, rowH - 4, hex('#e6efff')));
   });
-  layers.push(roundRect(SX + 4, top, SW - 8, rows.length * rowH + 20, 12, SCREEN), ...behind, rect(SX, SY + 34, SW, SH - 34, hex('#a7acb6')));
+  layers.push(
+    roundRect(SX + 4, top, SW - 8, rows.length * rowH + 20, 12, SCREEN),
+    ...behind,
+    rect(SX, SY + 34, SW, SH - 34, hex('#a7acb6')),
+  );
   return layers;
 }
 
@@ -110,10 +115,14 @@ const STEPS = [
       textBar(SX + 70, SY + 230, 44, LINE),
     ]),
   // 2: the pack's share button, then the app to add it to
-  (accent, set) => phone(accent, sheet([APPS.imessage, APPS.whatsapp, APPS.telegram], set === 'w' ? 1 : 0, packCard(SY + 56))),
+  (accent, set) =>
+    phone(accent, sheet([APPS.imessage, APPS.whatsapp, APPS.telegram], set === 'w' ? 1 : 0, packCard(SY + 56))),
   // 3: one sticker tapped, with its own sheet
   (accent, set) =>
-    phone(accent, sheet([APPS.imessage, accent], set === 'w' ? 1 : 0, stickerGrid(SX + 12, SY + 48, (SW - 24) / 4, 4, 4, 1))),
+    phone(
+      accent,
+      sheet([APPS.imessage, accent], set === 'w' ? 1 : 0, stickerGrid(SX + 12, SY + 48, (SW - 24) / 4, 4, 4, 1)),
+    ),
   // 4: where the added stickers are found again
   (accent, set) =>
     set === 'w'
@@ -129,7 +138,10 @@ const STEPS = [
           // the side menu's row that removes iMessage stickers
           ...tap(SX + 120, SY + 168),
           rect(SX + 8, SY + 154, 130, 28, hex('#e6efff')),
-          ...[0, 1, 2, 3, 4, 5].flatMap((i) => [disc(SX + 22, SY + 64 + i * 36, 7, i === 3 ? accent : LINE), textBar(SX + 36, SY + 60 + i * 36, 80)]),
+          ...[0, 1, 2, 3, 4, 5].flatMap((i) => [
+            disc(SX + 22, SY + 64 + i * 36, 7, i === 3 ? accent : LINE),
+            textBar(SX + 36, SY + 60 + i * 36, 80),
+          ]),
           rect(SX, SY + 34, 150, SH - 34, SCREEN),
           rect(SX, SY + 34, SW, SH - 34, hex('#a7acb6')),
         ]),

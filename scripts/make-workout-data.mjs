@@ -6,23 +6,68 @@ import { join } from 'node:path';
 import { png } from './png.mjs';
 
 const WORKOUTS = [
-  ['Jumping Jacks', 20, ['Stand with your feet together and arms at your sides.', 'Jump, spreading your feet and raising your arms over your head.', 'Jump back to the start.', 'Keep a steady pace.']],
-  ['Arm Circles', 15, ['Stretch your arms out to the sides.', 'Draw small circles forwards.', 'Change direction halfway.']],
+  [
+    'Jumping Jacks',
+    20,
+    [
+      'Stand with your feet together and arms at your sides.',
+      'Jump, spreading your feet and raising your arms over your head.',
+      'Jump back to the start.',
+      'Keep a steady pace.',
+    ],
+  ],
+  [
+    'Arm Circles',
+    15,
+    ['Stretch your arms out to the sides.', 'Draw small circles forwards.', 'Change direction halfway.'],
+  ],
   ['Neck Rolls', 10, ['Drop your chin to your chest.', 'Roll your head slowly from shoulder to shoulder.']],
   ['Shoulder Shrugs', 10, ['Lift both shoulders towards your ears.', 'Hold for a moment, then let them drop.']],
-  ['Side Bends', 15, ['Stand with your feet apart.', 'Slide one hand down the side of your leg.', 'Come back up and bend to the other side.']],
+  [
+    'Side Bends',
+    15,
+    [
+      'Stand with your feet apart.',
+      'Slide one hand down the side of your leg.',
+      'Come back up and bend to the other side.',
+    ],
+  ],
   ['Toe Touches', 15, ['Stand with your legs straight.', 'Reach down towards your toes.', 'Roll back up slowly.']],
   ['March in Place', 20, ['Lift your knees one after the other.', 'Swing your arms as you march.']],
-  ['Wall Push-ups', 15, ['Put your hands flat on a wall at shoulder height.', 'Bend your elbows to bring your chest close to the wall.', 'Push back to the start.']],
-  ['Chair Squats', 20, ['Stand in front of a chair.', 'Sit back until you touch the seat.', 'Stand up again without using your hands.']],
+  [
+    'Wall Push-ups',
+    15,
+    [
+      'Put your hands flat on a wall at shoulder height.',
+      'Bend your elbows to bring your chest close to the wall.',
+      'Push back to the start.',
+    ],
+  ],
+  [
+    'Chair Squats',
+    20,
+    ['Stand in front of a chair.', 'Sit back until you touch the seat.', 'Stand up again without using your hands.'],
+  ],
   ['Calf Raises', 15, ['Stand behind a chair and hold its back.', 'Rise onto your toes.', 'Lower your heels slowly.']],
-  ['Lunges', 20, ['Step forwards with one leg.', 'Lower your back knee towards the floor.', 'Push back and change legs.']],
-  ['Plank', 20, ['Rest on your forearms and toes.', 'Keep your body in a straight line.', 'Breathe evenly while you hold.']],
+  [
+    'Lunges',
+    20,
+    ['Step forwards with one leg.', 'Lower your back knee towards the floor.', 'Push back and change legs.'],
+  ],
+  [
+    'Plank',
+    20,
+    ['Rest on your forearms and toes.', 'Keep your body in a straight line.', 'Breathe evenly while you hold.'],
+  ],
   ['Knee Lifts', 15, ['Stand tall.', 'Lift one knee to hip height.', 'Lower it and lift the other.']],
   ['Wrist Circles', 5, ['Hold your hands in front of you.', 'Turn your wrists in slow circles.']],
   ['Ankle Circles', 5, ['Lift one foot off the floor.', 'Turn your ankle in circles, then change feet.']],
   ['Deep Breathing', 10, ['Breathe in slowly through your nose.', 'Breathe out slowly through your mouth.']],
-  ['Cat Stretch', 10, ['Kneel on your hands and knees.', 'Round your back up towards the ceiling.', 'Let it sag gently, then repeat.']],
+  [
+    'Cat Stretch',
+    10,
+    ['Kneel on your hands and knees.', 'Round your back up towards the ceiling.', 'Let it sag gently, then repeat.'],
+  ],
 ];
 
 const records = WORKOUTS.map(([title, seconds, steps], i) => ({
@@ -57,12 +102,19 @@ function figure(n) {
   const l = (n * 23) % 50; // leg spread
   const angle = (deg) => (deg * Math.PI) / 180;
   const limb = ([x, y], deg, len) => [x + Math.sin(angle(deg)) * len, y + Math.cos(angle(deg)) * len];
-  const neck = [120, 92], hip = [120, 160], shoulder = [120, 104];
+  const neck = [120, 92],
+    hip = [120, 160],
+    shoulder = [120, 104];
   const segments = [
     [neck, hip],
-    [shoulder, limb(shoulder, a, 52)], [shoulder, limb(shoulder, -a, 52)],
-    [hip, limb(hip, l, 62)], [hip, limb(hip, -l, 62)],
-    [[30, 226], [210, 226]],
+    [shoulder, limb(shoulder, a, 52)],
+    [shoulder, limb(shoulder, -a, 52)],
+    [hip, limb(hip, l, 62)],
+    [hip, limb(hip, -l, 62)],
+    [
+      [30, 226],
+      [210, 226],
+    ],
   ];
   const px = Buffer.alloc(S * S * 3);
   for (let y = 0; y < S; y++) {

@@ -19,10 +19,16 @@ for (const [label, cmd, args] of steps) {
   const started = Date.now();
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false', CI: 'true' } });
   const ok = r.status === 0;
-  results.push({ label, ok, seconds: Math.round((Date.now() - started) / 1000), why: r.error?.message ?? (r.signal ? `signal ${r.signal}` : `exit ${r.status}`) });
+  results.push({
+    label,
+    ok,
+    seconds: Math.round((Date.now() - started) / 1000),
+    why: r.error?.message ?? (r.signal ? `signal ${r.signal}` : `exit ${r.status}`),
+  });
 }
 console.log('\n== results');
-for (const { label, ok, seconds, why } of results) console.log(`${ok ? 'ok    ' : 'FAILED'} ${label} (${seconds} s${ok ? '' : ', ' + why})`);
+for (const { label, ok, seconds, why } of results)
+  console.log(`${ok ? 'ok    ' : 'FAILED'} ${label} (${seconds} s${ok ? '' : ', ' + why})`);
 const failed = results.filter((r) => !r.ok);
 if (failed.length) {
   console.error(`\n${failed.length} of ${results.length} steps failed: ${failed.map((r) => r.label).join(', ')}`);

@@ -16,7 +16,10 @@ function makeRoots(t) {
   const root = join(top, 'app');
   mkdirSync(join(root, 'assets'), { recursive: true });
   mkdirSync(join(top, 'outside'));
-  writeFileSync(join(root, 'index.html'), '<meta http-equiv="Content-Security-Policy" content="default-src \'self\'"><p>app</p>');
+  writeFileSync(
+    join(root, 'index.html'),
+    '<meta http-equiv="Content-Security-Policy" content="default-src \'self\'"><p>app</p>',
+  );
   writeFileSync(join(root, 'assets', 'a.json'), '{"a":1}');
   writeFileSync(join(top, 'outside', 'secret.txt'), 'secret');
   t.after(() => rmSync(top, { recursive: true, force: true }));
@@ -65,7 +68,10 @@ test('the static server answers GET and HEAD, and 405 to every other method', as
   const head = await fetch(server.url + '/assets/a.json', { method: 'HEAD' });
   assert.deepEqual([head.status, head.headers.get('content-length'), await head.text()], [200, '7', '']);
   for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS']) {
-    const answer = await fetch(server.url + '/assets/a.json', { method, body: method === 'POST' || method === 'PUT' ? 'x' : undefined });
+    const answer = await fetch(server.url + '/assets/a.json', {
+      method,
+      body: method === 'POST' || method === 'PUT' ? 'x' : undefined,
+    });
     assert.deepEqual([answer.status, answer.headers.get('allow'), await answer.text()], [405, 'GET, HEAD', ''], method);
   }
   // fetch refuses to send TRACE: a raw request
@@ -81,7 +87,10 @@ test('the static server answers GET and HEAD, and 405 to every other method', as
 });
 
 test('the static server takes its policy from the meta element of the build', () => {
-  assert.equal(policyOf('<meta http-equiv="Content-Security-Policy" content="default-src \'self\'; img-src data:" />'), "default-src 'self'; img-src data:; frame-ancestors 'none'");
+  assert.equal(
+    policyOf('<meta http-equiv="Content-Security-Policy" content="default-src \'self\'; img-src data:" />'),
+    "default-src 'self'; img-src data:; frame-ancestors 'none'",
+  );
   assert.equal(policyOf('<html></html>'), null);
 });
 
@@ -91,7 +100,11 @@ test('the service keeps a bounded record of requests and counts them all', async
   const body = JSON.stringify({ Flag: 'get_is_in_rev', ApiKey: PLACEHOLDER_KEY, Data: '{}' });
   const total = KEPT_REQUESTS + 50;
   for (let i = 0; i < total; i++) {
-    const r = await fetch(service.url + 'drelpublic.svc/GetMyData', { method: 'POST', body, headers: { 'content-type': 'application/json' } });
+    const r = await fetch(service.url + 'drelpublic.svc/GetMyData', {
+      method: 'POST',
+      body,
+      headers: { 'content-type': 'application/json' },
+    });
     await r.arrayBuffer();
   }
   assert.equal(service.count(), total);
@@ -102,29 +115,40 @@ test('the service keeps a bounded record of requests and counts them all', async
 
 /** Sends `parts` one every 50 ms on a raw connection; answers when the server closes it. */
 const trickleTo = (port) => (parts) =>
-    new Promise((resolve) => {
-      const started = Date.now();
-      const sock = connect(Number(port), '127.0.0.1');
-      let answer = '';
-      sock.on('data', (d) => (answer += d));
-      sock.on('error', () => undefined);
-      sock.on('close', () => resolve({ ms: Date.now() - started, answer }));
-      const timer = setInterval(() => {
-        if (parts.length === 0 || sock.destroyed) return clearInterval(timer);
-        sock.write(parts.shift());
-      }, 50);
-    });
+  new Promise((resolve) => {
+    const started = Date.now();
+    const sock = connect(Number(port), '127.0.0.1');
+    let answer = '';
+    sock.on('data', (d) => (answer += d));
+    sock.on('error', () => undefined);
+    sock.on('close', () => resolve({ ms: Date.now() - started, answer }));
+    const timer = setInterval(() => {
+      if (parts.length === 0 || sock.destroyed) return clearInterval(timer);
+      sock.write(parts.shift());
+    }, 50);
+  });
 
 for (const [label, start, path] of [
-  ['the service', () => startServiceServer({ port: 0, headersTimeoutMs: 200, requestTimeoutMs: 400 }), '/drelpublic.svc/GetMyData'],
-  ['the static server', () => startStaticServer(process.cwd(), { headersTimeoutMs: 200, requestTimeoutMs: 400 }), '/package.json'],
+  [
+    'the service',
+    () => startServiceServer({ port: 0, headersTimeoutMs: 200, requestTimeoutMs: 400 }),
+    '/drelpublic.svc/GetMyData',
+  ],
+  [
+    'the static server',
+    () => startStaticServer(process.cwd(), { headersTimeoutMs: 200, requestTimeoutMs: 400 }),
+    '/package.json',
+  ],
 ]) {
   test(`${label} closes a request that trickles in past its time limits`, async (t) => {
     const server = await start();
     t.after(() => server.close());
     const trickle = trickleTo(Number(new URL(server.url).port));
     // headers that never end
-    const slowHeaders = await trickle([`POST ${path} HTTP/1.1\r\n`, ...Array.from({ length: 200 }, (_, i) => `x-${i}: y\r\n`)]);
+    const slowHeaders = await trickle([
+      `POST ${path} HTTP/1.1\r\n`,
+      ...Array.from({ length: 200 }, (_, i) => `x-${i}: y\r\n`),
+    ]);
     assert.ok(slowHeaders.ms < 3000, `closed after ${slowHeaders.ms} ms`);
     assert.match(slowHeaders.answer, /^HTTP\/1\.1 408|^$/);
     // a body that never ends
@@ -137,7 +161,12 @@ for (const [label, start, path] of [
 test('the service answers 413 to a body over 64 KiB, and goes on answering', async (t) => {
   const service = await startServiceServer({ port: 0 });
   t.after(() => service.close());
-  const post = (body) => fetch(service.url + 'drelpublic.svc/GetMyData', { method: 'POST', body, headers: { 'content-type': 'application/json' } });
+  const post = (body) =>
+    fetch(service.url + 'drelpublic.svc/GetMyData', {
+      method: 'POST',
+      body,
+      headers: { 'content-type': 'application/json' },
+    });
   const big = JSON.stringify({ Flag: 'get_is_in_rev', ApiKey: PLACEHOLDER_KEY, Data: 'x'.repeat(BODY_LIMIT) });
   const refused = await post(big);
   assert.equal(refused.status, 413);
@@ -159,11 +188,19 @@ test('an answer plan that throws or names a status that cannot be sent is a 500,
     await service.close();
   });
   const body = JSON.stringify({ Flag: 'get_is_in_rev', ApiKey: PLACEHOLDER_KEY, Data: '{}' });
-  const post = () => fetch(service.url + 'drelpublic.svc/GetMyData', { method: 'POST', body, headers: { 'content-type': 'application/json' } });
+  const post = () =>
+    fetch(service.url + 'drelpublic.svc/GetMyData', {
+      method: 'POST',
+      body,
+      headers: { 'content-type': 'application/json' },
+    });
   for (const [label, plan] of [
-    ['a plan that throws', () => {
-      throw new Error('broken plan');
-    }],
+    [
+      'a plan that throws',
+      () => {
+        throw new Error('broken plan');
+      },
+    ],
     ['status 99', { status: 99, body: {} }],
     ['status 99 after a delay', { status: 99, body: {}, delayMs: 20 }],
     ['a body that is no JSON value', { status: 200, body: { n: 10n } }],

@@ -18,9 +18,7 @@ const PROMO_IMAGE = readFileSync(join(here, 'promo.svg'));
 export function sampleRecord(origin) {
   return {
     is_r: false,
-    items: [
-      { title: 'Quorvel Cards', url: 'https://quorvel.example.com/cards', img_url: `${origin}/img/promo.svg` },
-    ],
+    items: [{ title: 'Quorvel Cards', url: 'https://quorvel.example.com/cards', img_url: `${origin}/img/promo.svg` }],
   };
 }
 
@@ -136,7 +134,9 @@ export function startServiceServer({
     let reply;
     try {
       const plan = typeof current === 'function' ? current(request) : current;
-      reply = !keyOk ? { status: 200, body: { Status: 'REFUSED', Data: '' } } : plan ?? success(sampleRecord(origin()));
+      reply = !keyOk
+        ? { status: 200, body: { Status: 'REFUSED', Data: '' } }
+        : (plan ?? success(sampleRecord(origin())));
     } catch (err) {
       failed(err);
       return;
@@ -145,7 +145,13 @@ export function startServiceServer({
       if (res.destroyed) return;
       try {
         const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
-        res.writeHead(reply.status ?? 200, { ...cors, 'content-type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) }).end(text);
+        res
+          .writeHead(reply.status ?? 200, {
+            ...cors,
+            'content-type': 'application/json; charset=utf-8',
+            ...(reply.headers ?? {}),
+          })
+          .end(text);
       } catch (err) {
         failed(err);
       }

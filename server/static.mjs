@@ -51,7 +51,16 @@ async function regularFile(base, file) {
  * headers within `headersTimeoutMs` and be complete within `requestTimeoutMs`; an idle
  * kept-alive connection closes after `keepAliveTimeoutMs`.
  */
-export function startStaticServer(root, { host = '127.0.0.1', port = 0, headersTimeoutMs = 10_000, requestTimeoutMs = 30_000, keepAliveTimeoutMs = 5_000 } = {}) {
+export function startStaticServer(
+  root,
+  {
+    host = '127.0.0.1',
+    port = 0,
+    headersTimeoutMs = 10_000,
+    requestTimeoutMs = 30_000,
+    keepAliveTimeoutMs = 5_000,
+  } = {},
+) {
   // the root itself may be reached through a link (a temporary folder often is)
   const base = realpathSync(resolve(root));
   let policy = null;
@@ -68,7 +77,11 @@ export function startStaticServer(root, { host = '127.0.0.1', port = 0, headersT
     connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(headersTimeoutMs / 2))),
   };
   const server = createServer(options, async (req, res) => {
-    const common = { 'cache-control': 'no-store', 'x-content-type-options': 'nosniff', ...(policy ? { 'content-security-policy': policy } : {}) };
+    const common = {
+      'cache-control': 'no-store',
+      'x-content-type-options': 'nosniff',
+      ...(policy ? { 'content-security-policy': policy } : {}),
+    };
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { ...common, allow: 'GET, HEAD' }).end();
       return;
@@ -99,7 +112,11 @@ export function startStaticServer(root, { host = '127.0.0.1', port = 0, headersT
         return;
       }
     }
-    const head = { ...common, 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'content-length': stat.size };
+    const head = {
+      ...common,
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'content-length': stat.size,
+    };
     if (req.method === 'HEAD') {
       res.writeHead(200, head).end();
       return;

@@ -1,15 +1,25 @@
 // The festival calendar, festival detail, guided workout and report pages in the harness.
 import {
-  assert, closeAlert, currentPage, expectNoOverlay, expectOnlyScreen, openPage, readAlert, readConf, readToast, startHarness, titleText,
+  assert,
+  closeAlert,
+  currentPage,
+  expectNoOverlay,
+  expectOnlyScreen,
+  openPage,
+  readAlert,
+  readConf,
+  readToast,
+  startHarness,
+  titleText,
 } from '../helpers.mjs';
 
 /** Opens a harness page as a new root with these GlobalConfig fields, starting the harness first when needed. */
 async function open(page, baseUrl, path, conf = {}) {
-  if (!(await page.evaluate(() => Boolean(window.quorvelHarness)).catch(() => false))) await startHarness(page, baseUrl);
+  if (!(await page.evaluate(() => Boolean(window.quorvelHarness)).catch(() => false)))
+    await startHarness(page, baseUrl);
   await openPage(page, '/' + path, conf);
   return currentPage(page);
 }
-
 
 async function rows(screen, testid) {
   return screen.locator(`[data-testid="${testid}"]`).evaluateAll((els) =>
@@ -29,15 +39,24 @@ const MARCH_EVENTS = [
   { title: 'April Fool', startDate: '2015-04-01 09:00', endDate: '2015-04-01 10:00' },
 ];
 
-const NEW_YEAR = { item_name: "New Year's Day", full_date_str: 'January 1, 2015, Thursday', desc: "The year's first day", img_file_name: '' };
+const NEW_YEAR = {
+  item_name: "New Year's Day",
+  full_date_str: 'January 1, 2015, Thursday',
+  desc: "The year's first day",
+  img_file_name: '',
+};
 const HOLI = { item_name: 'Holi', full_date_str: 'March 6, 2015, Friday', desc: 'Colours', img_file_name: '' };
 
 /** Picks a month on the picker's wheels and confirms it. */
 async function pickMonth(screen, month, year) {
   await screen.locator('[data-testid="month-picker"]').click();
   const picker = screen.locator('ion-datetime.month-picker');
-  await picker.locator('ion-picker-column.year-column ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
-  await picker.locator('ion-picker-column.month-column ion-picker-column-option', { hasText: new RegExp(`^${month}$`) }).click();
+  await picker
+    .locator('ion-picker-column.year-column ion-picker-column-option', { hasText: new RegExp(`^${year}$`) })
+    .click();
+  await picker
+    .locator('ion-picker-column.month-column ion-picker-column-option', { hasText: new RegExp(`^${month}$`) })
+    .click();
   await picker.locator('ion-button', { hasText: 'Done' }).click();
   await picker.waitFor({ state: 'detached' });
 }
@@ -124,7 +143,10 @@ export const tests = [
       // March's late answer is handled within the task that released it; two painted frames
       // later the screen shows whatever that answer did to it
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-      assert.deepEqual((await rows(screen, 'event-row')).map((r) => r.name), ['April Fool']);
+      assert.deepEqual(
+        (await rows(screen, 'event-row')).map((r) => r.name),
+        ['April Fool'],
+      );
       assert.equal(await shownMonth(screen), '2015 - April');
     },
   },
@@ -144,9 +166,17 @@ export const tests = [
       assert.equal((await readAlert(page)).message, 'Successfully created this event in your mobile calendar!');
       await closeAlert(page);
       const stored = await page.evaluate(() => window.quorvelCalendar.read());
-      assert.deepEqual(stored.map(({ title, notes, startDate, endDate }) => ({ title, notes, startDate, endDate })), [
-        { title: 'New Years Day', notes: 'The years first day', startDate: '2015-01-01 00:00:00', endDate: '2015-01-01 01:01:01' },
-      ]);
+      assert.deepEqual(
+        stored.map(({ title, notes, startDate, endDate }) => ({ title, notes, startDate, endDate })),
+        [
+          {
+            title: 'New Years Day',
+            notes: 'The years first day',
+            startDate: '2015-01-01 00:00:00',
+            endDate: '2015-01-01 01:01:01',
+          },
+        ],
+      );
 
       await screen.locator('[data-testid="add-event"]').click();
       assert.equal((await readAlert(page)).message, 'This item is already exist in your mobile calendar!');
@@ -182,21 +212,37 @@ export const tests = [
       assert.equal((await active.locator('[data-testid="workout-title"]').innerText()).trim(), 'Jumping Jacks');
       await page.clock.runFor(5000);
       await active.locator('[data-testid="seconds"]').waitFor();
-      assert.equal((await active.locator('[data-testid="counter"]').innerText()).replace(/\s+/g, ' ').trim(), '1/17 20');
+      assert.equal(
+        (await active.locator('[data-testid="counter"]').innerText()).replace(/\s+/g, ' ').trim(),
+        '1/17 20',
+      );
       await page.clock.runFor(19000);
       assert.equal((await active.locator('[data-testid="seconds"]').innerText()).trim(), '1');
       await page.clock.runFor(1000);
-      await page.waitForFunction(() => document.querySelector('[data-testid="workout-slide"][data-active="true"] [data-testid="workout-title"]')?.textContent.trim() === 'Arm Circles');
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="workout-slide"][data-active="true"] [data-testid="workout-title"]')
+            ?.textContent.trim() === 'Arm Circles',
+      );
       assert.equal((await active.locator('[data-testid="lead-in"]').innerText()).trim(), 'Will start in: 5');
       await active.locator('[data-testid="skip"]').click();
       // the screen is redrawn on the next frame, which the paused clock holds back
       await page.clock.runFor(100);
-      await page.waitForFunction(() => document.querySelector('[data-testid="workout-slide"][data-active="true"] [data-testid="workout-title"]')?.textContent.trim() === 'Neck Rolls');
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="workout-slide"][data-active="true"] [data-testid="workout-title"]')
+            ?.textContent.trim() === 'Neck Rolls',
+      );
       const history = await page.evaluate(() => JSON.parse(localStorage.getItem('rpt')));
-      assert.deepEqual(history.map((r) => [r.title, r.timeobj, r.timekey]), [
-        ['Jumping Jacks', { hour: 7, minute: 31 }, 202701040731],
-        ['Arm Circles', { hour: 7, minute: 31 }, 202701040731],
-      ]);
+      assert.deepEqual(
+        history.map((r) => [r.title, r.timeobj, r.timekey]),
+        [
+          ['Jumping Jacks', { hour: 7, minute: 31 }, 202701040731],
+          ['Arm Circles', { hour: 7, minute: 31 }, 202701040731],
+        ],
+      );
       // HOME stops the countdown and leaves
       await page.clock.resume();
       await screen.locator('[data-testid="home"]').click();
@@ -209,33 +255,73 @@ export const tests = [
     async run({ page, baseUrl, errors }) {
       await open(page, baseUrl, 'home');
       const now = new Date();
-      const at = (daysBack, h, m) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack, h, m).toJSON();
-      const rec = (title, daysBack, h, m) => ({ title, date: at(daysBack, h, m), timeobj: { hour: h, minute: m }, timekey: `${daysBack}${h}${m}` });
-      await page.evaluate((list) => localStorage.setItem('rpt', JSON.stringify(list)), [
-        rec('Arm Circles', 0, 9, 5), rec('Arm Circles', 1, 10, 30), rec('Plank', 0, 10, 30), rec('Plank', 3, 9, 5), rec('Lunges', 40, 7, 0),
-      ]);
+      const at = (daysBack, h, m) =>
+        new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack, h, m).toJSON();
+      const rec = (title, daysBack, h, m) => ({
+        title,
+        date: at(daysBack, h, m),
+        timeobj: { hour: h, minute: m },
+        timekey: `${daysBack}${h}${m}`,
+      });
+      await page.evaluate(
+        (list) => localStorage.setItem('rpt', JSON.stringify(list)),
+        [
+          rec('Arm Circles', 0, 9, 5),
+          rec('Arm Circles', 1, 10, 30),
+          rec('Plank', 0, 10, 30),
+          rec('Plank', 3, 9, 5),
+          rec('Lunges', 40, 7, 0),
+        ],
+      );
       const screen = await open(page, baseUrl, 'rpt');
       await screen.locator('[data-testid="total-row"]').nth(16).waitFor();
       assert.match(await screen.locator('[data-testid="summary"]').innerText(), /^Workouts done: 5 in all, 2 today\./);
       const totals = async () =>
-        screen.locator('[data-testid="total-row"]').evaluateAll((els) =>
-          Object.fromEntries(
-            els.map((el) => [el.querySelector('[data-testid="total-name"]').textContent.trim(), Number(el.querySelector('[data-testid="total-count"]').textContent)]),
-          ),
-        );
+        screen
+          .locator('[data-testid="total-row"]')
+          .evaluateAll((els) =>
+            Object.fromEntries(
+              els.map((el) => [
+                el.querySelector('[data-testid="total-name"]').textContent.trim(),
+                Number(el.querySelector('[data-testid="total-count"]').textContent),
+              ]),
+            ),
+          );
       const all = await totals();
       assert.deepEqual(Object.keys(all).slice(0, 4), ['Ankle Circles', 'Arm Circles', 'Calf Raises', 'Cat Stretch']);
       assert.deepEqual([all['Arm Circles'], all['Plank'], all['Lunges']], [2, 2, 0]);
-      const swatches = await screen.locator('[data-testid="swatch"]').evaluateAll((els) => els.slice(0, 2).map((el) => getComputedStyle(el).backgroundColor));
+      const swatches = await screen
+        .locator('[data-testid="swatch"]')
+        .evaluateAll((els) => els.slice(0, 2).map((el) => getComputedStyle(el).backgroundColor));
       assert.deepEqual(swatches, ['rgb(255, 0, 0)', 'rgb(0, 128, 0)']);
-      const chartDrawn = () => screen.locator('[data-testid="chart"]').evaluate((c) => c.width > 0 && c.getContext('2d').getImageData(0, 0, c.width, c.height).data.some((v) => v !== 0));
+      const chartDrawn = () =>
+        screen.locator('[data-testid="chart"]').evaluate(
+          (c) =>
+            c.width > 0 &&
+            c
+              .getContext('2d')
+              .getImageData(0, 0, c.width, c.height)
+              .data.some((v) => v !== 0),
+        );
       assert.ok(await chartDrawn(), 'a chart is drawn');
 
       await screen.locator('[data-testid="tab-today"]').click();
-      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="total-row"]')].some((el) => el.textContent.includes('Plank') && el.querySelector('[data-testid="total-count"]').textContent.trim() === '1'));
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="total-row"]')].some(
+          (el) =>
+            el.textContent.includes('Plank') &&
+            el.querySelector('[data-testid="total-count"]').textContent.trim() === '1',
+        ),
+      );
       assert.deepEqual([(await totals())['Arm Circles'], (await totals())['Plank']], [1, 1]);
       await screen.locator('[data-testid="tab-lastweek"]').click();
-      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="total-row"]')].some((el) => el.textContent.includes('Plank') && el.querySelector('[data-testid="total-count"]').textContent.trim() === '2'));
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="total-row"]')].some(
+          (el) =>
+            el.textContent.includes('Plank') &&
+            el.querySelector('[data-testid="total-count"]').textContent.trim() === '2',
+        ),
+      );
 
       // another workout in the select redraws on the same canvas
       await screen.locator('ion-select[data-testid="type"]').click();
@@ -253,22 +339,40 @@ export const tests = [
       const now = new Date();
       const [y, m, d] = [now.getFullYear(), now.getMonth(), now.getDate()];
       const monthStart = Math.min(d, new Date(y, m, 0).getDate());
-      const rec = (title, date) => ({ title, date: date.toJSON(), timeobj: { hour: date.getHours(), minute: date.getMinutes() }, timekey: 1 });
+      const rec = (title, date) => ({
+        title,
+        date: date.toJSON(),
+        timeobj: { hour: date.getHours(), minute: date.getMinutes() },
+        timekey: 1,
+      });
       const day = (back, h, mi, s = 0, ms = 0) => new Date(y, m, d - back, h, mi, s, ms);
       const edges = [
-        rec('Plank', day(0, 0, 0)), rec('Plank', day(0, 23, 59, 59, 999)),
-        rec('Lunges', day(1, 0, 0)), rec('Lunges', day(1, 23, 59, 59, 999)),
-        rec('Chair Squats', day(6, 0, 0)), rec('Chair Squats', day(7, 23, 59, 59, 999)),
-        rec('Arm Circles', new Date(y, m - 1, monthStart, 0, 0)), rec('Arm Circles', new Date(y, m - 1, monthStart - 1, 23, 59, 59, 999)),
+        rec('Plank', day(0, 0, 0)),
+        rec('Plank', day(0, 23, 59, 59, 999)),
+        rec('Lunges', day(1, 0, 0)),
+        rec('Lunges', day(1, 23, 59, 59, 999)),
+        rec('Chair Squats', day(6, 0, 0)),
+        rec('Chair Squats', day(7, 23, 59, 59, 999)),
+        rec('Arm Circles', new Date(y, m - 1, monthStart, 0, 0)),
+        rec('Arm Circles', new Date(y, m - 1, monthStart - 1, 23, 59, 59, 999)),
       ];
       // and a long tail of older records that no period holds
-      const old = Array.from({ length: 3000 }, (_, i) => rec(['Plank', 'Lunges', 'Chair Squats'][i % 3], new Date(y, m - 2, d - (i % 20), i % 24, i % 60)));
+      const old = Array.from({ length: 3000 }, (_, i) =>
+        rec(['Plank', 'Lunges', 'Chair Squats'][i % 3], new Date(y, m - 2, d - (i % 20), i % 24, i % 60)),
+      );
       await page.evaluate((list) => localStorage.setItem('rpt', JSON.stringify(list)), [...old, ...edges]);
       const screen = await open(page, baseUrl, 'rpt');
       const totals = () =>
-        screen.locator('[data-testid="total-row"]').evaluateAll((els) =>
-          Object.fromEntries(els.map((el) => [el.querySelector('[data-testid="total-name"]').textContent.trim(), el.querySelector('[data-testid="total-count"]').textContent.trim()])),
-        );
+        screen
+          .locator('[data-testid="total-row"]')
+          .evaluateAll((els) =>
+            Object.fromEntries(
+              els.map((el) => [
+                el.querySelector('[data-testid="total-name"]').textContent.trim(),
+                el.querySelector('[data-testid="total-count"]').textContent.trim(),
+              ]),
+            ),
+          );
       const want = {
         // Plank, Lunges, Squats, Arm Circles
         lastmonth: [2, 2, 2, 1],
@@ -279,19 +383,32 @@ export const tests = [
       for (const [period, counts] of Object.entries(want)) {
         await screen.locator(`[data-testid="tab-${period}"]`).click();
         const expected = counts.join(',');
-        await page.waitForFunction(
-          (e) => {
-            const rows = [...document.querySelectorAll('app-rpt [data-testid="total-row"]')];
-            const of = (n) => rows.find((r) => r.querySelector('[data-testid="total-name"]').textContent.trim() === n)?.querySelector('[data-testid="total-count"]').textContent.trim();
-            return ['Plank', 'Lunges', 'Chair Squats', 'Arm Circles'].map(of).join(',') === e;
-          },
-          expected,
-        );
+        await page.waitForFunction((e) => {
+          const rows = [...document.querySelectorAll('app-rpt [data-testid="total-row"]')];
+          const of = (n) =>
+            rows
+              .find((r) => r.querySelector('[data-testid="total-name"]').textContent.trim() === n)
+              ?.querySelector('[data-testid="total-count"]')
+              .textContent.trim();
+          return ['Plank', 'Lunges', 'Chair Squats', 'Arm Circles'].map(of).join(',') === e;
+        }, expected);
         const shown = await totals();
-        assert.deepEqual(['Plank', 'Lunges', 'Chair Squats', 'Arm Circles'].map((n) => Number(shown[n])), counts, period);
-        assert.ok(Object.entries(shown).every(([n, c]) => ['Plank', 'Lunges', 'Chair Squats', 'Arm Circles'].includes(n) || c === '0'), period);
+        assert.deepEqual(
+          ['Plank', 'Lunges', 'Chair Squats', 'Arm Circles'].map((n) => Number(shown[n])),
+          counts,
+          period,
+        );
+        assert.ok(
+          Object.entries(shown).every(
+            ([n, c]) => ['Plank', 'Lunges', 'Chair Squats', 'Arm Circles'].includes(n) || c === '0',
+          ),
+          period,
+        );
       }
-      assert.match(await screen.locator('[data-testid="summary"]').innerText(), /^Workouts done: 3008 in all, 2 today\./);
+      assert.match(
+        await screen.locator('[data-testid="summary"]').innerText(),
+        /^Workouts done: 3008 in all, 2 today\./,
+      );
     },
   },
   {
@@ -305,8 +422,14 @@ export const tests = [
       await screen.locator('[data-testid="reset"]').click();
       const alert = await readAlert(page);
       assert.equal(alert.header, 'Delete History?');
-      assert.equal(alert.message, 'Are you sure want to delete all history? All workout history will be deleted permanently.');
-      assert.deepEqual(alert.buttons.map((b) => b.toUpperCase()), ['CANCEL', 'DELETE NOW']);
+      assert.equal(
+        alert.message,
+        'Are you sure want to delete all history? All workout history will be deleted permanently.',
+      );
+      assert.deepEqual(
+        alert.buttons.map((b) => b.toUpperCase()),
+        ['CANCEL', 'DELETE NOW'],
+      );
       await closeAlert(page, 'Cancel');
       assert.equal(await page.evaluate(() => JSON.parse(localStorage.getItem('rpt')).length), 1);
       await screen.locator('[data-testid="reset"]').click();

@@ -1,6 +1,16 @@
 // The direct chat and quick texts screens, through their real templates in the harness.
 import {
-  answerConfirm, assert, closeAlert, closeSheet, currentPage, expectTitle, openAlertCount, openPage, readAlert, readSheet, readToast,
+  answerConfirm,
+  assert,
+  closeAlert,
+  closeSheet,
+  currentPage,
+  expectTitle,
+  openAlertCount,
+  openPage,
+  readAlert,
+  readSheet,
+  readToast,
   startHarness,
 } from '../helpers.mjs';
 
@@ -26,10 +36,13 @@ async function openScreen(page, baseUrl, path, { stored = {}, clipboard = null }
     document.addEventListener('ionActionSheetDidPresent', (e) => e.target.setAttribute('data-presented', '')),
   );
   await startHarness(page, baseUrl);
-  await page.evaluate(([values, text]) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    if (text !== null) window.quorvelClipboard.set(text);
-  }, [stored, clipboard]);
+  await page.evaluate(
+    ([values, text]) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      if (text !== null) window.quorvelClipboard.set(text);
+    },
+    [stored, clipboard],
+  );
   await openPage(page, path);
 }
 
@@ -79,7 +92,6 @@ async function readDialog(page) {
 
 const PARSED_OFFER = 'Copied phone number +919876543210 is detected!\nDo you want to use Auto Paste feature?';
 
-
 export const tests = [
   {
     name: 'SEND records the number once and opens the exact chat link, or the SMS composer',
@@ -119,7 +131,10 @@ export const tests = [
   {
     name: 'a copied number is offered on start and on resume; Paste Now! and Delete Copy',
     async run({ page, baseUrl }) {
-      await openScreen(page, baseUrl, '/chatdir', { stored: { country_code: '44' }, clipboard: 'Call me: <b onclick="x()">+91 98765 43210</b>' });
+      await openScreen(page, baseUrl, '/chatdir', {
+        stored: { country_code: '44' },
+        clipboard: 'Call me: <b onclick="x()">+91 98765 43210</b>',
+      });
       await expectTitle(page, 'Direct Chat');
       // offered on start
       const offer = await readAlert(page);
@@ -209,13 +224,25 @@ export const tests = [
       await expectTitle(page, 'Direct Chat');
       assert.equal(await fieldValue(page, 'code'), '1');
       assert.equal(await stored(page, 'country_code'), '1');
-      for (const [entry, kept, shown] of [['1.2.3', '12.3', '12.3'], ['9.1', '91', '91'], ['+91', '91', '91'], ['', '1', '1']]) {
+      for (const [entry, kept, shown] of [
+        ['1.2.3', '12.3', '12.3'],
+        ['9.1', '91', '91'],
+        ['+91', '91', '91'],
+        ['', '1', '1'],
+      ]) {
         await byId(page, 'settings').click();
         const dialog = await readDialog(page);
         assert.equal(dialog.header, 'Country Code');
-        assert.equal((await dialog.alert.locator('.alert-sub-title').innerText()).trim(), 'Save default Country Code. No + symbol please. Eg: 1, 91, 968 etc');
+        assert.equal(
+          (await dialog.alert.locator('.alert-sub-title').innerText()).trim(),
+          'Save default Country Code. No + symbol please. Eg: 1, 91, 968 etc',
+        );
         const input = dialog.alert.locator('#name2-id');
-        assert.deepEqual(await input.evaluate((el) => [el.type, el.inputMode, el.placeholder]), ['text', 'numeric', 'Enter Code(Eg)']);
+        assert.deepEqual(await input.evaluate((el) => [el.type, el.inputMode, el.placeholder]), [
+          'text',
+          'numeric',
+          'Enter Code(Eg)',
+        ]);
         await input.fill(entry);
         await closeAlert(page, 'Save');
         await readToast(page, 'Saved!');
@@ -232,7 +259,10 @@ export const tests = [
       await expectTitle(page, 'Direct Chat');
       await byId(page, 'edit').click();
       await expectTitle(page, 'Easy Text');
-      for (const [name, msg] of [['Home', '1 Main St'], ['Work', 'Office & co']]) {
+      for (const [name, msg] of [
+        ['Home', '1 Main St'],
+        ['Work', 'Office & co'],
+      ]) {
         await byId(page, 'name').locator('input').fill(name);
         await byId(page, 'msg').locator('textarea').fill(msg);
         await byId(page, 'save').click();
@@ -247,14 +277,22 @@ export const tests = [
       const refused = await readAlert(page);
       assert.equal(refused.message, 'Name already exists! Please enter a unique name');
       await closeAlert(page);
-      assert.equal(await stored(page, 'easymsgs'), '[{"name":"Home","msg":"1 Main St"},{"name":"Work","msg":"Office & co"}]');
+      assert.equal(
+        await stored(page, 'easymsgs'),
+        '[{"name":"Home","msg":"1 Main St"},{"name":"Work","msg":"Office & co"}]',
+      );
 
       await screen(page).locator('ion-back-button').click();
       await expectTitle(page, 'Direct Chat');
-      assert.deepEqual((await byId(page, 'chip').allInnerTexts()).map((t) => t.trim()), ['Home', 'Work']);
+      assert.deepEqual(
+        (await byId(page, 'chip').allInnerTexts()).map((t) => t.trim()),
+        ['Home', 'Work'],
+      );
       await typeNumber(page, '1', '5');
       await typeMessage(page, 'Hello world');
-      await byId(page, 'message').locator('textarea').evaluate((el) => el.setSelectionRange(6, 6));
+      await byId(page, 'message')
+        .locator('textarea')
+        .evaluate((el) => el.setSelectionRange(6, 6));
       await byId(page, 'chip').filter({ hasText: 'Home' }).click();
       assert.equal(await fieldValue(page, 'message'), 'Hello 1 Main St world');
       await byId(page, 'send').click();
@@ -279,7 +317,10 @@ export const tests = [
       await expectTitle(page, 'Direct Chat');
       await byId(page, 'seg-history').click();
       const rows = () => byId(page, 'hist-num').allInnerTexts();
-      assert.deepEqual((await rows()).map((t) => t.trim()), ['7 55', '1 2025550143', '7 55']);
+      assert.deepEqual(
+        (await rows()).map((t) => t.trim()),
+        ['7 55', '1 2025550143', '7 55'],
+      );
 
       await byId(page, 'hist-entry').nth(1).click();
       const sheet = await readActionSheet(page);
@@ -303,7 +344,11 @@ export const tests = [
       // the third entry has the same values as the first: the one tapped goes
       await byId(page, 'hist-entry').nth(2).click();
       await tapSheet(page, 'Delete');
-      await answerConfirm(page, { header: 'Delete?', message: 'Do you want to delete this item?', buttons: ['Cancel', 'Delete'] }, 'Delete');
+      await answerConfirm(
+        page,
+        { header: 'Delete?', message: 'Do you want to delete this item?', buttons: ['Cancel', 'Delete'] },
+        'Delete',
+      );
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="hist-entry"]').length === 2);
       assert.deepEqual(JSON.parse(await stored(page, 'hist')), hist.slice(0, 2));
 

@@ -7,9 +7,24 @@ const QUICK = [{ name: 'Hi', msg: 'Hello & welcome?' }];
 const FRESH_LISTS = { stickers_all: [], all_data: [], all_events: [] };
 
 function launchFields(conf) {
-  const names = ['status_key', 'status_key_name', 'lang_selected', 'type_selected', 'auth_selected', 'sel_key',
-    'review_video_count', 'stickers_all', 'stickers_selected', 'base64list', 'imgs', 'easy_list', 'vid_list',
-    'all_data', 'all_events', 'date_obj'];
+  const names = [
+    'status_key',
+    'status_key_name',
+    'lang_selected',
+    'type_selected',
+    'auth_selected',
+    'sel_key',
+    'review_video_count',
+    'stickers_all',
+    'stickers_selected',
+    'base64list',
+    'imgs',
+    'easy_list',
+    'vid_list',
+    'all_data',
+    'all_events',
+    'date_obj',
+  ];
   return Object.fromEntries(names.filter((n) => n in conf).map((n) => [n, conf[n]]));
 }
 
@@ -41,8 +56,14 @@ export const tests = [
     name: 'open sets the launch fields on a fresh start, and conf() reads them back',
     async run({ page, baseUrl }) {
       await startHarness(page, baseUrl);
-      const fields = { status_key: 'love', status_key_name: 'Love', lang_selected: HINDI, type_selected: 'image',
-        review_video_count: 0, easy_list: QUICK };
+      const fields = {
+        status_key: 'love',
+        status_key_name: 'Love',
+        lang_selected: HINDI,
+        type_selected: 'image',
+        review_video_count: 0,
+        easy_list: QUICK,
+      };
       // any other field of the configuration may be set too
       await openPage(page, '/home', { ...fields, name_key: 'Chat' });
       await expectTitle(page, 'Quorvel');
@@ -87,7 +108,12 @@ export const tests = [
       await startHarness(page, baseUrl, '/plugin-probe', { lang_selected: HINDI, sel_key: 'lang', easy_list: QUICK });
       await expectTitle(page, 'Plugin probe');
       assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, '/plugin-probe');
-      assert.deepEqual(launchFields(await readConf(page)), { ...FRESH_LISTS, lang_selected: HINDI, sel_key: 'lang', easy_list: QUICK });
+      assert.deepEqual(launchFields(await readConf(page)), {
+        ...FRESH_LISTS,
+        lang_selected: HINDI,
+        sel_key: 'lang',
+        easy_list: QUICK,
+      });
     },
   },
   {
@@ -131,7 +157,9 @@ export const tests = [
         };
       });
       assert.equal(await probe(page, 'call', '+91 98765 43210'), 'called');
-      assert.deepEqual(await page.evaluate(() => window.__opened), [['tel:+91%2098765%2043210', '_blank', 'noopener,noreferrer']]);
+      assert.deepEqual(await page.evaluate(() => window.__opened), [
+        ['tel:+91%2098765%2043210', '_blank', 'noopener,noreferrer'],
+      ]);
       assert.deepEqual(await page.evaluate(() => window.quorvelCallNumber.calls()), [
         { number: '+91 98765 43210', bypassAppChooser: true, url: 'tel:+91%2098765%2043210' },
       ]);

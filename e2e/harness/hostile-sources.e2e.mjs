@@ -5,14 +5,26 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startHugeClipSource } from '../huge-clip-source.mjs';
-import { assert, closeSheet, currentPage, downloadFromSheet, expectNoOverlay, openPage, readAlert, readSheet, readToast, startHarness } from '../helpers.mjs';
+import {
+  assert,
+  closeSheet,
+  currentPage,
+  downloadFromSheet,
+  expectNoOverlay,
+  openPage,
+  readAlert,
+  readSheet,
+  readToast,
+  startHarness,
+} from '../helpers.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const THUMB = readFileSync(join(here, 'fixtures', 'thumb.png'));
 const HOST = 'images.search.example';
 const FAILED = 'Failed! Please try later';
 const ENGLISH = { code: 'en', name: 'English' };
-const clip = (page, title) => page.locator(`app-statusvideos [data-testid="clip"]:has([data-testid="clip-title"]:text-is("${title}"))`);
+const clip = (page, title) =>
+  page.locator(`app-statusvideos [data-testid="clip"]:has([data-testid="clip-title"]:text-is("${title}"))`);
 
 function isSearch(url) {
   const u = typeof url === 'string' ? new URL(url) : url;
@@ -24,15 +36,25 @@ const tile = (address) => `<a class="iusc" m="{&quot;turl&quot;:&quot;${address}
 /** Answers the image search with one results page of `addresses`. */
 async function routeResults(page, addresses) {
   await page.route(isSearch, (route) =>
-    route.fulfill({ body: `<html><body>${addresses.map(tile).join('')}</body></html>`, contentType: 'text/html', headers: { 'access-control-allow-origin': '*' } }),
+    route.fulfill({
+      body: `<html><body>${addresses.map(tile).join('')}</body></html>`,
+      contentType: 'text/html',
+      headers: { 'access-control-allow-origin': '*' },
+    }),
   );
 }
 
-const pictureSources = (page) => page.locator('app-status [data-testid="picture"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-src')));
+const pictureSources = (page) =>
+  page.locator('app-status [data-testid="picture"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-src')));
 
 async function openStatus(page, baseUrl) {
   await startHarness(page, baseUrl);
-  await openPage(page, '/status', { status_key: 'status_pics', status_key_name: 'Status Pictures', lang_selected: ENGLISH, type_selected: 'All' });
+  await openPage(page, '/status', {
+    status_key: 'status_pics',
+    status_key_name: 'Status Pictures',
+    lang_selected: ENGLISH,
+    type_selected: 'All',
+  });
 }
 
 export const tests = [
@@ -43,7 +65,11 @@ export const tests = [
       const source = await startHugeClipSource();
       try {
         await startHarness(page, baseUrl);
-        await openPage(page, '/statusvideos', { lang_selected: ENGLISH, type_selected: 'All', status_video_source: source.url + '/page-{page}.json' });
+        await openPage(page, '/statusvideos', {
+          lang_selected: ENGLISH,
+          type_selected: 'All',
+          status_video_source: source.url + '/page-{page}.json',
+        });
         await clip(page, 'unsaid').waitFor({ timeout: 15000 });
         const limit = await page.evaluate(() => window.quorvelHarness.conf().body_limits.clip);
         for (const how of ['claimed', 'unsaid']) {
@@ -55,8 +81,13 @@ export const tests = [
           await page.locator('ion-toast').evaluateAll((ts) => Promise.all(ts.map((t) => t.dismiss())));
           // the body stopped near the limit, long before its 1.5 GB
           const sent = source.sent(how);
-          if (how === 'claimed') assert.ok(sent < 64 * 2 ** 20, `the claimed clip sent ${sent} bytes before it was refused`);
-          else assert.ok(sent > limit && sent < limit + 200 * 2 ** 20, `the clip without a length sent ${sent} bytes (limit ${limit})`);
+          if (how === 'claimed')
+            assert.ok(sent < 64 * 2 ** 20, `the claimed clip sent ${sent} bytes before it was refused`);
+          else
+            assert.ok(
+              sent > limit && sent < limit + 200 * 2 ** 20,
+              `the clip without a length sent ${sent} bytes (limit ${limit})`,
+            );
         }
         // nothing was stored under the clip's name
         assert.deepEqual(await page.evaluate(() => window.quorvelFiles.list()), []);
@@ -73,8 +104,14 @@ export const tests = [
       const page2 = 'https://pages.example/x/payload.html';
       await routeResults(page, [posing, page2]);
       const headers = { 'access-control-allow-origin': '*' };
-      await page.route((u) => u.href === posing, (route) => route.fulfill({ body: THUMB, contentType: 'image/png', headers }));
-      await page.route((u) => u.href === page2, (route) => route.fulfill({ body: '<html><script>steal()</script></html>', contentType: 'text/html', headers }));
+      await page.route(
+        (u) => u.href === posing,
+        (route) => route.fulfill({ body: THUMB, contentType: 'image/png', headers }),
+      );
+      await page.route(
+        (u) => u.href === page2,
+        (route) => route.fulfill({ body: '<html><script>steal()</script></html>', contentType: 'text/html', headers }),
+      );
       await openStatus(page, baseUrl);
       await page.waitForFunction(() => document.querySelectorAll('app-status [data-testid="picture"]').length === 2);
 
@@ -87,7 +124,11 @@ export const tests = [
       await closeSheet(page);
 
       // a page is no picture, so its tile draws nothing the pointer could reach
-      await page.locator('app-status [data-testid="picture"]').nth(1).locator('[data-testid="share"]').dispatchEvent('click');
+      await page
+        .locator('app-status [data-testid="picture"]')
+        .nth(1)
+        .locator('[data-testid="share"]')
+        .dispatchEvent('click');
       assert.deepEqual((await readToast(page, FAILED)).buttons, ['Done']);
       assert.equal(await page.locator('[data-testid="share-sheet"]').count(), 0);
     },
@@ -95,14 +136,23 @@ export const tests = [
   {
     name: 'pictures and clips on this machine or the local network are dropped unless the source lives there',
     async run({ page, baseUrl }) {
-      const internal = ['http://127.0.0.1/cgi-bin/reboot', 'http://169.254.169.254/latest/meta-data/', 'http://[fd00::1]/a.png', 'http://localhost/a.png'];
+      const internal = [
+        'http://127.0.0.1/cgi-bin/reboot',
+        'http://169.254.169.254/latest/meta-data/',
+        'http://[fd00::1]/a.png',
+        'http://localhost/a.png',
+      ];
       const asked = [];
       // the listed hosts on their default ports (the app and the service stand-in have their own)
       page.on('request', (r) => {
-        if (['127.0.0.1', '169.254.169.254', '[fd00::1]', 'localhost', '192.168.1.1'].includes(new URL(r.url()).host)) asked.push(r.url());
+        if (['127.0.0.1', '169.254.169.254', '[fd00::1]', 'localhost', '192.168.1.1'].includes(new URL(r.url()).host))
+          asked.push(r.url());
       });
       await routeResults(page, [...internal, 'https://thumbs.example/kept.png']);
-      await page.route((u) => u.host === 'thumbs.example', (route) => route.fulfill({ body: THUMB, contentType: 'image/png' }));
+      await page.route(
+        (u) => u.host === 'thumbs.example',
+        (route) => route.fulfill({ body: THUMB, contentType: 'image/png' }),
+      );
       await openStatus(page, baseUrl);
       await page.waitForFunction(() => document.querySelectorAll('app-status [data-testid="picture"]').length === 1);
       assert.deepEqual(await pictureSources(page), ['https://thumbs.example/kept.png']);
@@ -115,8 +165,18 @@ export const tests = [
             /page-1\.json/.test(route.request().url())
               ? [
                   { Title: 'own', Duration: '0:05', Thumbnail: 'clips/own.jpg', Url: 'clips/own.webm' },
-                  { Title: 'metadata thumb', Duration: '0:05', Thumbnail: 'http://169.254.169.254/x.jpg', Url: 'clips/a.webm' },
-                  { Title: 'router clip', Duration: '0:05', Thumbnail: 'clips/b.jpg', Url: 'http://192.168.1.1/a.webm' },
+                  {
+                    Title: 'metadata thumb',
+                    Duration: '0:05',
+                    Thumbnail: 'http://169.254.169.254/x.jpg',
+                    Url: 'clips/a.webm',
+                  },
+                  {
+                    Title: 'router clip',
+                    Duration: '0:05',
+                    Thumbnail: 'clips/b.jpg',
+                    Url: 'http://192.168.1.1/a.webm',
+                  },
                 ]
               : null,
           ),
@@ -147,7 +207,8 @@ export const tests = [
         window.quorvelClipboard.set(t);
         document.dispatchEvent(new Event('resume'));
         await new Promise((resolve) => {
-          const check = () => (document.querySelector('ion-alert .alert-message') ? resolve() : requestAnimationFrame(check));
+          const check = () =>
+            document.querySelector('ion-alert .alert-message') ? resolve() : requestAnimationFrame(check);
           check();
         });
         // entries not yet handed to the callback are still in the observer's buffer
@@ -156,7 +217,10 @@ export const tests = [
         return Math.max(0, ...tasks);
       }, text);
       const offer = await readAlert(page);
-      assert.equal(offer.message, 'Copied phone number +919876543210 is detected!\nDo you want to use Auto Paste feature?');
+      assert.equal(
+        offer.message,
+        'Copied phone number +919876543210 is detected!\nDo you want to use Auto Paste feature?',
+      );
       // the whole text holds the page for a third of a second or more; its start takes a few milliseconds
       assert.ok(longest < 200, `resume held the page for ${longest} ms`);
     },

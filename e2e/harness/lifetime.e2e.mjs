@@ -5,7 +5,12 @@ import { assert, closeAlert, openPage, readAlert, readConf, startHarness } from 
 
 const ENGLISH = { code: 'en', name: 'English' };
 const VIDEOS = { lang_selected: ENGLISH, type_selected: 'All' };
-const QUOTES = { status_key: 'status_quotes', status_key_name: 'Status Quotes', lang_selected: ENGLISH, type_selected: 'Good Morning' };
+const QUOTES = {
+  status_key: 'status_quotes',
+  status_key_name: 'Status Quotes',
+  lang_selected: ENGLISH,
+  type_selected: 'Good Morning',
+};
 const HOLI = { item_name: 'Holi', full_date_str: 'March 6, 2015, Friday', desc: 'Colours', img_file_name: '' };
 const OVERLAYS = 'ion-loading, ion-alert, ion-action-sheet, ion-modal, ion-popover, [data-testid="calendar-confirm"]';
 
@@ -21,7 +26,9 @@ async function holdRequests(page, pattern) {
   return {
     asked: () => first,
     async release(answer = (route) => route.continue()) {
-      const finished = held.map((route) => page.waitForEvent('requestfinished', (r) => r === route.request()).catch(() => undefined));
+      const finished = held.map((route) =>
+        page.waitForEvent('requestfinished', (r) => r === route.request()).catch(() => undefined),
+      );
       await Promise.all(held.map((route) => answer(route)));
       await Promise.all(finished);
     },
@@ -30,17 +37,22 @@ async function holdRequests(page, pattern) {
 
 /** Lets what the page does with an answer run: a macrotask, then two frames. */
 async function settle(page) {
-  await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)), 0)));
+  await page.evaluate(
+    () => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)), 0)),
+  );
 }
 
 /** The overlays and toasts on screen, by tag, once those on their way out have gone (or what stays after 5 s). */
 async function leftOver(page) {
   const shown = (sel) =>
-    [...document.querySelectorAll(sel + ', ion-toast')].filter((el) => !el.classList.contains('overlay-hidden')).map((el) => el.tagName.toLowerCase());
+    [...document.querySelectorAll(sel + ', ion-toast')]
+      .filter((el) => !el.classList.contains('overlay-hidden'))
+      .map((el) => el.tagName.toLowerCase());
   // a predicate given as text would be evaluated, which the page's policy refuses: pass the selector in
   await page
     .waitForFunction(
-      (sel) => [...document.querySelectorAll(sel + ', ion-toast')].every((el) => el.classList.contains('overlay-hidden')),
+      (sel) =>
+        [...document.querySelectorAll(sel + ', ion-toast')].every((el) => el.classList.contains('overlay-hidden')),
       OVERLAYS,
       { timeout: 5000 },
     )
@@ -52,7 +64,10 @@ async function leftOver(page) {
 
 /** How many overlays of a kind are on screen once the first one of them is up. */
 async function countOnce(page, selector) {
-  await page.waitForFunction((sel) => [...document.querySelectorAll(sel)].some((el) => !el.classList.contains('overlay-hidden')), selector);
+  await page.waitForFunction(
+    (sel) => [...document.querySelectorAll(sel)].some((el) => !el.classList.contains('overlay-hidden')),
+    selector,
+  );
   await settle(page);
   await settle(page);
   return page.locator(`${selector}:not(.overlay-hidden)`).count();
@@ -73,7 +88,9 @@ async function toHome(page, how) {
 
 async function galleryPack(page) {
   await page.locator('app-sticker [data-slide="0"] [data-testid="share"]').waitFor();
-  const name = (await page.locator('app-sticker [data-slide="0"] [data-testid="pack-name"]').innerText()).replace(/ \(.*\)$/, '').trim();
+  const name = (await page.locator('app-sticker [data-slide="0"] [data-testid="pack-name"]').innerText())
+    .replace(/ \(.*\)$/, '')
+    .trim();
   return name;
 }
 
@@ -129,7 +146,9 @@ const LEAVING = [
     path: '/fest',
     conf: { month_selected: '2015-03' },
     async start(page) {
-      await page.evaluate(() => window.quorvelCalendar.seed([{ title: 'Dentist', startDate: '2015-03-05 09:00', endDate: '2015-03-05 10:00' }]));
+      await page.evaluate(() =>
+        window.quorvelCalendar.seed([{ title: 'Dentist', startDate: '2015-03-05 09:00', endDate: '2015-03-05 10:00' }]),
+      );
       await page.evaluate(() => window.quorvelCalendar.hold(true));
       await page.locator('app-fest ion-segment-button[value="events"]').click();
       await page.waitForFunction(() => window.quorvelCalendar.held() === 1);
@@ -173,7 +192,11 @@ const LEAVING = [
     loadErrors: true,
     async start(page) {
       const hold = await holdRequests(page, (url) => url.host === 'images.search.example');
-      return { hold, answer: (route) => route.fulfill({ status: 500, body: 'down', headers: { 'access-control-allow-origin': '*' } }) };
+      return {
+        hold,
+        answer: (route) =>
+          route.fulfill({ status: 500, body: 'down', headers: { 'access-control-allow-origin': '*' } }),
+      };
     },
     waitFor: '[data-testid="loading"]',
   },
@@ -181,14 +204,25 @@ const LEAVING = [
 
 /** Answers the image search with an empty results page. */
 async function emptySearch(page) {
-  await page.route((url) => url.host === 'images.search.example', (route) =>
-    route.fulfill({ body: '<html></html>', contentType: 'text/html', headers: { 'access-control-allow-origin': '*' } }),
+  await page.route(
+    (url) => url.host === 'images.search.example',
+    (route) =>
+      route.fulfill({
+        body: '<html></html>',
+        contentType: 'text/html',
+        headers: { 'access-control-allow-origin': '*' },
+      }),
   );
 }
 
 async function leaveCase(page, baseUrl, c, how) {
   await startHarness(page, baseUrl);
-  await page.evaluate(() => localStorage.setItem('rpt', JSON.stringify([{ title: 'Plank', date: new Date().toJSON(), timeobj: { hour: 9, minute: 5 }, timekey: 1 }])));
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'rpt',
+      JSON.stringify([{ title: 'Plank', date: new Date().toJSON(), timeobj: { hour: 9, minute: 5 }, timekey: 1 }]),
+    ),
+  );
   await emptySearch(page);
   let pending;
   if (c.beforeOpen) {
@@ -312,9 +346,9 @@ const DOUBLE_TAPS = [
       await settle(page);
       const titles = JSON.parse(await page.evaluate(() => localStorage.getItem('rpt'))).map((r) => r.title);
       assert.deepEqual(titles, ['Jumping Jacks']);
-      return page.locator('app-dowork [data-testid="workout-slide"][data-active="true"]').evaluate((el) =>
-        [...el.parentElement.children].indexOf(el),
-      );
+      return page
+        .locator('app-dowork [data-testid="workout-slide"][data-active="true"]')
+        .evaluate((el) => [...el.parentElement.children].indexOf(el));
     },
   },
   ...['status', 'statusvideos'].map((path) => ({
@@ -349,7 +383,10 @@ export const tests = [
       allowConsoleErrors: c.loadErrors === true,
       async run({ page, baseUrl, errors }) {
         await leaveCase(page, baseUrl, c, how);
-        assert.ok(errors.every((e) => /Failed to load resource/.test(e)), errors.join('\n'));
+        assert.ok(
+          errors.every((e) => /Failed to load resource/.test(e)),
+          errors.join('\n'),
+        );
       },
     })),
   ),

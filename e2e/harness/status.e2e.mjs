@@ -5,7 +5,19 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { success } from '../../server/service.mjs';
-import { assert, closeAlert, closeSheet, downloadFromSheet, expectNoOverlay, openPage, readAlert, readConf, readSheet, readToast, startHarness } from '../helpers.mjs';
+import {
+  assert,
+  closeAlert,
+  closeSheet,
+  downloadFromSheet,
+  expectNoOverlay,
+  openPage,
+  readAlert,
+  readConf,
+  readSheet,
+  readToast,
+  startHarness,
+} from '../helpers.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const fixture = (name) => readFileSync(join(here, 'fixtures', name));
@@ -29,7 +41,9 @@ async function open(page, baseUrl, path, conf = {}, query = '') {
 
 /** The texts of a page's chooser buttons as written (the Android look shows them in capitals). */
 const barTexts = (page) =>
-  page.locator('app-status [data-testid="chooser-bar"] ion-button').evaluateAll((els) => els.map((el) => el.textContent.trim()));
+  page
+    .locator('app-status [data-testid="chooser-bar"] ion-button')
+    .evaluateAll((els) => els.map((el) => el.textContent.trim()));
 
 function isSearch(url) {
   const u = typeof url === 'string' ? new URL(url) : url;
@@ -48,24 +62,37 @@ async function routeSearch(page, answer) {
   });
   await page.route(
     (url) => url.host === 'thumbs.example' || (url.host === HOST && url.pathname.toLowerCase() === '/th'),
-    (route) => route.fulfill({ body: THUMB, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' } }),
+    (route) =>
+      route.fulfill({ body: THUMB, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' } }),
   );
   return requests;
 }
 
 const html = (route, body, status = 200) =>
-  route.fulfill({ status, body, contentType: 'text/html; charset=utf-8', headers: { 'access-control-allow-origin': '*' } });
+  route.fulfill({
+    status,
+    body,
+    contentType: 'text/html; charset=utf-8',
+    headers: { 'access-control-allow-origin': '*' },
+  });
 
 /** A results page of `n` tiles numbered from `from`. */
 const tiles = (from, n) =>
   '<html><body>' +
-  Array.from({ length: n }, (_, i) => `<a class="iusc" m="{&quot;turl&quot;:&quot;https://thumbs.example/th?id=p${from + i}&quot;}"></a>`).join('') +
+  Array.from(
+    { length: n },
+    (_, i) => `<a class="iusc" m="{&quot;turl&quot;:&quot;https://thumbs.example/th?id=p${from + i}&quot;}"></a>`,
+  ).join('') +
   '</body></html>';
 
 const pictures = (page) => page.locator('app-status [data-testid="picture"]');
 
 async function expectPictures(page, n) {
-  await page.waitForFunction((count) => document.querySelectorAll('app-status [data-testid="picture"]').length === count, n, { timeout: 10000 });
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('app-status [data-testid="picture"]').length === count,
+    n,
+    { timeout: 10000 },
+  );
 }
 
 /** Waits until the load-more trigger of a page is ready again (its last load has ended). */
@@ -98,7 +125,12 @@ async function choose(page, chooser, search, pick) {
   await page.locator('ion-modal').waitFor({ state: 'detached', timeout: 10000 });
 }
 
-const quotes = { status_key: 'status_quotes', status_key_name: 'Status Quotes', lang_selected: ENGLISH, type_selected: 'Good Morning' };
+const quotes = {
+  status_key: 'status_quotes',
+  status_key_name: 'Status Quotes',
+  lang_selected: ENGLISH,
+  type_selected: 'Good Morning',
+};
 
 // ---- status videos ---------------------------------------------------------------------------
 
@@ -106,7 +138,11 @@ const videos = { lang_selected: ENGLISH, type_selected: 'All' };
 const clips = (page) => page.locator('app-statusvideos [data-testid="clip"]');
 
 async function clipTitles(page, n) {
-  await page.waitForFunction((count) => document.querySelectorAll('app-statusvideos [data-testid="clip"]').length === count, n, { timeout: 10000 });
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('app-statusvideos [data-testid="clip"]').length === count,
+    n,
+    { timeout: 10000 },
+  );
   return page.locator('app-statusvideos [data-testid="clip-title"]').allInnerTexts();
 }
 
@@ -116,18 +152,28 @@ async function routeClipPages(page, pages) {
   await page.route('**/assets/data/videos/page-*.json', (route) => {
     const n = Number(/page-(\d+)\.json/.exec(route.request().url())[1]);
     asked.push(n);
-    return route.fulfill({ body: JSON.stringify(typeof pages === 'function' ? pages(n) : (pages[n] ?? null)), contentType: 'application/json' });
+    return route.fulfill({
+      body: JSON.stringify(typeof pages === 'function' ? pages(n) : (pages[n] ?? null)),
+      contentType: 'application/json',
+    });
   });
   return asked;
 }
 
-const sampleClip = (name, duration, ext = 'webm') => ({ Title: name, Duration: duration, Thumbnail: `clips/${name}.jpg`, Url: `clips/${name}.${ext}` });
+const sampleClip = (name, duration, ext = 'webm') => ({
+  Title: name,
+  Duration: duration,
+  Thumbnail: `clips/${name}.jpg`,
+  Url: `clips/${name}.${ext}`,
+});
 
 export const tests = [
   {
     name: 'quotes: the search, more pictures on scroll, and the choosers change the request',
     async run({ page, baseUrl }) {
-      const requests = await routeSearch(page, (route, url) => html(route, tiles(Number(/first=(\d+)/.exec(url)[1]), 6)));
+      const requests = await routeSearch(page, (route, url) =>
+        html(route, tiles(Number(/first=(\d+)/.exec(url)[1]), 6)),
+      );
       await open(page, baseUrl, 'status', quotes);
       await expectPictures(page, 6);
       assert.equal(queryOf(requests[0]), 'q=quotes+about+good+morning+in+english&go=Search&qs=ds&form=QBIR&first=0');
@@ -143,7 +189,10 @@ export const tests = [
       let next = page.waitForRequest((r) => isSearch(r.url()) && r.url().includes('south+azerbaijani'));
       await page.locator('app-status [data-testid="sel-lang"]').click();
       await choose(page, 'selectlang', 'azer', '[data-testid="choice"][data-name="South Azerbaijani"]');
-      assert.equal(queryOf(await next), 'q=quotes+about+good+morning+in+south+azerbaijani&go=Search&qs=ds&form=QBIR&first=0');
+      assert.equal(
+        queryOf(await next),
+        'q=quotes+about+good+morning+in+south+azerbaijani&go=Search&qs=ds&form=QBIR&first=0',
+      );
       await expectPictures(page, 6);
 
       next = page.waitForRequest((r) => isSearch(r.url()) && r.url().includes('q=quotes+about+art++in'));
@@ -151,8 +200,14 @@ export const tests = [
       await choose(page, 'selecttype', 'art', '[data-testid="choice"][data-value="Art "]');
       assert.equal(queryOf(await next), 'q=quotes+about+art++in+south+azerbaijani&go=Search&qs=ds&form=QBIR&first=0');
       const conf = await readConf(page);
-      assert.deepEqual([conf.lang_selected, conf.type_selected, conf.sel_key], [{ code: 'az', name: 'South Azerbaijani' }, 'Art ', 'type']);
-      assert.equal(await page.locator('app-status [data-testid="sel-type"]').evaluate((el) => el.textContent), ' Category: Art ');
+      assert.deepEqual(
+        [conf.lang_selected, conf.type_selected, conf.sel_key],
+        [{ code: 'az', name: 'South Azerbaijani' }, 'Art ', 'type'],
+      );
+      assert.equal(
+        await page.locator('app-status [data-testid="sel-type"]').evaluate((el) => el.textContent),
+        ' Category: Art ',
+      );
 
       // closing a chooser without a pick reloads with the same choice
       next = page.waitForRequest((r) => isSearch(r.url()) && r.url().endsWith('first=0'));
@@ -167,7 +222,9 @@ export const tests = [
     name: 'a results page of 10,000 pictures shows a slice, more as it is scrolled, and asks the next page only once all are shown',
     async run({ page, baseUrl }) {
       let size = 10000;
-      const requests = await routeSearch(page, (route, url) => html(route, tiles(Number(/first=(\d+)/.exec(url)[1]), size)));
+      const requests = await routeSearch(page, (route, url) =>
+        html(route, tiles(Number(/first=(\d+)/.exec(url)[1]), size)),
+      );
       const thumbs = [];
       page.on('request', (r) => r.url().startsWith('https://thumbs.example/') && thumbs.push(r.url()));
       await open(page, baseUrl, 'status', { ...quotes, status_key: 'status_pics', status_key_name: 'Status Pictures' });
@@ -178,7 +235,10 @@ export const tests = [
       assert.equal((await readConf(page)).imgs.length, 10000, 'the whole page is kept');
       assert.ok(thumbs.length <= 100, `${thumbs.length} thumbnails asked`);
       await page.locator('app-status ion-content').evaluate((el) => el.scrollToBottom(0));
-      await page.waitForFunction((n) => document.querySelectorAll('app-status [data-testid="picture"]').length > n, first);
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('app-status [data-testid="picture"]').length > n,
+        first,
+      );
       assert.equal(await pictures(page).nth(first).getAttribute('data-src'), `https://thumbs.example/th?id=p${first}`);
       assert.equal(requests.length, 1, 'no second results page while pictures are left to show');
 
@@ -188,11 +248,17 @@ export const tests = [
       await open(page, baseUrl, 'status', { ...quotes, status_key: 'status_pics', status_key_name: 'Status Pictures' });
       await pictures(page).first().waitFor();
       // this page's asks: those after its first; a load-more of the page left (at 10,000) may land meanwhile
-      const later = () => requests.slice(requests.findLastIndex((r) => /&first=0$/.test(queryOf(r))) + 1).filter((r) => !/&first=10000$/.test(queryOf(r)));
+      const later = () =>
+        requests
+          .slice(requests.findLastIndex((r) => /&first=0$/.test(queryOf(r))) + 1)
+          .filter((r) => !/&first=10000$/.test(queryOf(r)));
       for (let n = await shown(); n < 30; n = await shown()) {
         assert.deepEqual(later().map(queryOf), [], `no next page with ${n} of 30 shown`);
         await scrollToEnd(page, 'app-status');
-        await page.waitForFunction((was) => document.querySelectorAll('app-status [data-testid="picture"]').length > was, n);
+        await page.waitForFunction(
+          (was) => document.querySelectorAll('app-status [data-testid="picture"]').length > was,
+          n,
+        );
       }
       await scrollToEnd(page, 'app-status');
       // the next page's pictures follow on at once
@@ -204,11 +270,18 @@ export const tests = [
   {
     name: 'quotes of an author: the chooser searches the whole list of authors',
     async run({ page, baseUrl }) {
-      const authors = JSON.parse(asset('data/auth.json').toString('utf8').replace(/^\uFEFF/, ''));
+      const authors = JSON.parse(
+        asset('data/auth.json')
+          .toString('utf8')
+          .replace(/^\uFEFF/, ''),
+      );
       const wanted = authors.find((a) => /[éö]/.test(a) && a.includes(' & ') === false && a.endsWith('(Poet)'));
       const requests = await routeSearch(page, (route) => html(route, tiles(0, 2)));
       await open(page, baseUrl, 'status', {
-        status_key: 'status_quotes_auth', status_key_name: 'Author Quotes', lang_selected: ENGLISH, type_selected: 'All',
+        status_key: 'status_quotes_auth',
+        status_key_name: 'Author Quotes',
+        lang_selected: ENGLISH,
+        type_selected: 'All',
         auth_selected: 'Orlena Vastrid (Author)',
       });
       await expectPictures(page, 2);
@@ -223,7 +296,9 @@ export const tests = [
       assert.equal(await modal.locator('[data-testid="choice"]').count(), 30);
 
       const name = wanted.slice(0, wanted.indexOf(' ('));
-      const next = page.waitForRequest((r) => isSearch(r.url()) && r.url().includes('q=quotes+of+') && !r.url().includes('orlena'));
+      const next = page.waitForRequest(
+        (r) => isSearch(r.url()) && r.url().includes('q=quotes+of+') && !r.url().includes('orlena'),
+      );
       await choose(page, 'sel', name.toUpperCase(), `[data-testid="choice"][data-value="${wanted}"]`);
       const phrase = name.toLowerCase().split(' ').map(encodeURIComponent).join('+');
       assert.equal(queryOf(await next), `q=quotes+of+${phrase}&go=Search&qs=ds&form=QBIR&first=0`);
@@ -238,29 +313,47 @@ export const tests = [
       await routeSearch(page, (route) => html(route, tiles(0, 2)));
       await page.route('**/assets/data/auth.json', (route) => route.fulfill({ status: 404, body: '' }));
       await open(page, baseUrl, 'status', {
-        status_key: 'status_quotes_auth', status_key_name: 'Author Quotes', lang_selected: ENGLISH, type_selected: 'All',
+        status_key: 'status_quotes_auth',
+        status_key_name: 'Author Quotes',
+        lang_selected: ENGLISH,
+        type_selected: 'All',
         auth_selected: 'Orlena Vastrid (Author)',
       });
       await expectPictures(page, 2);
       await page.locator('app-status [data-testid="sel-auth"]').click();
       const modal = page.locator('ion-modal app-sel');
       await modal.locator('[data-testid="load-failed"]').waitFor({ timeout: 10000 });
-      assert.equal(await modal.locator('[data-testid="load-failed"]').innerText(), 'The list could not be loaded. Please try later.');
+      assert.equal(
+        await modal.locator('[data-testid="load-failed"]').innerText(),
+        'The list could not be loaded. Please try later.',
+      );
       assert.equal(await modal.locator('[data-testid="match-count"]').count(), 0);
       assert.equal(await modal.locator('[data-testid="choice"]').count(), 0);
       await modal.locator('[data-testid="close-chooser"]').click();
       await page.locator('ion-modal').waitFor({ state: 'detached', timeout: 10000 });
       assert.equal((await readConf(page)).auth_selected, 'Orlena Vastrid (Author)');
-      assert.ok(errors.every((e) => /404|Failed to load resource/.test(e)), errors.join('\n'));
+      assert.ok(
+        errors.every((e) => /404|Failed to load resource/.test(e)),
+        errors.join('\n'),
+      );
     },
   },
   {
     name: 'results pages: only web addresses, once each, the fallback only on the search host',
     async run({ page, baseUrl }) {
-      const answers = [fixture('status-results.html'), fixture('status-results-fallback.html'), fixture('status-results-empty.html')];
+      const answers = [
+        fixture('status-results.html'),
+        fixture('status-results-fallback.html'),
+        fixture('status-results-empty.html'),
+      ];
       let served = 0;
       await routeSearch(page, (route) => html(route, answers[served++]));
-      await open(page, baseUrl, 'status', { ...quotes, status_key: 'greeting_cards', status_key_name: 'Greeting Cards', type_selected: 'All' });
+      await open(page, baseUrl, 'status', {
+        ...quotes,
+        status_key: 'greeting_cards',
+        status_key_name: 'Greeting Cards',
+        type_selected: 'All',
+      });
       await expectPictures(page, 3);
       assert.deepEqual(await pictures(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-src'))), [
         'https://thumbs.example/th?id=OIP.one&amp;pid=1',
@@ -292,7 +385,9 @@ export const tests = [
     allowConsoleErrors: true,
     async run({ page, baseUrl, errors }) {
       let status = 200;
-      await routeSearch(page, (route, url) => (status === 200 ? html(route, tiles(Number(/first=(\d+)/.exec(url)[1]), 6)) : html(route, 'busy', status)));
+      await routeSearch(page, (route, url) =>
+        status === 200 ? html(route, tiles(Number(/first=(\d+)/.exec(url)[1]), 6)) : html(route, 'busy', status),
+      );
       await open(page, baseUrl, 'status', { ...quotes, status_key: 'status_pics', status_key_name: 'Status Pictures' });
       await expectPictures(page, 6);
       status = 503;
@@ -310,14 +405,20 @@ export const tests = [
       await page.locator('app-status [data-testid="sel-type"]').click();
       await page.locator('ion-modal app-selecttype [data-testid="close-chooser"]').click();
       await noLoadingLine(page);
-      await page.waitForFunction((first) => [...document.querySelectorAll('ion-toast')].some((t) => t.id !== first), firstToast);
+      await page.waitForFunction(
+        (first) => [...document.querySelectorAll('ion-toast')].some((t) => t.id !== first),
+        firstToast,
+      );
       // the first toast is still up: the screen's own toast has no time limit
       assert.equal(await page.locator(`ion-toast#${firstToast}`).count(), 1);
       // a refresh empties the list before it asks
       await expectPictures(page, 0);
       await page.locator(`ion-toast#${firstToast}`).evaluate((t) => t.dismiss());
       await page.locator(`ion-toast#${firstToast}`).waitFor({ state: 'detached' });
-      assert.ok(errors.every((e) => /503|Failed to load resource|ERR_CONNECTION_REFUSED|ERR_FAILED/.test(e)), errors.join('\n'));
+      assert.ok(
+        errors.every((e) => /503|Failed to load resource|ERR_CONNECTION_REFUSED|ERR_FAILED/.test(e)),
+        errors.join('\n'),
+      );
     },
   },
   {
@@ -349,7 +450,13 @@ export const tests = [
     name: 'wallpapers: no chooser bar; the help on iOS only',
     async run({ page, baseUrl }) {
       const requests = await routeSearch(page, (route) => html(route, tiles(0, 1)));
-      const conf = { status_key: 'wallpapers', status_key_name: 'Wallpapers', lang_selected: ENGLISH, type_selected: 'Troll', auth_selected: 'X (Poet)' };
+      const conf = {
+        status_key: 'wallpapers',
+        status_key_name: 'Wallpapers',
+        lang_selected: ENGLISH,
+        type_selected: 'Troll',
+        auth_selected: 'X (Poet)',
+      };
       await open(page, baseUrl, 'status', conf, '?platform=android');
       await expectPictures(page, 1);
       assert.equal(queryOf(requests[0]), 'q=wallpaper+for+whatsapp&go=Search&qs=ds&form=QBIR&first=0');
@@ -364,15 +471,18 @@ export const tests = [
       await help.locator('[data-testid="wallpaper-answer"]').click();
       const alert = await readAlert(page);
       assert.equal(alert.header, 'Alert');
-      assert.deepEqual(alert.message.split('\n').map((l) => l.trim()), [
-        'First save wallpaper in your Phone.',
-        '- Open WhatsApp on your phone',
-        '- Go to the Settings',
-        '- Tap Chats',
-        '- Tap Chat Wallpaper',
-        '- Tap Photos',
-        '- Select Wallpaper from your Phone',
-      ]);
+      assert.deepEqual(
+        alert.message.split('\n').map((l) => l.trim()),
+        [
+          'First save wallpaper in your Phone.',
+          '- Open WhatsApp on your phone',
+          '- Go to the Settings',
+          '- Tap Chats',
+          '- Tap Chat Wallpaper',
+          '- Tap Photos',
+          '- Select Wallpaper from your Phone',
+        ],
+      );
       await closeAlert(page, 'OK');
     },
   },
@@ -380,7 +490,10 @@ export const tests = [
     name: 'status videos: short clips once each, page after page until the source has none',
     async run({ page, baseUrl }) {
       const asked = [];
-      page.on('request', (r) => r.url().includes('/assets/data/videos/page-') && asked.push(Number(/page-(\d+)/.exec(r.url())[1])));
+      page.on(
+        'request',
+        (r) => r.url().includes('/assets/data/videos/page-') && asked.push(Number(/page-(\d+)/.exec(r.url())[1])),
+      );
       await open(page, baseUrl, 'statusvideos', videos);
       assert.equal(await page.locator('app-statusvideos [data-testid="title"]').innerText(), 'Status Videos');
       assert.deepEqual(await clipTitles(page, 3), ['Sunrise test card', 'Colour bars', 'Fractal zoom']);
@@ -388,12 +501,21 @@ export const tests = [
         (await page.locator('app-statusvideos [data-testid="clip-duration"]').allInnerTexts()).map((t) => t.trim()),
         ['Duration: 0:06', 'Duration: 0:09', 'Duration: 0:14'],
       );
-      assert.equal(await page.locator('app-statusvideos [data-testid="clip"] img[src="assets/icon/play.svg"]').count(), 3);
+      assert.equal(
+        await page.locator('app-statusvideos [data-testid="clip"] img[src="assets/icon/play.svg"]').count(),
+        3,
+      );
       await expectNoOverlay(page);
 
       // page 2 holds only listed and long clips, so the same load goes on to page 3
       await scrollToEnd(page, 'app-statusvideos');
-      assert.deepEqual(await clipTitles(page, 5), ['Sunrise test card', 'Colour bars', 'Fractal zoom', 'Game of life', 'Cell automaton']);
+      assert.deepEqual(await clipTitles(page, 5), [
+        'Sunrise test card',
+        'Colour bars',
+        'Fractal zoom',
+        'Game of life',
+        'Cell automaton',
+      ]);
       assert.deepEqual(asked, [1, 2, 3]);
       // page 4 says there is no further page; a later load-more asks for it again
       for (let i = 0; i < 2; i++) {
@@ -436,7 +558,10 @@ export const tests = [
       await open(page, baseUrl, 'statusvideos', videos);
       await page.waitForFunction(() => window.quorvelHarness.conf().vid_idx === 23, null, { timeout: 15000 });
       await expectNoOverlay(page);
-      assert.deepEqual(asked, Array.from({ length: 22 }, (_, i) => i + 1));
+      assert.deepEqual(
+        asked,
+        Array.from({ length: 22 }, (_, i) => i + 1),
+      );
       assert.equal(await clips(page).count(), 0);
     },
   },
@@ -451,7 +576,11 @@ export const tests = [
       assert.match(await video.getAttribute('src'), /\/assets\/data\/videos\/clips\/sunrise\.webm$/);
       assert.equal(await video.evaluate((v) => v.controls), true);
       // the clip really is one: its length is known once loaded
-      await page.waitForFunction(() => document.querySelector('[data-testid="video-player"] video')?.duration > 5, null, { timeout: 10000 });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="video-player"] video')?.duration > 5,
+        null,
+        { timeout: 10000 },
+      );
       await expectNoOverlay(page);
       await page.evaluate(() => window.quorvelStreamingMedia.end());
       await page.locator('[data-testid="video-player"]').waitFor({ state: 'detached' });
@@ -476,7 +605,9 @@ export const tests = [
     allowConsoleErrors: true,
     async run({ page, baseUrl, errors }) {
       await routeClipPages(page, { 1: [sampleClip('broken', '0:05'), sampleClip('gone', '0:07')] });
-      await page.route('**/clips/broken.webm', (route) => route.fulfill({ body: 'not a clip at all', contentType: 'video/webm' }));
+      await page.route('**/clips/broken.webm', (route) =>
+        route.fulfill({ body: 'not a clip at all', contentType: 'video/webm' }),
+      );
       await page.route('**/clips/gone.webm', (route) => route.fulfill({ status: 404, body: 'gone' }));
       await page.route('**/clips/*.jpg', (route) => route.fulfill({ body: THUMB, contentType: 'image/png' }));
       await open(page, baseUrl, 'statusvideos', videos);
@@ -493,7 +624,10 @@ export const tests = [
       assert.deepEqual(toast.buttons, ['Done']);
       await expectNoOverlay(page);
       assert.equal(await page.locator('[data-testid="share-sheet"]').count(), 0);
-      assert.ok(errors.every((e) => /404|Failed to load resource/.test(e)), errors.join('\n'));
+      assert.ok(
+        errors.every((e) => /404|Failed to load resource/.test(e)),
+        errors.join('\n'),
+      );
     },
   },
   {

@@ -3,12 +3,25 @@ import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { assert, closeAlert, currentPage, expectNoOverlay, openPage, readAlert, readToast, startHarness, waitUntil } from '../helpers.mjs';
+import {
+  assert,
+  closeAlert,
+  currentPage,
+  expectNoOverlay,
+  openPage,
+  readAlert,
+  readToast,
+  startHarness,
+  waitUntil,
+} from '../helpers.mjs';
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'assets', 'stickers');
 const packList = async () => JSON.parse(await readFile(join(assets, 'packs.json'), 'utf8'));
 const packText = (name) => readFile(join(assets, 'packs', name + '.json'), 'utf8');
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 
 /** The gallery with its packs built. */
 async function openGallery(page, baseUrl) {
@@ -41,7 +54,10 @@ async function walkSlides(screen, count) {
     await current.waitFor();
     const made = await slideTexts(screen);
     // only the slide on screen and its neighbours are in the page, each with its grid
-    assert.deepEqual(made.map((s) => s.index), [i - 1, i, i + 1].filter((k) => k >= 0 && k < count));
+    assert.deepEqual(
+      made.map((s) => s.index),
+      [i - 1, i, i + 1].filter((k) => k >= 0 && k < count),
+    );
     seen.push(made.find((s) => s.current));
     if (i < count - 1) await current.locator('[data-testid="next"]').click();
   }
@@ -83,19 +99,26 @@ async function openImList(page) {
   return screen;
 }
 
-const shownIds = (screen) => screen.locator('[data-testid="sticker"]').evaluateAll((els) => els.map((el) => el.dataset.id));
+const shownIds = (screen) =>
+  screen.locator('[data-testid="sticker"]').evaluateAll((els) => els.map((el) => el.dataset.id));
 
 async function waitForIds(screen, count) {
-  await screen.page().waitForFunction(
-    (n) => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="sticker"]').length === n,
-    count,
-  );
+  await screen
+    .page()
+    .waitForFunction(
+      (n) =>
+        document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="sticker"]')
+          .length === n,
+      count,
+    );
 }
 
 /** Serves a pack list of its own and counts the pictures asked for. */
 async function routePacks(page, packs) {
   const body = JSON.stringify(packs);
-  await page.route('**/assets/stickers/packs.json', (route) => route.fulfill({ body, contentType: 'application/json' }));
+  await page.route('**/assets/stickers/packs.json', (route) =>
+    route.fulfill({ body, contentType: 'application/json' }),
+  );
   const asked = [];
   await page.route('**/assets/stickers/many/**', (route) => {
     asked.push(route.request().url());
@@ -109,7 +132,10 @@ const manyPacks = (count, perPack) =>
     name: `Pack ${p + 1}`,
     type: 'today',
     desc: '',
-    stickers: Array.from({ length: perPack }, (_, k) => ({ tray_url: `many/${p}/${k}.png`, img_url: `many/${p}/${k}-big.png` })),
+    stickers: Array.from({ length: perPack }, (_, k) => ({
+      tray_url: `many/${p}/${k}.png`,
+      img_url: `many/${p}/${k}-big.png`,
+    })),
   }));
 
 const stickerCount = (screen) => screen.locator('[data-slide].current [data-testid="sticker"]').count();
@@ -121,7 +147,13 @@ export const tests = [
       const asked = await routePacks(page, manyPacks(2000, 12));
       const screen = await openGallery(page, baseUrl);
       const first = await slideTexts(screen);
-      assert.deepEqual(first.map((s) => [s.index, s.name, s.pos, s.grid]), [[0, 'Pack 1 (Today)', '1/2000', 12], [1, 'Pack 2 (Today)', '2/2000', 12]]);
+      assert.deepEqual(
+        first.map((s) => [s.index, s.name, s.pos, s.grid]),
+        [
+          [0, 'Pack 1 (Today)', '1/2000', 12],
+          [1, 'Pack 2 (Today)', '2/2000', 12],
+        ],
+      );
       // the pictures of two slides, not of 2,000
       await waitUntil(() => asked.length >= 24);
       assert.ok(new Set(asked).size <= 26, `${new Set(asked).size} pictures asked`);
@@ -136,7 +168,14 @@ export const tests = [
       await page.mouse.up();
       await screen.locator('[data-slide="2"].current').waitFor();
       const later = await slideTexts(screen);
-      assert.deepEqual(later.map((s) => [s.index, s.pos]), [[1, '2/2000'], [2, '3/2000'], [3, '4/2000']]);
+      assert.deepEqual(
+        later.map((s) => [s.index, s.pos]),
+        [
+          [1, '2/2000'],
+          [2, '3/2000'],
+          [3, '4/2000'],
+        ],
+      );
       assert.equal(later.find((s) => s.current).name, 'Pack 3 (Today)');
     },
   },
@@ -151,7 +190,10 @@ export const tests = [
       const marker = screen.locator('[data-slide].current [data-testid="more-stickers"]');
       await marker.scrollIntoViewIfNeeded();
       await page.waitForFunction(
-        (n) => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-slide].current [data-testid="sticker"]').length > n,
+        (n) =>
+          document.querySelectorAll(
+            'ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-slide].current [data-testid="sticker"]',
+          ).length > n,
         before,
       );
       assert.ok((await stickerCount(screen)) < 8000, 'still not the whole pack');
@@ -162,10 +204,17 @@ export const tests = [
       for (let n = await stickerCount(screen); n < 100; n = await stickerCount(screen)) {
         // the grid may grow on its own meanwhile, and its marker go with the last slice
         await page.evaluate(() =>
-          document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-slide].current [data-testid="more-stickers"]')?.scrollIntoView(),
+          document
+            .querySelector(
+              'ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-slide].current [data-testid="more-stickers"]',
+            )
+            ?.scrollIntoView(),
         );
         await page.waitForFunction(
-          (was) => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-slide].current [data-testid="sticker"]').length > was,
+          (was) =>
+            document.querySelectorAll(
+              'ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-slide].current [data-testid="sticker"]',
+            ).length > was,
           n,
         );
       }
@@ -183,21 +232,45 @@ export const tests = [
         all.map((s) => s.name),
         packs.map((p) => `${p.name} (${{ today: 'Today', pack: 'Gallery' }[p.type] ?? ''})`),
       );
-      assert.deepEqual(all.map((s) => s.pos), packs.map((_, i) => `${i + 1}/${packs.length}`));
-      assert.deepEqual(all.map((s) => s.grid), packs.map((p) => p.stickers.length));
-      assert.deepEqual(all.map((s) => [s.prev, s.next]), packs.map((_, i) => [i === 0 ? 'inert' : 'arrow', i === packs.length - 1 ? 'inert' : 'arrow']));
+      assert.deepEqual(
+        all.map((s) => s.pos),
+        packs.map((_, i) => `${i + 1}/${packs.length}`),
+      );
+      assert.deepEqual(
+        all.map((s) => s.grid),
+        packs.map((p) => p.stickers.length),
+      );
+      assert.deepEqual(
+        all.map((s) => [s.prev, s.next]),
+        packs.map((_, i) => [i === 0 ? 'inert' : 'arrow', i === packs.length - 1 ? 'inert' : 'arrow']),
+      );
       const neighbours = await slideTexts(screen);
-      assert.ok(neighbours.every((s) => s.grid > 0), 'the neighbour of the slide on screen draws its grid too');
+      assert.ok(
+        neighbours.every((s) => s.grid > 0),
+        'the neighbour of the slide on screen draws its grid too',
+      );
 
       await screen.locator('ion-segment-button[value="today"]').click();
       const today = packs.filter((p) => p.type.toLowerCase() === 'today');
-      await screen.locator('[data-slide="0"].current [data-testid="pack-pos"]').filter({ hasText: `1/${today.length}` }).waitFor();
-      assert.deepEqual((await walkSlides(screen, today.length)).map((s) => s.name), today.map((p) => p.name));
+      await screen
+        .locator('[data-slide="0"].current [data-testid="pack-pos"]')
+        .filter({ hasText: `1/${today.length}` })
+        .waitFor();
+      assert.deepEqual(
+        (await walkSlides(screen, today.length)).map((s) => s.name),
+        today.map((p) => p.name),
+      );
 
       await screen.locator('ion-segment-button[value="pack"]').click();
       const gallery = packs.filter((p) => p.type.toLowerCase() === 'pack');
-      await screen.locator('[data-slide="0"].current [data-testid="pack-pos"]').filter({ hasText: `1/${gallery.length}` }).waitFor();
-      assert.deepEqual((await walkSlides(screen, gallery.length)).map((s) => s.name), gallery.map((p) => p.name));
+      await screen
+        .locator('[data-slide="0"].current [data-testid="pack-pos"]')
+        .filter({ hasText: `1/${gallery.length}` })
+        .waitFor();
+      assert.deepEqual(
+        (await walkSlides(screen, gallery.length)).map((s) => s.name),
+        gallery.map((p) => p.name),
+      );
       const single = packs.find((p) => p.stickers.length === 1);
       assert.ok(single && packs.some((p) => p.stickers.length > 4), 'a pack with one sticker and one with many');
     },
@@ -209,7 +282,10 @@ export const tests = [
       const smiles = packs.find((p) => p.name === 'Smiles');
       const screen = await openGallery(page, baseUrl);
       const sheet = await sharePack(page, screen, 'Smiles');
-      assert.equal((await sheet.locator('.action-sheet-title').innerText()).trim(), 'Add this Sticker Pack(Smiles) to your:');
+      assert.equal(
+        (await sheet.locator('.action-sheet-title').innerText()).trim(),
+        'Add this Sticker Pack(Smiles) to your:',
+      );
       assert.deepEqual(
         (await sheet.locator('button').allInnerTexts()).map((t) => t.trim()),
         ['iMessage', 'WhatsApp', 'Telegram', 'Cancel'],
@@ -235,7 +311,10 @@ export const tests = [
       await list.locator('[data-id="smiles-3"]').click();
       await chooseInSheet(page, 'Delete');
       const confirm = await readAlert(page);
-      assert.deepEqual([confirm.header, confirm.message, confirm.buttons], ['Remove?', 'Do you want to remove this Sticker from iMessage?', ['Cancel', 'Remove']]);
+      assert.deepEqual(
+        [confirm.header, confirm.message, confirm.buttons],
+        ['Remove?', 'Do you want to remove this Sticker from iMessage?', ['Cancel', 'Remove']],
+      );
       await closeAlert(page, 'Remove');
       await waitForIds(list, ids.length - 1);
       assert.deepEqual(await shownIds(list), ids.filter((id) => id !== 'smiles-3').sort());
@@ -246,7 +325,10 @@ export const tests = [
       assert.equal(all.message, 'Do you want to remove all stickers from iMessage that you added using this App?');
       await closeAlert(page, 'Remove');
       await list.locator('[data-testid="empty"]').waitFor();
-      assert.match(await list.locator('[data-testid="empty"]').innerText(), /You have not added any Stickers into iMessage from this App\./);
+      assert.match(
+        await list.locator('[data-testid="empty"]').innerText(),
+        /You have not added any Stickers into iMessage from this App\./,
+      );
       assert.equal(await list.locator('[data-testid="remove-bar"]').count(), 0);
       // still empty after a fresh start of the screen
       const again = await openImList(page);
@@ -293,7 +375,9 @@ export const tests = [
       await sharePack(page, screen, 'Moons');
       await chooseInSheet(page, 'WhatsApp');
       await page.waitForFunction(() => window.quorvelStickerBridge.sent().length === 1);
-      assert.deepEqual(await page.evaluate(() => window.quorvelStickerBridge.sent()), ['send*' + (await packText('Moons'))]);
+      assert.deepEqual(await page.evaluate(() => window.quorvelStickerBridge.sent()), [
+        'send*' + (await packText('Moons')),
+      ]);
       await expectNoOverlay(page);
 
       await page.evaluate(() => window.quorvelStickerBridge.deny(true));
@@ -329,13 +413,21 @@ export const tests = [
       await steps.locator('[data-testid="save"]').click();
       await page.waitForFunction((k) => window.quorvelImageToGallery.saves().length === k, 2 * n);
       const saves = await page.evaluate(() => window.quorvelImageToGallery.saves());
-      assert.ok(saves.every((s) => /^_img\d+\.png$/.test(s.name) && s.type === 'image/png'), JSON.stringify(saves));
+      assert.ok(
+        saves.every((s) => /^_img\d+\.png$/.test(s.name) && s.type === 'image/png'),
+        JSON.stringify(saves),
+      );
       assert.equal(new Set(saves.map((s) => s.name)).size, 2 * n);
       // the browser holds back some of many downloads started at once, so only the first round is counted there
-      assert.deepEqual(downloads.slice(0, n), saves.slice(0, n).map((s) => s.name));
+      assert.deepEqual(
+        downloads.slice(0, n),
+        saves.slice(0, n).map((s) => s.name),
+      );
       assert.equal((await readToast(page, 'Saved!')).buttons[0], 'Done');
 
-      await context.route('https://t.me/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>bot</title>' }));
+      await context.route('https://t.me/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>bot</title>' }),
+      );
       const [bot] = await Promise.all([context.waitForEvent('page'), steps.locator('[data-testid="open"]').click()]);
       await bot.waitForLoadState();
       assert.equal(bot.url(), 'https://t.me/stickers');
@@ -352,13 +444,20 @@ export const tests = [
       assert.equal(await tut.locator('[data-step]').count(), 4);
       assert.equal((await tut.locator('[data-testid="tut-pos"]').innerText()).trim(), '1/4');
       await tut.locator('.tut-nav ion-button').last().click();
-      await page.waitForFunction(() => document.querySelector('.ion-page:not(.ion-page-hidden) [data-testid="tut-pos"]')?.textContent.trim() === '2/4');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('.ion-page:not(.ion-page-hidden) [data-testid="tut-pos"]')?.textContent.trim() ===
+          '2/4',
+      );
     },
   },
   {
     name: 'the tutorial shows its drawn pictures, the WhatsApp set on Android and the iMessage set on iOS',
     async run({ page, baseUrl }) {
-      for (const [query, names] of [['?platform=android', ['1w', '2w', '3w', '4w']], ['?platform=ios', ['1', '2', '3', '4']]]) {
+      for (const [query, names] of [
+        ['?platform=android', ['1w', '2w', '3w', '4w']],
+        ['?platform=ios', ['1', '2', '3', '4']],
+      ]) {
         await startHarness(page, baseUrl, '/' + query);
         await openPage(page, '/tut');
         const pictures = currentPage(page).locator('[data-testid="tut-picture"]');

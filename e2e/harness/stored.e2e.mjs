@@ -1,6 +1,15 @@
 // Stored values under a full or refusing store, and stored lists holding entries of the wrong shape,
 // across the messaging, sticker and workout pages of the harness.
-import { assert, closeAlert, currentPage, expectNoOverlay, openPage, readAlert, readToast, startHarness } from '../helpers.mjs';
+import {
+  assert,
+  closeAlert,
+  currentPage,
+  expectNoOverlay,
+  openPage,
+  readAlert,
+  readToast,
+  startHarness,
+} from '../helpers.mjs';
 
 const FAILED = 'Failed! Please try later';
 
@@ -51,7 +60,11 @@ const storedValue = (page, key) => page.evaluate((k) => localStorage.getItem(k),
 
 /** Every toast message shown so far. */
 const toastTexts = (page) =>
-  page.evaluate(() => [...document.querySelectorAll('ion-toast')].map((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent.trim() ?? ''));
+  page.evaluate(() =>
+    [...document.querySelectorAll('ion-toast')].map(
+      (t) => t.shadowRoot?.querySelector('.toast-message')?.textContent.trim() ?? '',
+    ),
+  );
 
 /** The screen shows no value read from a field that is missing or not a text. */
 async function noBrokenText(page) {
@@ -69,7 +82,9 @@ async function tapSheet(page, text) {
 
 const QUICK = JSON.stringify([{ name: 'Home', msg: '1 Main St' }]);
 const HIST = JSON.stringify([{ code: '7', national_num: 55, msg: 'hi' }]);
-const RPT = JSON.stringify([{ title: 'Plank', date: new Date().toJSON(), timeobj: { hour: 9, minute: 5 }, timekey: 1 }]);
+const RPT = JSON.stringify([
+  { title: 'Plank', date: new Date().toJSON(), timeobj: { hour: 9, minute: 5 }, timekey: 1 },
+]);
 
 /**
  * One write per screen that the store does not keep. `refuse` says how: a store filled to the
@@ -78,7 +93,11 @@ const RPT = JSON.stringify([{ title: 'Plank', date: new Date().toJSON(), timeobj
 const WRITES = [
   {
     screen: 'quick texts SAVE',
-    path: '/easytext', key: 'easymsgs', stored: QUICK, refuse: fillLocalStorage, success: 'Saved!',
+    path: '/easytext',
+    key: 'easymsgs',
+    stored: QUICK,
+    refuse: fillLocalStorage,
+    success: 'Saved!',
     async act(page) {
       await byId(page, 'name').locator('input').fill('Work');
       await byId(page, 'msg').locator('textarea').fill('2 Side St');
@@ -87,7 +106,11 @@ const WRITES = [
   },
   {
     screen: 'quick texts UPDATE',
-    path: '/easytext', key: 'easymsgs', stored: QUICK, refuse: fillLocalStorage, success: 'Updated!',
+    path: '/easytext',
+    key: 'easymsgs',
+    stored: QUICK,
+    refuse: fillLocalStorage,
+    success: 'Updated!',
     async act(page) {
       await byId(page, 'entry').first().click();
       await byId(page, 'msg').locator('textarea').fill('1 Main St, flat 2');
@@ -96,7 +119,11 @@ const WRITES = [
   },
   {
     screen: 'quick texts DELETE',
-    path: '/easytext', key: 'easymsgs', stored: QUICK, refuse: refuseLocalStorage, success: 'Updated!',
+    path: '/easytext',
+    key: 'easymsgs',
+    stored: QUICK,
+    refuse: refuseLocalStorage,
+    success: 'Updated!',
     async act(page) {
       await byId(page, 'entry').first().click();
       await byId(page, 'delete').click();
@@ -106,7 +133,11 @@ const WRITES = [
   },
   {
     screen: 'default country code Save',
-    path: '/chatdir', key: 'country_code', stored: '1', refuse: fillLocalStorage, success: 'Saved!',
+    path: '/chatdir',
+    key: 'country_code',
+    stored: '1',
+    refuse: fillLocalStorage,
+    success: 'Saved!',
     async act(page) {
       await byId(page, 'settings').click();
       const dialog = page.locator('ion-alert:not(.overlay-hidden)').last();
@@ -119,7 +150,10 @@ const WRITES = [
   },
   {
     screen: 'chat history on SEND',
-    path: '/chatdir', key: 'hist', stored: HIST, refuse: fillLocalStorage,
+    path: '/chatdir',
+    key: 'hist',
+    stored: HIST,
+    refuse: fillLocalStorage,
     async act(page) {
       await byId(page, 'code').locator('input').fill('44');
       await byId(page, 'number').locator('input').fill('2079460958');
@@ -135,7 +169,10 @@ const WRITES = [
   },
   {
     screen: 'chat history Delete',
-    path: '/chatdir', key: 'hist', stored: HIST, refuse: refuseLocalStorage,
+    path: '/chatdir',
+    key: 'hist',
+    stored: HIST,
+    refuse: refuseLocalStorage,
     async act(page) {
       await byId(page, 'seg-history').click();
       await byId(page, 'hist-entry').click();
@@ -149,14 +186,20 @@ const WRITES = [
   },
   {
     screen: 'workout history on SKIP',
-    path: '/dowork', key: 'rpt', stored: RPT, refuse: fillLocalStorage,
+    path: '/dowork',
+    key: 'rpt',
+    stored: RPT,
+    refuse: fillLocalStorage,
     async act(page) {
       await currentPage(page).locator('[data-testid="workout-slide"][data-active="true"] [data-testid="skip"]').click();
     },
   },
   {
     screen: 'report RESET',
-    path: '/rpt', key: 'rpt', stored: RPT, refuse: refuseLocalStorage,
+    path: '/rpt',
+    key: 'rpt',
+    stored: RPT,
+    refuse: refuseLocalStorage,
     async act(page) {
       await byId(page, 'reset').click();
       await readAlert(page);
@@ -215,7 +258,14 @@ export const tests = [
         window.open = (url) => void (window.__opened ??= []).push(String(url));
       });
       const good = { code: '7', national_num: 55, msg: 'hi' };
-      const damaged = [{ code: '44', msg: 'no number' }, good, { code: '44', national_num: { n: 1 }, msg: 'x' }, 'junk', null, { code: 44, national_num: 1, msg: 7 }];
+      const damaged = [
+        { code: '44', msg: 'no number' },
+        good,
+        { code: '44', national_num: { n: 1 }, msg: 'x' },
+        'junk',
+        null,
+        { code: 44, national_num: 1, msg: 7 },
+      ];
       await startHarness(page, baseUrl);
       await page.evaluate((v) => localStorage.setItem('hist', v), JSON.stringify(damaged));
       await openPage(page, '/chatdir');
@@ -232,13 +282,22 @@ export const tests = [
       await tapSheet(page, 'Send with WhatsApp');
       await page.waitForFunction(() => window.__opened?.length === 1);
       assert.deepEqual(await page.evaluate(() => window.__opened), ['https://wa.me/+442079460958/?text=']);
-      assert.deepEqual(JSON.parse(await storedValue(page, 'hist')), [...damaged, { code: '44', national_num: 2079460958, msg: '' }]);
+      assert.deepEqual(JSON.parse(await storedValue(page, 'hist')), [
+        ...damaged,
+        { code: '44', national_num: 2079460958, msg: '' },
+      ]);
     },
   },
   {
     name: 'damaged quick texts: only named ones are listed and offered as chips, and a SAVE keeps every stored entry',
     async run({ page, baseUrl }) {
-      const damaged = [{ name: { x: 1 }, msg: 'a' }, { name: 'Home', msg: '1 Main St' }, { msg: 'nameless' }, 5, { name: 'Odd', msg: ['x'] }];
+      const damaged = [
+        { name: { x: 1 }, msg: 'a' },
+        { name: 'Home', msg: '1 Main St' },
+        { msg: 'nameless' },
+        5,
+        { name: 'Odd', msg: ['x'] },
+      ];
       await startHarness(page, baseUrl);
       await page.evaluate((v) => localStorage.setItem('easymsgs', v), JSON.stringify(damaged));
       await openPage(page, '/easytext');
@@ -250,11 +309,17 @@ export const tests = [
       await byId(page, 'save').click();
       await readToast(page, 'Saved!');
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="entry"]').length === 2);
-      assert.deepEqual(JSON.parse(await storedValue(page, 'easymsgs')), [...damaged, { name: 'Work', msg: '2 Side St' }]);
+      assert.deepEqual(JSON.parse(await storedValue(page, 'easymsgs')), [
+        ...damaged,
+        { name: 'Work', msg: '2 Side St' },
+      ]);
       // a new start reads the chips from what is stored
       await startHarness(page, baseUrl, '/chatdir');
       await byId(page, 'chip').first().waitFor();
-      assert.deepEqual((await byId(page, 'chip').allInnerTexts()).map((t) => t.trim()), ['Home', 'Work']);
+      assert.deepEqual(
+        (await byId(page, 'chip').allInnerTexts()).map((t) => t.trim()),
+        ['Home', 'Work'],
+      );
       await noBrokenText(page);
     },
   },
@@ -290,7 +355,12 @@ export const tests = [
     name: 'festival items that are not items are not listed, and a month choice that names no month shows the current one',
     async run({ page, baseUrl }) {
       const holi = { item_name: 'Holi', full_date_str: 'March 6, 2015, Friday', desc: 'Colours', img_file_name: '' };
-      const tree = [{ year_name: 2015, months: [{ month_name: 3, days: [{ date: 6, item: [7, 'x', null, { desc: 'no name' }, holi] }] }] }];
+      const tree = [
+        {
+          year_name: 2015,
+          months: [{ month_name: 3, days: [{ date: 6, item: [7, 'x', null, { desc: 'no name' }, holi] }] }],
+        },
+      ];
       const pictures = [];
       page.on('request', (r) => r.url().includes('/assets/data/') && pictures.push(r.url()));
       await startHarness(page, baseUrl);
@@ -301,7 +371,10 @@ export const tests = [
       const month = today.toLocaleString('en-US', { month: 'long' });
       assert.equal((await byId(page, 'month-picker').textContent()).trim(), `${today.getFullYear()} - ${month}`);
       await noBrokenText(page);
-      assert.deepEqual(pictures.filter((u) => u.includes('undefined')), []);
+      assert.deepEqual(
+        pictures.filter((u) => u.includes('undefined')),
+        [],
+      );
     },
   },
 ];

@@ -10,9 +10,15 @@ const routes: Routes = [
   { path: 'import', loadChildren: () => import('./import/import.module').then((m) => m.ImportPageModule) },
   { path: 'listwa', loadChildren: () => import('./listwa/listwa.module').then((m) => m.ListwaPageModule) },
   { path: 'submitwa', loadChildren: () => import('./submitwa/submitwa.module').then((m) => m.SubmitwaPageModule) },
-  { path: 'customcont', loadChildren: () => import('./customcont/customcont.module').then((m) => m.CustomcontPageModule) },
+  {
+    path: 'customcont',
+    loadChildren: () => import('./customcont/customcont.module').then((m) => m.CustomcontPageModule),
+  },
   { path: 'listcont', loadChildren: () => import('./listcont/listcont.module').then((m) => m.ListcontPageModule) },
-  { path: 'exposubmit', loadChildren: () => import('./exposubmit/exposubmit.module').then((m) => m.ExposubmitPageModule) },
+  {
+    path: 'exposubmit',
+    loadChildren: () => import('./exposubmit/exposubmit.module').then((m) => m.ExposubmitPageModule),
+  },
 ];
 
 @NgModule({

@@ -72,18 +72,21 @@ afterEach(() => {
 });
 
 describe('init_ad', () => {
-  it.each(['wifi', 'cellular', 'unknown'])('on a %s connection schedules the reminders at once, silently', async (type) => {
-    const t = setup(type);
-    const sub = vi.spyOn(t.ad, 'set_pn_sub');
+  it.each(['wifi', 'cellular', 'unknown'])(
+    'on a %s connection schedules the reminders at once, silently',
+    async (type) => {
+      const t = setup(type);
+      const sub = vi.spyOn(t.ad, 'set_pn_sub');
 
-    t.ad.init_ad();
-    await settle();
+      t.ad.init_ad();
+      await settle();
 
-    expect(t.notes.hasPermission).toHaveBeenCalledTimes(1);
-    expect(sub).toHaveBeenCalledTimes(1);
-    expect(t.notes.schedule).toHaveBeenCalledTimes(1);
-    expect(t.toastCtrl.create).not.toHaveBeenCalled();
-  });
+      expect(t.notes.hasPermission).toHaveBeenCalledTimes(1);
+      expect(sub).toHaveBeenCalledTimes(1);
+      expect(t.notes.schedule).toHaveBeenCalledTimes(1);
+      expect(t.toastCtrl.create).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(['none', 'NONE'])('offline (%s): one toast now, reminders only at the first connect', async (type) => {
     const t = setup(type);
@@ -134,10 +137,38 @@ describe('set_pn_main', () => {
 
   it.each([
     { name: 'allowed', has: () => Promise.resolve(true), ask: null, asked: false, scheduled: 1, logged: false },
-    { name: 'granted at the prompt', has: () => Promise.resolve(false), ask: () => Promise.resolve(true), asked: true, scheduled: 1, logged: false },
-    { name: 'refused at the prompt', has: () => Promise.resolve(false), ask: () => Promise.resolve(false), asked: true, scheduled: 0, logged: false },
-    { name: 'a prompt that fails', has: () => Promise.resolve(false), ask: refused, asked: true, scheduled: 0, logged: false },
-    { name: 'a question that fails', has: () => Promise.reject(new Error('no answer')), ask: null, asked: false, scheduled: 0, logged: true },
+    {
+      name: 'granted at the prompt',
+      has: () => Promise.resolve(false),
+      ask: () => Promise.resolve(true),
+      asked: true,
+      scheduled: 1,
+      logged: false,
+    },
+    {
+      name: 'refused at the prompt',
+      has: () => Promise.resolve(false),
+      ask: () => Promise.resolve(false),
+      asked: true,
+      scheduled: 0,
+      logged: false,
+    },
+    {
+      name: 'a prompt that fails',
+      has: () => Promise.resolve(false),
+      ask: refused,
+      asked: true,
+      scheduled: 0,
+      logged: false,
+    },
+    {
+      name: 'a question that fails',
+      has: () => Promise.reject(new Error('no answer')),
+      ask: null,
+      asked: false,
+      scheduled: 0,
+      logged: true,
+    },
   ])('permission $name', async ({ has, ask, asked, scheduled, logged }) => {
     const t = setup();
     t.notes.hasPermission.mockImplementation(has);
@@ -201,7 +232,9 @@ describe('set_pn_sub', () => {
 
   it('still schedules when a cancel is refused', async () => {
     const t = setup();
-    t.notes.cancel.mockImplementation((id) => (id === 3004 ? Promise.reject(new Error('not scheduled')) : Promise.resolve()));
+    t.notes.cancel.mockImplementation((id) =>
+      id === 3004 ? Promise.reject(new Error('not scheduled')) : Promise.resolve(),
+    );
 
     t.ad.set_pn_sub();
     await settle();
@@ -269,9 +302,11 @@ describe('store link and browser', () => {
 
   it('a failing open leaves no window held, and logs', () => {
     const t = setup();
-    t.iab.create.mockImplementationOnce((url) => windowOf(url)).mockImplementationOnce(() => {
-      throw new Error('blocked');
-    });
+    t.iab.create
+      .mockImplementationOnce((url) => windowOf(url))
+      .mockImplementationOnce(() => {
+        throw new Error('blocked');
+      });
 
     t.ad.open_browser('https://x.example/1');
     const first = t.ad.browser as unknown as ReturnType<typeof windowOf>;
@@ -285,7 +320,9 @@ describe('store link and browser', () => {
   it('open_browser_ext hands the address to the system with the options', () => {
     const t = setup();
     t.ad.open_browser_ext('https://wa.me/15550100100/?text=Hi');
-    expect(t.iab.create.mock.calls).toEqual([['https://wa.me/15550100100/?text=Hi', '_system', 'location=no,shouldPauseOnSuspend=yes']]);
+    expect(t.iab.create.mock.calls).toEqual([
+      ['https://wa.me/15550100100/?text=Hi', '_system', 'location=no,shouldPauseOnSuspend=yes'],
+    ]);
   });
 
   it.each([

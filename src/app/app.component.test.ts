@@ -99,7 +99,12 @@ describe('on_click_item', () => {
     'opens a promoted entry titled %s in the in-app browser and nothing else',
     (title) => {
       const t = setup();
-      const promoted: MenuEntry = { title, url: 'https://promo.example/x', icon: 'https://promo.example/x.png', type: 'home_ad' };
+      const promoted: MenuEntry = {
+        title,
+        url: 'https://promo.example/x',
+        icon: 'https://promo.example/x.png',
+        type: 'home_ad',
+      };
 
       t.app.on_click_item(promoted, 1);
 

@@ -60,14 +60,23 @@ describe('the messaging members of GlobalPars', () => {
   it('send_sms opens the SMS link in the system target, number and text encoded', () => {
     const t = setup();
     t.gp.send_sms('+755', 'Hi there & 👋');
-    expect(t.iab.create).toHaveBeenCalledWith('sms:+755?body=Hi%20there%20%26%20%F0%9F%91%8B', '_system', 'location=no,shouldPauseOnSuspend=yes');
+    expect(t.iab.create).toHaveBeenCalledWith(
+      'sms:+755?body=Hi%20there%20%26%20%F0%9F%91%8B',
+      '_system',
+      'location=no,shouldPauseOnSuspend=yes',
+    );
   });
 
   it('do_phone_num answers the parse through its callback', () => {
     const t = setup();
     const ret = vi.fn();
     t.gp.do_phone_num('+44 20 7946 0958', ret);
-    expect(ret).toHaveBeenCalledExactlyOnceWith({ is_parsed: true, number: '+442079460958', countryCallingCode: '44', nationalNumber: '2079460958' });
+    expect(ret).toHaveBeenCalledExactlyOnceWith({
+      is_parsed: true,
+      number: '+442079460958',
+      countryCallingCode: '44',
+      nationalNumber: '2079460958',
+    });
   });
 
   it('select_from_contact answers null, with the reason logged, where the browser has no contact picker', () => {

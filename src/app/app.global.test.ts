@@ -90,7 +90,10 @@ function setup(platformName = 'android') {
   const fakes = {
     zone: { run: (fn: () => void) => fn() },
     file: fakeFileStore(),
-    contacts: { find: vi.fn<(fields: string[], opts: unknown) => Promise<unknown>>(), takeDamageNotice: vi.fn(() => false) },
+    contacts: {
+      find: vi.fn<(fields: string[], opts: unknown) => Promise<unknown>>(),
+      takeDamageNotice: vi.fn(() => false),
+    },
     globalAd: { init_ad: vi.fn(), get_app_url: vi.fn(() => 'https://example.test/app') },
     translate: {
       get: vi.fn((key: string) => of(texts[key] ?? key)),
@@ -302,22 +305,25 @@ describe('get_all_contacts', () => {
     expect(list).toEqual(book);
   });
 
-  it.each(
-    ['android', 'ios', 'desktop'].flatMap((platform) => [20, '20'].map((code) => [platform, code] as const)),
-  )('on %s, refusal code %j shows the access alert, then answers null', async (platform, code) => {
-    const t = setup(platform);
-    const err = { code, message: 'Contacts permission denied' };
-    t.contacts.find.mockRejectedValue(err);
-    const retFun = vi.fn();
+  it.each(['android', 'ios', 'desktop'].flatMap((platform) => [20, '20'].map((code) => [platform, code] as const)))(
+    'on %s, refusal code %j shows the access alert, then answers null',
+    async (platform, code) => {
+      const t = setup(platform);
+      const err = { code, message: 'Contacts permission denied' };
+      t.contacts.find.mockRejectedValue(err);
+      const retFun = vi.fn();
 
-    t.gp.get_all_contacts(retFun);
-    await settle();
+      t.gp.get_all_contacts(retFun);
+      await settle();
 
-    expect(t.alertCtrl.create.mock.calls).toEqual([[{ header: 'Alert', message: accessMessage[platform], buttons: ['OK'] }]]);
-    expect(t.log).toHaveBeenCalledWith(err);
-    expect(retFun.mock.calls).toEqual([[null]]);
-    expect(t.alertCtrl.create.mock.invocationCallOrder[0]).toBeLessThan(retFun.mock.invocationCallOrder[0]);
-  });
+      expect(t.alertCtrl.create.mock.calls).toEqual([
+        [{ header: 'Alert', message: accessMessage[platform], buttons: ['OK'] }],
+      ]);
+      expect(t.log).toHaveBeenCalledWith(err);
+      expect(retFun.mock.calls).toEqual([[null]]);
+      expect(t.alertCtrl.create.mock.invocationCallOrder[0]).toBeLessThan(retFun.mock.invocationCallOrder[0]);
+    },
+  );
 
   it.each([
     ['code 0', { code: 0, message: 'storage failure' }],
@@ -335,7 +341,13 @@ describe('get_all_contacts', () => {
     await settle();
 
     expect(t.alertCtrl.create.mock.calls).toEqual([
-      [{ header: 'Alert', message: 'Failed! Failed to fetch all contacts. Please try any other methods to export contact data.', buttons: ['OK'] }],
+      [
+        {
+          header: 'Alert',
+          message: 'Failed! Failed to fetch all contacts. Please try any other methods to export contact data.',
+          buttons: ['OK'],
+        },
+      ],
     ]);
     expect(t.log).toHaveBeenCalledWith(err);
     expect(retFun.mock.calls).toEqual([[null]]);
@@ -397,7 +409,11 @@ describe('get_by_save_data', () => {
   });
 
   it.each([
-    ['a vCard with non-Latin letters and emoji', 'BEGIN:VCARD\r\nFN:Zoë Ђорђе 山田 🌻\r\nEND:VCARD\r\n', 'text/x-vcard'],
+    [
+      'a vCard with non-Latin letters and emoji',
+      'BEGIN:VCARD\r\nFN:Zoë Ђорђе 山田 🌻\r\nEND:VCARD\r\n',
+      'text/x-vcard',
+    ],
     ['a CSV with quotes', '"Name","Note"\r\n"Ana","said ""hi"", left"\r\n', 'text/csv'],
     ['an empty text', '', 'text/plain'],
   ])('writes %s as its UTF-8 bytes with the MIME type', async (_name, text, mime) => {
@@ -459,7 +475,11 @@ describe('get_by_save_data', () => {
 describe('sharing that throws', () => {
   it.each([
     ['share_backup', 'shareViaEmail' as const, (gp: GlobalPars) => gp.share_backup('fs://external/Quorvel_Backup.vcf')],
-    ['share_doc_from_local', 'shareWithOptions' as const, (gp: GlobalPars) => gp.share_doc_from_local('fs://external/Quorvel_Google.csv')],
+    [
+      'share_doc_from_local',
+      'shareWithOptions' as const,
+      (gp: GlobalPars) => gp.share_doc_from_local('fs://external/Quorvel_Google.csv'),
+    ],
   ])('%s shows the failure toast when the sharing call throws at once', async (_name, plugin, run) => {
     const t = setup();
     t.socialSharing[plugin].mockImplementation(() => {
@@ -519,11 +539,23 @@ describe('toasts', () => {
   });
 
   it.each([
-    ['toast_alert_key("failed")', (gp: GlobalPars) => gp.toast_alert_key('failed'), toast('Failed! Please try later', 'Done')],
+    [
+      'toast_alert_key("failed")',
+      (gp: GlobalPars) => gp.toast_alert_key('failed'),
+      toast('Failed! Please try later', 'Done'),
+    ],
     ['toast_failed', (gp: GlobalPars) => gp.toast_failed(), toast('Failed! Please try later', 'Done')],
     ['err_failed', (gp: GlobalPars) => gp.err_failed(), toast('Failed! Please try later', 'Done')],
-    ['toast_no_network', (gp: GlobalPars) => gp.toast_no_network(), toast('Please check internet connection or try later', 'Done')],
-    ['err_network', (gp: GlobalPars) => gp.err_network(), toast('Please check internet connection or try later', 'Done')],
+    [
+      'toast_no_network',
+      (gp: GlobalPars) => gp.toast_no_network(),
+      toast('Please check internet connection or try later', 'Done'),
+    ],
+    [
+      'err_network',
+      (gp: GlobalPars) => gp.err_network(),
+      toast('Please check internet connection or try later', 'Done'),
+    ],
     ['toast_alert', (gp: GlobalPars) => gp.toast_alert('Saved!'), toast('Saved!', 'Done')],
     ['toast_alert_with_ad', (gp: GlobalPars) => gp.toast_alert_with_ad('Deleted!'), toast('Deleted!', 'Done')],
   ])('%s shows one bottom toast for 2000 ms', async (_name, run, expected) => {
@@ -747,9 +779,17 @@ describe('loading overlay', () => {
 describe('review-mode record', () => {
   const NOW = new Date('2027-03-10T12:00:00.000Z');
   const HOUR = 3600_000;
-  const STORED = { is_r: false, items: [{ title: 'Cards', url: 'https://x.example/c', img_url: 'https://x.example/c.png' }] };
+  const STORED = {
+    is_r: false,
+    items: [{ title: 'Cards', url: 'https://x.example/c', img_url: 'https://x.example/c.png' }],
+  };
   const DEFAULT = '{"items":[],"id":"com.quorvel.contacts","is_r":true}';
-  const answerWith = (reply: unknown) => async () => ({ status: 200, data: typeof reply === 'string' ? reply : JSON.stringify(reply), headers: {}, url: '' });
+  const answerWith = (reply: unknown) => async () => ({
+    status: 200,
+    data: typeof reply === 'string' ? reply : JSON.stringify(reply),
+    headers: {},
+    url: '',
+  });
   const success = (record: unknown) => answerWith({ Status: 'SUCCESS', Data: JSON.stringify(record) });
 
   beforeEach(() => {
@@ -798,7 +838,13 @@ describe('review-mode record', () => {
 
     it.each([
       ['stored empty', ''],
-      ['not a valid record', JSON.stringify({ is_r: false, items: [{ title: 'x', url: 'javascript:void 0', img_url: 'https://x.example/i' }] })],
+      [
+        'not a valid record',
+        JSON.stringify({
+          is_r: false,
+          items: [{ title: 'x', url: 'javascript:void 0', img_url: 'https://x.example/i' }],
+        }),
+      ],
     ])('a fresh date with the record %s asks again', async (_name, record) => {
       window.localStorage.setItem('rev_last_done', ago(HOUR));
       window.localStorage.setItem('app_data', record);
@@ -836,7 +882,9 @@ describe('review-mode record', () => {
     t.conf.serv_api_key = 'A1'.repeat(16);
     await run(t);
     expect(t.nativeHttp.setDataSerializer).toHaveBeenCalledWith('json');
-    expect(t.nativeHttp.setDataSerializer.mock.invocationCallOrder[0]).toBeLessThan(t.nativeHttp.post.mock.invocationCallOrder[0]);
+    expect(t.nativeHttp.setDataSerializer.mock.invocationCallOrder[0]).toBeLessThan(
+      t.nativeHttp.post.mock.invocationCallOrder[0],
+    );
     const [url, body, headers] = t.nativeHttp.post.mock.calls[0];
     expect(url).toBe('https://svc.example.com/drelpublic.svc/GetMyData');
     expect(JSON.stringify(body)).toBe(JSON.stringify({ Flag: 'get_is_in_rev', ApiKey: 'A1'.repeat(16), Data: data }));
@@ -875,9 +923,17 @@ describe('review-mode record', () => {
     ['no status', answerWith({ Data: JSON.stringify(STORED) }), false],
     ['a list for a record', success([STORED]), false],
     ['the text null for a record', answerWith({ Status: 'SUCCESS', Data: 'null' }), false],
-    ['a javascript: link', success({ is_r: false, items: [{ title: 'x', url: 'javascript:alert(1)', img_url: 'https://x.example/i' }] }), false],
+    [
+      'a javascript: link',
+      success({ is_r: false, items: [{ title: 'x', url: 'javascript:alert(1)', img_url: 'https://x.example/i' }] }),
+      false,
+    ],
     ['is_r as a text', success({ is_r: 'no' }), false],
-    ['25,000 promoted items', success({ is_r: false, items: Array.from({ length: 25_000 }, () => STORED.items[0]) }), false],
+    [
+      '25,000 promoted items',
+      success({ is_r: false, items: Array.from({ length: 25_000 }, () => STORED.items[0]) }),
+      false,
+    ],
     ['Data that is not JSON', answerWith({ Status: 'SUCCESS', Data: '{nope' }), true],
     ['a body that is not JSON', answerWith('<html>'), true],
     ['a refused request', async () => Promise.reject({ status: 500, error: 'boom', url: '' }), true],
@@ -901,7 +957,11 @@ describe('review-mode record', () => {
     const record = { is_r: false, items: [STORED.items[0]], note: 'n'.repeat(60_000) };
     t.nativeHttp.post.mockImplementation(success(record));
     const realSetItem = Storage.prototype.setItem;
-    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+      this: Storage,
+      key: string,
+      value: string,
+    ) {
       if (value.length > 50_000) throw new DOMException('full', 'QuotaExceededError');
       realSetItem.call(this, key, value);
     });
@@ -931,7 +991,12 @@ describe('review-mode record', () => {
 });
 
 describe('HTTP operations', () => {
-  const reply = { status: 200, data: '{"a":1}', headers: { 'content-type': 'application/json' }, url: 'https://x.example/p' };
+  const reply = {
+    status: 200,
+    data: '{"a":1}',
+    headers: { 'content-type': 'application/json' },
+    url: 'https://x.example/p',
+  };
 
   it('http_post answers the parsed body once', async () => {
     const t = setup();
@@ -951,7 +1016,9 @@ describe('HTTP operations', () => {
     await settle();
     expect(hide).toHaveBeenCalled();
     expect(retFun.mock.calls).toEqual([[null]]);
-    expect(t.toastCtrl.create.mock.calls.map((c) => c[0]['message'])).toEqual(['Please check internet connection or try later']);
+    expect(t.toastCtrl.create.mock.calls.map((c) => c[0]['message'])).toEqual([
+      'Please check internet connection or try later',
+    ]);
   });
 
   it('http_post calls a callback that throws only once and logs its error', async () => {
@@ -1023,7 +1090,11 @@ describe('set_app_pages', () => {
     { title: 'Cards', url: 'https://promo.example/cards', img_url: 'https://promo.example/cards.png' },
   ];
   const FOOTER: Array<[string, string]> = [
-    ['company_web', 'footer'], ['fb_url', 'footer'], ['twitter_url', 'footer'], ['linked_url', 'footer'], ['youtube_url', 'footer'],
+    ['company_web', 'footer'],
+    ['fb_url', 'footer'],
+    ['twitter_url', 'footer'],
+    ['linked_url', 'footer'],
+    ['youtube_url', 'footer'],
   ];
   const menu = (promoted: boolean, chat: boolean): Array<[string, string]> => [
     ['home', 'normal'],
@@ -1136,7 +1207,12 @@ describe('chat_us', () => {
 describe('sharing with a reported outcome', () => {
   type Plugin = 'share' | 'shareViaEmail';
   const failureAlert = (message: string) => ({ header: 'Alert', message, buttons: ['OK'] });
-  const failureToast = { message: 'Failed! Please try later', duration: 2000, position: 'bottom', buttons: [{ text: 'Done', role: 'cancel' }] };
+  const failureToast = {
+    message: 'Failed! Please try later',
+    duration: 2000,
+    position: 'bottom',
+    buttons: [{ text: 'Done', role: 'cancel' }],
+  };
 
   const cases: Array<{
     name: string;
@@ -1187,21 +1263,24 @@ describe('sharing with a reported outcome', () => {
       expect(t.toastCtrl.create).not.toHaveBeenCalled();
     });
 
-    it(alert ? 'shows its failure alert on a reported failure' : 'shows the failure toast on a reported failure', async () => {
-      const t = setup();
-      t.socialSharing[plugin].mockRejectedValue(new Error('not shared'));
+    it(
+      alert ? 'shows its failure alert on a reported failure' : 'shows the failure toast on a reported failure',
+      async () => {
+        const t = setup();
+        t.socialSharing[plugin].mockRejectedValue(new Error('not shared'));
 
-      run(t.gp);
-      await settle();
+        run(t.gp);
+        await settle();
 
-      if (alert) {
-        expect(t.alertCtrl.create.mock.calls.map((c) => c[0])).toEqual([failureAlert(alert(t.conf))]);
-        expect(t.toastCtrl.create).not.toHaveBeenCalled();
-      } else {
-        expect(t.toastCtrl.create.mock.calls.map((c) => c[0])).toEqual([failureToast]);
-        expect(t.alertCtrl.create).not.toHaveBeenCalled();
-      }
-    });
+        if (alert) {
+          expect(t.alertCtrl.create.mock.calls.map((c) => c[0])).toEqual([failureAlert(alert(t.conf))]);
+          expect(t.toastCtrl.create).not.toHaveBeenCalled();
+        } else {
+          expect(t.toastCtrl.create.mock.calls.map((c) => c[0])).toEqual([failureToast]);
+          expect(t.alertCtrl.create).not.toHaveBeenCalled();
+        }
+      },
+    );
 
     it('only logs a plugin call that throws', async () => {
       const t = setup();
@@ -1220,21 +1299,36 @@ describe('sharing with a reported outcome', () => {
   });
 
   it.each([
-    ['tell_a_friend', (gp: GlobalPars) => gp.tell_a_friend(), 'share' as const, 'Failed! Please manually share url : ', 'app_url' as const],
-    ['contact_us', (gp: GlobalPars) => gp.contact_us(), 'shareViaEmail' as const, 'Failed! Please send as email to ', 'app_email' as const],
-  ])('the %s alert, rendered as markup, shows the configured address as it is', async (_name, run, plugin, lead, field) => {
-    const t = setup();
-    t.socialSharing[plugin].mockRejectedValue(new Error('not shared'));
+    [
+      'tell_a_friend',
+      (gp: GlobalPars) => gp.tell_a_friend(),
+      'share' as const,
+      'Failed! Please manually share url : ',
+      'app_url' as const,
+    ],
+    [
+      'contact_us',
+      (gp: GlobalPars) => gp.contact_us(),
+      'shareViaEmail' as const,
+      'Failed! Please send as email to ',
+      'app_email' as const,
+    ],
+  ])(
+    'the %s alert, rendered as markup, shows the configured address as it is',
+    async (_name, run, plugin, lead, field) => {
+      const t = setup();
+      t.socialSharing[plugin].mockRejectedValue(new Error('not shared'));
 
-    run(t.gp);
-    await settle();
+      run(t.gp);
+      await settle();
 
-    // alerts render markup; the app's own address (with its "&") must still read as the link to copy
-    const shown = document.createElement('div');
-    shown.innerHTML = String(t.alertCtrl.create.mock.calls[0][0]['message']);
-    expect(shown.textContent).toBe(lead + t.conf[field]);
-    expect(shown.children).toHaveLength(0);
-  });
+      // alerts render markup; the app's own address (with its "&") must still read as the link to copy
+      const shown = document.createElement('div');
+      shown.innerHTML = String(t.alertCtrl.create.mock.calls[0][0]['message']);
+      expect(shown.textContent).toBe(lead + t.conf[field]);
+      expect(shown.children).toHaveLength(0);
+    },
+  );
 });
 
 describe('sharing without a reported outcome', () => {
@@ -1272,9 +1366,17 @@ describe('sharing without a reported outcome', () => {
 
   it.each([
     ['share_backup', 'shareViaEmail' as const, (gp: GlobalPars) => gp.share_backup('fs://external/Quorvel_Backup.vcf')],
-    ['share_doc_from_local', 'shareWithOptions' as const, (gp: GlobalPars) => gp.share_doc_from_local('fs://external/Quorvel_Google.csv')],
+    [
+      'share_doc_from_local',
+      'shareWithOptions' as const,
+      (gp: GlobalPars) => gp.share_doc_from_local('fs://external/Quorvel_Google.csv'),
+    ],
     ['share_video', 'share' as const, (gp: GlobalPars) => gp.share_video(null, 'fs://external/clip.mp4')],
-    ['send_msg_now', 'shareViaWhatsAppToReceiver' as const, (gp: GlobalPars) => gp.send_msg_now('+15550100100', 'Hello')],
+    [
+      'send_msg_now',
+      'shareViaWhatsAppToReceiver' as const,
+      (gp: GlobalPars) => gp.send_msg_now('+15550100100', 'Hello'),
+    ],
   ])('%s shows nothing when the plugin reports a failure', async (_name, plugin, run) => {
     const t = setup();
     t.socialSharing[plugin].mockRejectedValue(new Error('not sent'));
@@ -1292,8 +1394,16 @@ describe('outgoing links', () => {
   const OPTIONS = 'location=no,shouldPauseOnSuspend=yes';
 
   it.each([
-    ['open_browser', (gp: GlobalPars) => gp.open_browser('https://x.example/p'), ['https://x.example/p', '_blank', OPTIONS]],
-    ['open_browser_ext', (gp: GlobalPars) => gp.open_browser_ext('https://x.example/p'), ['https://x.example/p', '_system', OPTIONS]],
+    [
+      'open_browser',
+      (gp: GlobalPars) => gp.open_browser('https://x.example/p'),
+      ['https://x.example/p', '_blank', OPTIONS],
+    ],
+    [
+      'open_browser_ext',
+      (gp: GlobalPars) => gp.open_browser_ext('https://x.example/p'),
+      ['https://x.example/p', '_system', OPTIONS],
+    ],
     ['open_app_url', (gp: GlobalPars) => gp.open_app_url(), ['https://example.test/app', '_blank', OPTIONS]],
   ])('%s opens one window with its target and options', (_name, run, call) => {
     const t = setup();

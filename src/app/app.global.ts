@@ -101,7 +101,10 @@ export class GlobalPars extends SharedHelperNames {
   // ---- the side menu (shell/menu/) --------------------------------------------------------------
 
   set_app_pages(): void {
-    Object.assign(this.conf, menuOf(this.conf.app_data, !this.is_empty(this.conf.wa_num), this.is_review(), (p) => this.clone_obj(p)));
+    Object.assign(
+      this.conf,
+      menuOf(this.conf.app_data, !this.is_empty(this.conf.wa_num), this.is_review(), (p) => this.clone_obj(p)),
+    );
   }
 
   refresh_app(): void {
@@ -132,7 +135,12 @@ export class GlobalPars extends SharedHelperNames {
     this.client.post(link, pars, header, res_fun);
   }
 
-  http_get_base(link: string, pars: Record<string, unknown> | null, header: HttpHeaders, res_fun: Callback<HttpAnswer | null>): void {
+  http_get_base(
+    link: string,
+    pars: Record<string, unknown> | null,
+    header: HttpHeaders,
+    res_fun: Callback<HttpAnswer | null>,
+  ): void {
     this.client.get(link, pars, header, res_fun);
   }
 
@@ -504,8 +512,19 @@ export class GlobalPars extends SharedHelperNames {
 
   // ---- adapters the sections above share --------------------------------------------------------
 
-  private recordsOf(list: PhoneContact[], need_filter: boolean, build: (c: PhoneContact) => CsvRecord): CsvRecord[] | null {
-    return buildRecords(list, need_filter, this.conf.export_conf, (_conf, c) => build(c), (c) => this.clone_obj(c), (err) => this.log(err));
+  private recordsOf(
+    list: PhoneContact[],
+    need_filter: boolean,
+    build: (c: PhoneContact) => CsvRecord,
+  ): CsvRecord[] | null {
+    return buildRecords(
+      list,
+      need_filter,
+      this.conf.export_conf,
+      (_conf, c) => build(c),
+      (c) => this.clone_obj(c),
+      (err) => this.log(err),
+    );
   }
 
   /** The value, or undefined with the error logged (by its message when `byMessage`). */
@@ -538,7 +557,12 @@ export class GlobalPars extends SharedHelperNames {
 
   /** Fills `conf.easy_list` from the stored quick texts that read as such: a new list object the pages edit in place. */
   set_easy_msgs(): void {
-    this.conf.easy_list = readStoredList(EASYMSGS_KEY, (key) => this.get_data_obj_real(key), readQuickText, (err) => this.log(err));
+    this.conf.easy_list = readStoredList(
+      EASYMSGS_KEY,
+      (key) => this.get_data_obj_real(key),
+      readQuickText,
+      (err) => this.log(err),
+    );
   }
 
   // ---- stickers: packs, their images and the iMessage sticker store (tools/stickers/) -----------
@@ -624,7 +648,14 @@ export class GlobalPars extends SharedHelperNames {
 
   /** One page of clips for a language name and category; null when the source has no such page. */
   get_from_serv_loc(lang: string, type: string, page: string, ret_fun: Callback<StatusVideo[] | null>): void {
-    this.statusMedia.get_from_serv_loc(lang, type, page, ret_fun, (err) => this.log(err), () => this.toast_failed());
+    this.statusMedia.get_from_serv_loc(
+      lang,
+      type,
+      page,
+      ret_fun,
+      (err) => this.log(err),
+      () => this.toast_failed(),
+    );
   }
 
   /** The playable form of a clip, or null. */

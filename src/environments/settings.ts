@@ -34,10 +34,13 @@ export const installSettings = {
   sticker_pack_root: 'assets/stickers/packs/',
   sticker_img_root: 'assets/stickers/',
   // host of the public image search behind the status image screen (asked over https)
-  image_search_host: typeof QUORVEL_IMAGE_SEARCH_HOST === 'string' ? QUORVEL_IMAGE_SEARCH_HOST : 'images.search.example',
+  image_search_host:
+    typeof QUORVEL_IMAGE_SEARCH_HOST === 'string' ? QUORVEL_IMAGE_SEARCH_HOST : 'images.search.example',
   // one page of status clips; {lang}, {type} and {page} are filled in. The default is the local sample.
   status_video_source:
-    typeof QUORVEL_STATUS_VIDEO_SOURCE === 'string' ? QUORVEL_STATUS_VIDEO_SOURCE : 'assets/data/videos/page-{page}.json',
+    typeof QUORVEL_STATUS_VIDEO_SOURCE === 'string'
+      ? QUORVEL_STATUS_VIDEO_SOURCE
+      : 'assets/data/videos/page-{page}.json',
   // the most bytes taken from an outside answer, per kind: a longer one is refused, never held whole
   body_limits: {
     clip: 100 * 1024 * 1024,

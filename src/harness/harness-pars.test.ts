@@ -22,7 +22,11 @@ describe('HarnessGlobalPars.load_data', () => {
   it('logs an error of its callback instead of throwing it', () => {
     const pars = bare(HarnessGlobalPars);
     const boom = new Error('page failed');
-    expect(() => pars.load_data(() => { throw boom; })).not.toThrow();
+    expect(() =>
+      pars.load_data(() => {
+        throw boom;
+      }),
+    ).not.toThrow();
     expect(pars.log).toHaveBeenCalledWith(boom);
   });
 });

@@ -5,7 +5,7 @@ import { GlobalConfig } from '../app/app.config';
 import { confFromSearch, jsonSafe, LAUNCH_FIELDS, launchEntries, searchWithoutConf, setUpLaunch } from './launcher';
 
 describe('setUpLaunch', () => {
-  it('puts every launch field back to a new configuration\'s value, then assigns the given ones', () => {
+  it("puts every launch field back to a new configuration's value, then assigns the given ones", () => {
     const conf = new GlobalConfig();
     conf.status_key = 'love';
     conf.review_video_count = 7;
@@ -36,7 +36,13 @@ describe('launchEntries', () => {
   it.each([
     [undefined, []],
     [null, []],
-    [{ status_key: 'x', app_data: { is_r: false } }, [['status_key', 'x'], ['app_data', { is_r: false }]]],
+    [
+      { status_key: 'x', app_data: { is_r: false } },
+      [
+        ['status_key', 'x'],
+        ['app_data', { is_r: false }],
+      ],
+    ],
   ])('%j gives %j', (values, entries) => {
     expect(launchEntries(values)).toEqual(entries);
   });
@@ -55,7 +61,10 @@ describe('the ?conf= parameter', () => {
   it.each([
     ['', null],
     ['?platform=ios', null],
-    ['?conf=' + encodeURIComponent('{"sel_key":"lang","lang_selected":{"code":"hi","name":"Hindi"}}'), { sel_key: 'lang', lang_selected: { code: 'hi', name: 'Hindi' } }],
+    [
+      '?conf=' + encodeURIComponent('{"sel_key":"lang","lang_selected":{"code":"hi","name":"Hindi"}}'),
+      { sel_key: 'lang', lang_selected: { code: 'hi', name: 'Hindi' } },
+    ],
   ])('%s reads as %j', (search, conf) => {
     expect(confFromSearch(search)).toEqual(conf);
   });
@@ -79,13 +88,29 @@ describe('jsonSafe', () => {
     const looped: Record<string, unknown> = { name: 'loop' };
     looped['self'] = looped;
     const value = {
-      text: 'a', n: 2, nan: Number.NaN, yes: true, none: null, unset: undefined, fn: () => 1,
-      when: new Date(Date.UTC(2027, 0, 1)), bad: new Date(Number.NaN),
-      node: document.createElement('ion-loading'), list: [shared, shared, undefined], looped,
+      text: 'a',
+      n: 2,
+      nan: Number.NaN,
+      yes: true,
+      none: null,
+      unset: undefined,
+      fn: () => 1,
+      when: new Date(Date.UTC(2027, 0, 1)),
+      bad: new Date(Number.NaN),
+      node: document.createElement('ion-loading'),
+      list: [shared, shared, undefined],
+      looped,
     };
     expect(jsonSafe(value)).toEqual({
-      text: 'a', n: 2, nan: null, yes: true, none: null, when: '2027-01-01T00:00:00.000Z', bad: null,
-      list: [{ id: 1 }, { id: 1 }, null], looped: { name: 'loop', self: '[circular]' },
+      text: 'a',
+      n: 2,
+      nan: null,
+      yes: true,
+      none: null,
+      when: '2027-01-01T00:00:00.000Z',
+      bad: null,
+      list: [{ id: 1 }, { id: 1 }, null],
+      looped: { name: 'loop', self: '[circular]' },
     });
   });
 

@@ -57,7 +57,8 @@ export function resetLaunchFields(conf: GlobalConfig): void {
 /** The fields to assign, checked: a name `GlobalConfig` does not carry is refused, so a typo fails the test. */
 export function launchEntries(values: unknown): Array<[string, unknown]> {
   if (values === undefined || values === null) return [];
-  if (typeof values !== 'object' || Array.isArray(values)) throw new Error('the launch conf must be an object of GlobalConfig fields');
+  if (typeof values !== 'object' || Array.isArray(values))
+    throw new Error('the launch conf must be an object of GlobalConfig fields');
   const known = new Set<string>([...Object.keys(new GlobalConfig()), ...LAUNCH_FIELDS]);
   const entries = Object.entries(values);
   const unknown = entries.map(([k]) => k).filter((k) => !known.has(k));
@@ -126,7 +127,9 @@ export class HarnessLauncher {
   private markStarted!: () => void;
   private readonly started = new Promise<void>((resolve) => (this.markStarted = resolve));
   private readonly firstNavigation = firstValueFrom(
-    this.router.events.pipe(filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError)),
+    this.router.events.pipe(
+      filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
+    ),
   );
 
   install(): void {

@@ -7,7 +7,11 @@ import { ChatdirPage } from './chatdir.page';
 
 @NgModule({
   imports: [
-    ...SCREEN_KIT, IonChip, IonSegment, IonSegmentButton, IonTextarea,
+    ...SCREEN_KIT,
+    IonChip,
+    IonSegment,
+    IonSegmentButton,
+    IonTextarea,
     RouterModule.forChild([{ path: '', component: ChatdirPage }]),
   ],
   declarations: [ChatdirPage],

@@ -27,7 +27,13 @@ interface Button {
   handler?: (data?: unknown) => unknown;
 }
 interface Overlay {
-  opts: { header?: string; subHeader?: string; message?: string; buttons: Button[]; inputs?: Array<Record<string, unknown>> };
+  opts: {
+    header?: string;
+    subHeader?: string;
+    message?: string;
+    buttons: Button[];
+    inputs?: Array<Record<string, unknown>>;
+  };
   dismissed: boolean;
   dismiss: () => Promise<boolean>;
 }
@@ -81,7 +87,10 @@ function memoryStore(initial: Record<string, string> = {}): TextStore & { data: 
 
 function setup(stored: Record<string, string> = {}, url = '/chatdir') {
   const store = memoryStore(stored);
-  const values = new LocalValues(() => store, () => undefined);
+  const values = new LocalValues(
+    () => store,
+    () => undefined,
+  );
   const conf = new GlobalConfig();
   const globalObj = {
     conf,
@@ -135,7 +144,21 @@ function setup(stored: Record<string, string> = {}, url = '/chatdir') {
     await vi.waitFor(() => expect(globalObj.load_data).toHaveBeenCalled());
     await settle();
   };
-  return { page, make, start, store, conf, globalObj, alerts, sheets, router, nav, clipboard, callNumber, ready: () => ready() };
+  return {
+    page,
+    make,
+    start,
+    store,
+    conf,
+    globalObj,
+    alerts,
+    sheets,
+    router,
+    nav,
+    clipboard,
+    callNumber,
+    ready: () => ready(),
+  };
 }
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -245,8 +268,14 @@ describe('the direct chat screen', () => {
       await vi.waitFor(() => expect(t.alerts.shown).toHaveLength(1));
       const offer = t.alerts.shown[0];
       expect(offer.opts.header).toBe('Auto Paste?');
-      expect(offer.opts.message).toBe('Copied phone number <strong>+919876543210</strong> is detected!<br>Do you want to use Auto Paste feature?');
-      expect(offer.opts.buttons.map((b) => [b.text, b.role])).toEqual([['Cancel', 'cancel'], ['Delete Copy', undefined], ['Paste Now!', undefined]]);
+      expect(offer.opts.message).toBe(
+        'Copied phone number <strong>+919876543210</strong> is detected!<br>Do you want to use Auto Paste feature?',
+      );
+      expect(offer.opts.buttons.map((b) => [b.text, b.role])).toEqual([
+        ['Cancel', 'cancel'],
+        ['Delete Copy', undefined],
+        ['Paste Now!', undefined],
+      ]);
       tap(offer, 'Paste Now!');
       expect([t.page.code, t.page.national_num]).toEqual(['91', '9876543210']);
       expect(t.globalObj.toast_alert).toHaveBeenCalledWith('Pasted!');
@@ -312,7 +341,14 @@ describe('the direct chat screen', () => {
       expect(dialog.opts.header).toBe('Country Code');
       expect(dialog.opts.subHeader).toBe('Save default Country Code. No + symbol please. Eg: 1, 91, 968 etc');
       expect(dialog.opts.inputs).toEqual([
-        { name: 'name2', id: 'name2-id', type: 'text', attributes: { inputmode: 'numeric' }, value: '968', placeholder: 'Enter Code(Eg)' },
+        {
+          name: 'name2',
+          id: 'name2-id',
+          type: 'text',
+          attributes: { inputmode: 'numeric' },
+          value: '968',
+          placeholder: 'Enter Code(Eg)',
+        },
       ]);
       tap(dialog, 'Save', { name2: entry });
       expect(t.store.data.get('country_code')).toBe(stored);
@@ -349,12 +385,16 @@ describe('the direct chat screen', () => {
       tap(t.sheets.shown[0], 'Cancel');
       await settle();
       t.page.send_now();
-      expect(JSON.parse(t.store.data.get('hist') ?? '')).toEqual([{ code: '+44', national_num: 55, msg: 'Hi there 👋 &?#' }]);
+      expect(JSON.parse(t.store.data.get('hist') ?? '')).toEqual([
+        { code: '+44', national_num: 55, msg: 'Hi there 👋 &?#' },
+      ]);
       await vi.waitFor(() => expect(t.sheets.shown).toHaveLength(2));
       const sheet = t.sheets.shown[1];
       expect(sheet.opts.header).toBe('Choose Option');
       expect(sheet.opts.buttons.map((b) => [b.text, b.icon, b.role])).toEqual([
-        ['Send with WhatsApp', 'logo-whatsapp', undefined], ['Send as SMS', 'text', undefined], ['Cancel', 'close', 'cancel'],
+        ['Send with WhatsApp', 'logo-whatsapp', undefined],
+        ['Send as SMS', 'text', undefined],
+        ['Cancel', 'close', 'cancel'],
       ]);
       tap(sheet, 'Send with WhatsApp');
       expect(t.globalObj.open_browser_ext).toHaveBeenCalledWith('https://wa.me/+4455/?text=second');
@@ -367,7 +407,13 @@ describe('the direct chat screen', () => {
 
   describe('a history entry', () => {
     async function withHistory() {
-      const t = setup({ hist: JSON.stringify([{ code: '7', national_num: 55, msg: 'same' }, { code: '1', national_num: '2', msg: 'b' }, { code: '7', national_num: '55', msg: 'same' }]) });
+      const t = setup({
+        hist: JSON.stringify([
+          { code: '7', national_num: 55, msg: 'same' },
+          { code: '1', national_num: '2', msg: 'b' },
+          { code: '7', national_num: '55', msg: 'same' },
+        ]),
+      });
       pages.push(t.page);
       await t.start();
       t.page.type = 'history';
@@ -381,8 +427,12 @@ describe('the direct chat screen', () => {
       const sheet = t.sheets.shown[0];
       expect(sheet.opts.header).toBe('7 55');
       expect(sheet.opts.buttons.map((b) => [b.text, b.icon])).toEqual([
-        ['Send New', 'chatbubbles'], ['Call Number', 'call'], ['Share Number', 'share'], ['Share Message', 'share'],
-        ['Delete', 'trash'], ['Cancel', 'close'],
+        ['Send New', 'chatbubbles'],
+        ['Call Number', 'call'],
+        ['Share Number', 'share'],
+        ['Share Message', 'share'],
+        ['Delete', 'trash'],
+        ['Cancel', 'close'],
       ]);
       tap(sheet, 'Call Number');
       expect(t.callNumber.callNumber).toHaveBeenCalledWith('+755', false);
@@ -401,7 +451,13 @@ describe('the direct chat screen', () => {
       t.globalObj.confirm.mockImplementation((...args: unknown[]) => (answer = args[4] as (yes: boolean) => void));
       const [first, second, third] = t.page.hist;
       t.page.confirm_delete(third);
-      expect(t.globalObj.confirm).toHaveBeenCalledWith('Delete?', 'Do you want to delete this item?', 'Delete', 'Cancel', expect.any(Function));
+      expect(t.globalObj.confirm).toHaveBeenCalledWith(
+        'Delete?',
+        'Do you want to delete this item?',
+        'Delete',
+        'Cancel',
+        expect.any(Function),
+      );
       answer(false);
       expect(t.page.hist).toHaveLength(3);
       answer(true);
@@ -457,14 +513,20 @@ describe('the direct chat screen', () => {
 
   it('shows only the history entries it can send to, and keeps the others in the stored list on every write', async () => {
     const unread = [{ code: '44', msg: 'no number' }, { code: '44', national_num: { n: 1 }, msg: 'x' }, 'junk'];
-    const t = setup({ hist: JSON.stringify([unread[0], { code: '7', national_num: 55, msg: 'hi' }, unread[1], unread[2]]) });
+    const t = setup({
+      hist: JSON.stringify([unread[0], { code: '7', national_num: 55, msg: 'hi' }, unread[1], unread[2]]),
+    });
     pages.push(t.page);
     await t.start();
     expect(t.page.hist).toEqual([{ code: '7', national_num: 55, msg: 'hi' }]);
     Object.assign(t.page, { code: '1', national_num: '2', msg: 'new' });
     t.page.send_now();
     expect(JSON.parse(t.store.data.get('hist') ?? '')).toEqual([
-      unread[0], { code: '7', national_num: 55, msg: 'hi' }, unread[1], unread[2], { code: '1', national_num: '2', msg: 'new' },
+      unread[0],
+      { code: '7', national_num: 55, msg: 'hi' },
+      unread[1],
+      unread[2],
+      { code: '1', national_num: '2', msg: 'new' },
     ]);
     t.globalObj.confirm.mockImplementation((...args: unknown[]) => (args[4] as (yes: boolean) => void)(true));
     t.page.confirm_delete(t.page.hist[0]);

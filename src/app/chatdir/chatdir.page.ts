@@ -109,26 +109,33 @@ export class ChatdirPage {
   }
 
   private openDefaultCode(): Promise<void> {
-    return this.life.present(this.alertCtrl
-      .create({
-        header: 'Country Code',
-        subHeader: 'Save default Country Code. No + symbol please. Eg: 1, 91, 968 etc',
-        inputs: [
-          {
-            name: 'name2',
-            id: 'name2-id',
-            // a number input answers "" for "1.2.3"; the text is cleaned on save instead
-            type: 'text',
-            attributes: { inputmode: 'numeric' },
-            value: this.get_def_country_code(),
-            placeholder: 'Enter Code(Eg)',
-          },
-        ],
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Save', handler: this.life.callback((data: { name2?: unknown } | undefined) => this.inZone(() => this.save_def_code(data?.name2))) },
-        ],
-      }))
+    return this.life
+      .present(
+        this.alertCtrl.create({
+          header: 'Country Code',
+          subHeader: 'Save default Country Code. No + symbol please. Eg: 1, 91, 968 etc',
+          inputs: [
+            {
+              name: 'name2',
+              id: 'name2-id',
+              // a number input answers "" for "1.2.3"; the text is cleaned on save instead
+              type: 'text',
+              attributes: { inputmode: 'numeric' },
+              value: this.get_def_country_code(),
+              placeholder: 'Enter Code(Eg)',
+            },
+          ],
+          buttons: [
+            { text: 'Cancel', role: 'cancel' },
+            {
+              text: 'Save',
+              handler: this.life.callback((data: { name2?: unknown } | undefined) =>
+                this.inZone(() => this.save_def_code(data?.name2)),
+              ),
+            },
+          ],
+        }),
+      )
       .catch((err) => this.globalObj.log(reasonOf(err)));
   }
 
@@ -161,19 +168,27 @@ export class ChatdirPage {
   }
 
   send_for_chat(): Promise<void> {
-    return this.life.present(this.actionSheetCtrl
-      .create({
-        header: 'Choose Option',
-        buttons: [
-          { text: 'Send with WhatsApp', icon: 'logo-whatsapp', handler: this.life.callback(() => this.globalObj.open_browser_ext(this.get_url())) },
-          {
-            text: 'Send as SMS',
-            icon: 'text',
-            handler: this.life.callback(() => this.globalObj.send_sms(this.get_full_num_with_plus(this.code, this.national_num), this.msg)),
-          },
-          { text: 'Cancel', icon: 'close', role: 'cancel' },
-        ],
-      }))
+    return this.life
+      .present(
+        this.actionSheetCtrl.create({
+          header: 'Choose Option',
+          buttons: [
+            {
+              text: 'Send with WhatsApp',
+              icon: 'logo-whatsapp',
+              handler: this.life.callback(() => this.globalObj.open_browser_ext(this.get_url())),
+            },
+            {
+              text: 'Send as SMS',
+              icon: 'text',
+              handler: this.life.callback(() =>
+                this.globalObj.send_sms(this.get_full_num_with_plus(this.code, this.national_num), this.msg),
+              ),
+            },
+            { text: 'Cancel', icon: 'close', role: 'cancel' },
+          ],
+        }),
+      )
       .catch((err) => this.globalObj.log(reasonOf(err)));
   }
 
@@ -193,34 +208,37 @@ export class ChatdirPage {
   private histOptions(item: ChatHistoryEntry): Promise<void> {
     const full = this.get_full_num_with_plus(item.code, item.national_num);
     const live = <A extends unknown[]>(fn: (...args: A) => void) => this.life.callback(fn);
-    return this.life.present(this.actionSheetCtrl
-      .create({
-        header: item.code + ' ' + item.national_num,
-        buttons: [
-          {
-            text: 'Send New',
-            icon: 'chatbubbles',
-            handler: live(() =>
-              this.inZone(() => {
-                this.type = 'compose';
-                this.code = String(item.code);
-                this.national_num = String(item.national_num);
-                this.msg = '';
-              })),
-          },
-          {
-            text: 'Call Number',
-            icon: 'call',
-            handler: live(() => {
-              this.callNumber.callNumber(full, false).catch((err) => console.log('Error launching dialer', err));
-            }),
-          },
-          { text: 'Share Number', icon: 'share', handler: live(() => this.globalObj.share_msg(full)) },
-          { text: 'Share Message', icon: 'share', handler: live(() => this.globalObj.share_msg(item.msg)) },
-          { text: 'Delete', icon: 'trash', handler: live(() => this.confirm_delete(item)) },
-          { text: 'Cancel', icon: 'close', role: 'cancel' },
-        ],
-      }))
+    return this.life
+      .present(
+        this.actionSheetCtrl.create({
+          header: item.code + ' ' + item.national_num,
+          buttons: [
+            {
+              text: 'Send New',
+              icon: 'chatbubbles',
+              handler: live(() =>
+                this.inZone(() => {
+                  this.type = 'compose';
+                  this.code = String(item.code);
+                  this.national_num = String(item.national_num);
+                  this.msg = '';
+                }),
+              ),
+            },
+            {
+              text: 'Call Number',
+              icon: 'call',
+              handler: live(() => {
+                this.callNumber.callNumber(full, false).catch((err) => console.log('Error launching dialer', err));
+              }),
+            },
+            { text: 'Share Number', icon: 'share', handler: live(() => this.globalObj.share_msg(full)) },
+            { text: 'Share Message', icon: 'share', handler: live(() => this.globalObj.share_msg(item.msg)) },
+            { text: 'Delete', icon: 'trash', handler: live(() => this.confirm_delete(item)) },
+            { text: 'Cancel', icon: 'close', role: 'cancel' },
+          ],
+        }),
+      )
       .catch((err) => this.globalObj.log(reasonOf(err)));
   }
 
@@ -275,7 +293,9 @@ export class ChatdirPage {
   }
 
   get_from_contact(): void {
-    this.life.tap('contact', () => this.globalObj.select_from_contact(this.life.callback((num) => this.globalObj.con(num))));
+    this.life.tap('contact', () =>
+      this.globalObj.select_from_contact(this.life.callback((num) => this.globalObj.con(num))),
+    );
   }
 
   show_settings(): void {
@@ -320,21 +340,20 @@ export class ChatdirPage {
   private showPasteOffer(message: string, answer: ParsedPhoneNumber): void {
     this.pasteOffer = 'opening';
     const live = <A extends unknown[]>(fn: (...args: A) => void) => this.life.callback(fn);
-    const created = this.alertCtrl
-      .create({
-        header: 'Auto Paste?',
-        message,
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          {
-            text: 'Delete Copy',
-            handler: live(() => {
-              this.clipboard.clear().catch((err) => this.globalObj.log('Error: ' + reasonOf(err)));
-            }),
-          },
-          { text: 'Paste Now!', handler: live(() => this.inZone(() => this.paste_now(answer))) },
-        ],
-      });
+    const created = this.alertCtrl.create({
+      header: 'Auto Paste?',
+      message,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Delete Copy',
+          handler: live(() => {
+            this.clipboard.clear().catch((err) => this.globalObj.log('Error: ' + reasonOf(err)));
+          }),
+        },
+        { text: 'Paste Now!', handler: live(() => this.inZone(() => this.paste_now(answer))) },
+      ],
+    });
     this.life
       .present(created, () => (this.pasteOffer = 'open'))
       .then(
@@ -348,9 +367,15 @@ export class ChatdirPage {
 
   /** The paste offer's "Paste Now!". */
   paste_now(answer: ParsedPhoneNumber): void {
-    const result = pasteInto(this, answer, (v) => this.globalObj.is_empty(v), () => this.get_def_country_code());
+    const result = pasteInto(
+      this,
+      answer,
+      (v) => this.globalObj.is_empty(v),
+      () => this.get_def_country_code(),
+    );
     if (result === 'pasted') this.globalObj.toast_alert('Pasted!');
-    else if (result === 'no-number') this.globalObj.alert1('Number is not picked from the data you copied. Please enter manually');
+    else if (result === 'no-number')
+      this.globalObj.alert1('Number is not picked from the data you copied. Please enter manually');
   }
 
   /** Overlay buttons may answer outside the framework's zone; the screen must still show what they change. */
@@ -359,12 +384,23 @@ export class ChatdirPage {
   }
 
   private readHistory(): ChatHistoryEntry[] {
-    return readStoredList(HIST_KEY, (key) => this.globalObj.get_data_obj_real(key), readHistoryEntry, (err) => this.globalObj.log(err));
+    return readStoredList(
+      HIST_KEY,
+      (key) => this.globalObj.get_data_obj_real(key),
+      readHistoryEntry,
+      (err) => this.globalObj.log(err),
+    );
   }
 
   /** Stores `hist` beside the stored entries it could not read; when nothing is kept, says so and shows what is stored. */
   private storeHistory(): void {
-    const list = storedWith(HIST_KEY, (key) => this.globalObj.get_data_obj_real(key), readHistoryEntry, this.hist, (err) => this.globalObj.log(err));
+    const list = storedWith(
+      HIST_KEY,
+      (key) => this.globalObj.get_data_obj_real(key),
+      readHistoryEntry,
+      this.hist,
+      (err) => this.globalObj.log(err),
+    );
     if (this.globalObj.set_data_obj_real(HIST_KEY, list)) return;
     this.globalObj.toast_failed();
     this.hist = this.readHistory();

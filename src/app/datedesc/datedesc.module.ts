@@ -9,7 +9,9 @@ import { DatedescPage } from './datedesc.page';
 @NgModule({
   imports: [
     ...SCREEN_KIT,
-    IonCardHeader, IonCardSubtitle, IonCardTitle,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
     RouterModule.forChild([{ path: '', component: DatedescPage }]),
   ],
   declarations: [DatedescPage],

@@ -37,7 +37,11 @@ function setup(find: () => Promise<unknown>, create: () => Promise<unknown> = as
 }
 
 const item = (more: Partial<FestivalItem> = {}): FestivalItem => ({
-  item_name: "Mother's 'Day'", full_date_str: 'January 1, 2015, Thursday', desc: 'Be\u2019s kind\u2019s', img_file_name: '', ...more,
+  item_name: "Mother's 'Day'",
+  full_date_str: 'January 1, 2015, Thursday',
+  desc: 'Be\u2019s kind\u2019s',
+  img_file_name: '',
+  ...more,
 });
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -64,10 +68,19 @@ describe('the festival detail screen', () => {
     expect(calendar.findEvent).toHaveBeenCalledWith(...five);
     expect(calendar.createEventInteractively).toHaveBeenCalledWith(...five);
     expect(globalObj.alert1).toHaveBeenCalledWith(CREATED);
-    expect(globalObj.con).toHaveBeenCalledWith({ title: five[0], eventLocation: '', notes: five[2], startDate: start, endDate: end });
+    expect(globalObj.con).toHaveBeenCalledWith({
+      title: five[0],
+      eventLocation: '',
+      notes: five[2],
+      startDate: start,
+      endDate: end,
+    });
   });
 
-  it.each<[string, unknown]>([['no list', null], ['an empty list', []]])('creates when the search answers %s', async (_label, found) => {
+  it.each<[string, unknown]>([
+    ['no list', null],
+    ['an empty list', []],
+  ])('creates when the search answers %s', async (_label, found) => {
     const { page, calendar } = setup(async () => found);
     page.add_event(item());
     await settle();

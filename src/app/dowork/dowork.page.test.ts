@@ -31,7 +31,8 @@ function setup(workouts: WorkoutRecord[], loaded = true) {
     get_current_time: () => currentTime(new Date()),
     get_timekey: timeKey,
     get_data_real: (key: string) => stored.get(key) ?? '',
-    set_data_obj_real: (key: string, value: unknown) => !full && !!stored.set(key, isEmpty(value) ? '' : JSON.stringify(value)),
+    set_data_obj_real: (key: string, value: unknown) =>
+      !full && !!stored.set(key, isEmpty(value) ? '' : JSON.stringify(value)),
     toast_failed: vi.fn(),
     clearTimer: () => stopCountdown(conf),
     is_empty: isEmpty,
@@ -74,15 +75,32 @@ afterEach(() => {
 
 describe('the guided workout', () => {
   it('counts a 10-second workout in after a 5-second lead-in and moves on 15 s after it was shown', async () => {
-    const { page, shown, history } = setup([workout('Squat', { time_needed_in_sec: '10' }), workout('Plank', { time_needed_in_sec: '3' })]);
+    const { page, shown, history } = setup([
+      workout('Squat', { time_needed_in_sec: '10' }),
+      workout('Plank', { time_needed_in_sec: '3' }),
+    ]);
     await vi.advanceTimersByTimeAsync(0);
     expect(page.idxstr).toBe('1/2');
     const seen = [shown()];
     await seconds(16, () => seen.push(shown()));
     expect(seen).toEqual([
-      'lead 5', 'lead 4', 'lead 3', 'lead 2', 'lead 1',
-      '1/2 10', '1/2 9', '1/2 8', '1/2 7', '1/2 6', '1/2 5', '1/2 4', '1/2 3', '1/2 2', '1/2 1',
-      'lead 5', 'lead 4',
+      'lead 5',
+      'lead 4',
+      'lead 3',
+      'lead 2',
+      'lead 1',
+      '1/2 10',
+      '1/2 9',
+      '1/2 8',
+      '1/2 7',
+      '1/2 6',
+      '1/2 5',
+      '1/2 4',
+      '1/2 3',
+      '1/2 2',
+      '1/2 1',
+      'lead 5',
+      'lead 4',
     ]);
     expect(page.slides.active).toBe(1);
     expect(history()).toEqual(['Squat']);
@@ -99,7 +117,10 @@ describe('the guided workout', () => {
   });
 
   it('a workout of time "0" or of a time that is no number waits for the user', async () => {
-    const { page, conf, shown } = setup([workout('Zero', { time_needed_in_sec: '0' }), workout('Odd', { time_needed_in_sec: 'ten' })]);
+    const { page, conf, shown } = setup([
+      workout('Zero', { time_needed_in_sec: '0' }),
+      workout('Odd', { time_needed_in_sec: 'ten' }),
+    ]);
     await seconds(30);
     expect([page.slides.active, shown()]).toEqual([0, '1/2 0']);
     expect(conf.sub).toBeUndefined();
@@ -206,7 +227,10 @@ describe('the guided workout', () => {
 
   it('a full store shows the failure and keeps the history as it was', () => {
     const { page, globalObj, stored, fill } = setup([workout('Squat')]);
-    stored.set(RPT_KEY, '[{"title":"Plank","date":"2015-03-04T08:00:00.000Z","timeobj":{"hour":9,"minute":0},"timekey":1}]');
+    stored.set(
+      RPT_KEY,
+      '[{"title":"Plank","date":"2015-03-04T08:00:00.000Z","timeobj":{"hour":9,"minute":0},"timekey":1}]',
+    );
     const before = stored.get(RPT_KEY);
     fill(true);
     page.mark_as_done('Squat');

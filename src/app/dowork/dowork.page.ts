@@ -87,7 +87,10 @@ export class DoworkPage {
         this.globalObj.clearTimer();
         return;
       }
-      this.interval = setInterval(this.life.callback(() => this.onTick()), 1000);
+      this.interval = setInterval(
+        this.life.callback(() => this.onTick()),
+        1000,
+      );
       this.conf.sub = this.interval;
     } catch (err) {
       this.globalObj.log(err);
@@ -96,10 +99,14 @@ export class DoworkPage {
 
   onSlideChange(): void {
     try {
-      this.slides.getPreviousIndex().then(this.life.callback((prev) => this.guard(() => {
-        const left = this.workouts[prev];
-        if (left) this.mark_as_done(left.title);
-      })));
+      this.slides.getPreviousIndex().then(
+        this.life.callback((prev) =>
+          this.guard(() => {
+            const left = this.workouts[prev];
+            if (left) this.mark_as_done(left.title);
+          }),
+        ),
+      );
       this.slides.getActiveIndex().then(this.life.callback((i) => this.guard(() => this.set_timer(this.workouts[i]))));
       this.setIdx();
     } catch (err) {

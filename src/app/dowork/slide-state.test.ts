@@ -13,13 +13,29 @@ describe('slide positions', () => {
     expect(seen).toEqual([]);
     await vi.waitFor(() => expect(seen).toEqual([[0, 1]]));
     state.slideTo(2);
-    await vi.waitFor(() => expect(seen).toEqual([[0, 1], [1, 2]]));
+    await vi.waitFor(() =>
+      expect(seen).toEqual([
+        [0, 1],
+        [1, 2],
+      ]),
+    );
     expect(state.slideNext()).toBe(false);
     state.slidePrev();
-    await vi.waitFor(() => expect(seen).toEqual([[0, 1], [1, 2], [2, 1]]));
+    await vi.waitFor(() =>
+      expect(seen).toEqual([
+        [0, 1],
+        [1, 2],
+        [2, 1],
+      ]),
+    );
   });
 
-  it.each([[-3, 0], [9, 2], [1.7, 1], [NaN, 0]])('keeps slideTo(%d) within the slides, at %d', (to, want) => {
+  it.each([
+    [-3, 0],
+    [9, 2],
+    [1.7, 1],
+    [NaN, 0],
+  ])('keeps slideTo(%d) within the slides, at %d', (to, want) => {
     const state = new SlideState(() => undefined);
     state.setCount(3);
     state.slideTo(to);

@@ -31,7 +31,10 @@ function setup(stored: string) {
       data.set(k, v);
     },
   };
-  const values = new LocalValues(() => store, () => undefined);
+  const values = new LocalValues(
+    () => store,
+    () => undefined,
+  );
   const conf = new GlobalConfig();
   const log = vi.fn();
   const globalObj = {
@@ -47,8 +50,14 @@ function setup(stored: string) {
     log,
     con: vi.fn(),
   };
-  const alerts: Array<{ header: string; message: string; buttons: Array<{ text: string; role?: string; handler?: () => void }> }> = [];
-  const alertCtrl = { create: vi.fn(async (opts: (typeof alerts)[number]) => ({ present: async () => void alerts.push(opts) })) };
+  const alerts: Array<{
+    header: string;
+    message: string;
+    buttons: Array<{ text: string; role?: string; handler?: () => void }>;
+  }> = [];
+  const alertCtrl = {
+    create: vi.fn(async (opts: (typeof alerts)[number]) => ({ present: async () => void alerts.push(opts) })),
+  };
   let ready!: () => void;
   const platform = { ready: () => new Promise<void>((r) => (ready = r)) };
   const page = createWith(EasytextPage, [
@@ -104,7 +113,9 @@ describe('the quick texts screen', () => {
     t.page.save_settings('update');
     expect(t.globalObj.toast_alert).toHaveBeenLastCalledWith('Updated!');
     expect(chips()).toEqual(['Home:a', 'Home:renamed', 'Ship:c']);
-    expect(t.data.get(EASYMSGS_KEY)).toBe('[{"name":"Home","msg":"a"},{"name":"Home","msg":"renamed"},{"name":"Ship","msg":"c"}]');
+    expect(t.data.get(EASYMSGS_KEY)).toBe(
+      '[{"name":"Home","msg":"a"},{"name":"Home","msg":"renamed"},{"name":"Ship","msg":"c"}]',
+    );
     expect([t.page.is_edit, t.page.name, t.page.msg]).toEqual([false, '', '']);
     await afterDoubleTap();
 
@@ -146,8 +157,14 @@ describe('the quick texts screen', () => {
     t.page.deletethis();
     await vi.waitFor(() => expect(t.alerts).toHaveLength(1));
     const confirm = t.alerts[0];
-    expect([confirm.header, confirm.message]).toEqual(['Delete?', 'Do you want to delete this item(&lt;i&gt;Home&lt;/i&gt;)?']);
-    expect(confirm.buttons.map((b) => [b.text, b.role])).toEqual([['Cancel', 'cancel'], ['Delete', undefined]]);
+    expect([confirm.header, confirm.message]).toEqual([
+      'Delete?',
+      'Do you want to delete this item(&lt;i&gt;Home&lt;/i&gt;)?',
+    ]);
+    expect(confirm.buttons.map((b) => [b.text, b.role])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Delete', undefined],
+    ]);
     confirm.buttons[1].handler?.();
     expect(t.data.get(EASYMSGS_KEY)).toBe('');
     expect(t.conf.easy_list).toEqual([]);
@@ -166,7 +183,11 @@ describe('the quick texts screen', () => {
 
   it.each([
     ['SAVE', (page: EasytextPage): void => void Object.assign(page, { name: 'Ship', msg: 'c' }), 'save'],
-    ['UPDATE', (page: EasytextPage): void => (page.fill_data(page.easy_list[1]), void (page.msg = 'changed')), 'update'],
+    [
+      'UPDATE',
+      (page: EasytextPage): void => (page.fill_data(page.easy_list[1]), void (page.msg = 'changed')),
+      'update',
+    ],
     ['DELETE', (page: EasytextPage): void => page.fill_data(page.easy_list[1]), 'delete'],
   ] as const)('%s on a full store shows the failure, keeps the stored list and the form', async (_label, fill, key) => {
     const stored = '[{"name":"Home","msg":"a"},{"name":"Work","msg":"b"}]';
@@ -186,14 +207,23 @@ describe('the quick texts screen', () => {
     await afterDoubleTap();
     t.page.save_settings(key);
     expect(t.globalObj.toast_alert).toHaveBeenCalledTimes(1);
-    const names = JSON.parse(t.data.get(EASYMSGS_KEY) as string).map((q: { name: string; msg: string }) => q.name + ':' + q.msg);
-    expect(names).toEqual({ save: ['Home:a', 'Work:b', 'Ship:c'], update: ['Home:a', 'Work:changed'], delete: ['Home:a'] }[key]);
+    const names = JSON.parse(t.data.get(EASYMSGS_KEY) as string).map(
+      (q: { name: string; msg: string }) => q.name + ':' + q.msg,
+    );
+    expect(names).toEqual(
+      { save: ['Home:a', 'Work:b', 'Ship:c'], update: ['Home:a', 'Work:changed'], delete: ['Home:a'] }[key],
+    );
   });
 
   it('shows only the entries that read as quick texts and stores the others back as they were', async () => {
-    const t = setup('[{"name":{"x":1},"msg":"a"},{"name":"Home","msg":"h"},7,{"msg":"no name"},{"name":"Work","msg":"w"}]');
+    const t = setup(
+      '[{"name":{"x":1},"msg":"a"},{"name":"Home","msg":"h"},7,{"msg":"no name"},{"name":"Work","msg":"w"}]',
+    );
     await t.start();
-    expect(t.page.easy_list).toEqual([{ name: 'Home', msg: 'h' }, { name: 'Work', msg: 'w' }]);
+    expect(t.page.easy_list).toEqual([
+      { name: 'Home', msg: 'h' },
+      { name: 'Work', msg: 'w' },
+    ]);
     t.page.fill_data(t.page.easy_list[0]);
     t.page.save_settings('delete');
     await afterDoubleTap();
@@ -201,7 +231,11 @@ describe('the quick texts screen', () => {
     t.page.save_settings('save');
     expect(JSON.parse(t.data.get(EASYMSGS_KEY) as string)).toEqual([
       // the unread ones keep their places; the quick texts fill the others in their order
-      { name: { x: 1 }, msg: 'a' }, { name: 'Work', msg: 'w' }, 7, { msg: 'no name' }, { name: 'Ship', msg: 's' },
+      { name: { x: 1 }, msg: 'a' },
+      { name: 'Work', msg: 'w' },
+      7,
+      { msg: 'no name' },
+      { name: 'Ship', msg: 's' },
     ]);
   });
 });

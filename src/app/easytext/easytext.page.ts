@@ -81,7 +81,13 @@ export class EasytextPage {
         this.globalObj.alert1(outcome.refused);
         return;
       }
-      const list = storedWith(EASYMSGS_KEY, (k) => this.globalObj.get_data_obj_real(k), readQuickText, this.easy_list, (err) => this.globalObj.log(err));
+      const list = storedWith(
+        EASYMSGS_KEY,
+        (k) => this.globalObj.get_data_obj_real(k),
+        readQuickText,
+        this.easy_list,
+        (err) => this.globalObj.log(err),
+      );
       if (!this.globalObj.set_data_obj_real(EASYMSGS_KEY, list)) {
         // nothing was kept: the list is what is stored, and the form stays for another try
         this.globalObj.toast_failed();
@@ -103,16 +109,18 @@ export class EasytextPage {
   }
 
   private askDelete(): Promise<void> {
-    return this.life.present(this.alertCtrl
-      .create({
-        header: 'Delete?',
-        message: 'Do you want to delete this item(' + escapeHtml(this.name) + ')?',
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          // the alert's buttons may answer outside the framework's zone; the list must still redraw
-          { text: 'Delete', handler: this.life.callback(() => this.zone.run(() => this.saveNow('delete'))) },
-        ],
-      }))
+    return this.life
+      .present(
+        this.alertCtrl.create({
+          header: 'Delete?',
+          message: 'Do you want to delete this item(' + escapeHtml(this.name) + ')?',
+          buttons: [
+            { text: 'Cancel', role: 'cancel' },
+            // the alert's buttons may answer outside the framework's zone; the list must still redraw
+            { text: 'Delete', handler: this.life.callback(() => this.zone.run(() => this.saveNow('delete'))) },
+          ],
+        }),
+      )
       .catch((err) => {
         this.globalObj.log('error');
         this.globalObj.con(err);

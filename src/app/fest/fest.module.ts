@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
-  IonDatetime, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonThumbnail,
+  IonDatetime,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonThumbnail,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -11,7 +16,12 @@ import { FestPage } from './fest.page';
 @NgModule({
   imports: [
     ...SCREEN_KIT,
-    IonDatetime, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonThumbnail,
+    IonDatetime,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
+    IonThumbnail,
     RouterModule.forChild([{ path: '', component: FestPage }]),
   ],
   declarations: [FestPage],

@@ -37,7 +37,8 @@ function setup(loaded = true) {
   const pending: Pending[] = [];
   const calendar = {
     listEventsInRange: vi.fn(
-      (start: Date, end: Date) => new Promise<CalendarEvent[] | null>((resolve, reject) => pending.push({ start, end, resolve, reject })),
+      (start: Date, end: Date) =>
+        new Promise<CalendarEvent[] | null>((resolve, reject) => pending.push({ start, end, resolve, reject })),
     ),
   };
   const nav = { navigateForward: vi.fn(async () => true) };
@@ -53,7 +54,12 @@ function setup(loaded = true) {
   return { page, conf, calls, globalObj, calendar, pending, nav, ready: () => ready() };
 }
 
-const ev = (title: string, startDate: string, endDate = startDate, message = ''): CalendarEvent => ({ title, startDate, endDate, message });
+const ev = (title: string, startDate: string, endDate = startDate, message = ''): CalendarEvent => ({
+  title,
+  startDate,
+  endDate,
+  message,
+});
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
 afterEach(() => {
@@ -88,34 +94,55 @@ describe('the festival calendar', () => {
   it('marks every festival day and lists every item, whatever the month', () => {
     const { page, conf } = setup();
     const item = { item_name: 'Holi', full_date_str: 'March 6, 2015, Friday', desc: '', img_file_name: 'holi.jpg' };
-    conf.all_data = [{ year_name: 2015, months: [{ month_name: '3', days: [{ date: 6, item: [item, { ...item, item_name: 'B' }] }] }] }] as FestivalYear[];
+    conf.all_data = [
+      {
+        year_name: 2015,
+        months: [{ month_name: '3', days: [{ date: 6, item: [item, { ...item, item_name: 'B' }] }] }],
+      },
+    ] as FestivalYear[];
     conf.type_selected = 'festivals';
     conf.month_selected = '2020-11';
     page.load_all_refresh();
     expect(page.currentEvents).toEqual([{ year: 2015, month: 2, date: 6 }]);
-    expect(page.festival_rows.map((r) => [r.item.item_name, r.day])).toEqual([['Holi', 6], ['B', 6]]);
+    expect(page.festival_rows.map((r) => [r.item.item_name, r.day])).toEqual([
+      ['Holi', 6],
+      ['B', 6],
+    ]);
     expect(conf.all_events).toEqual([]);
   });
 
-  it.each(['2015-13', '2015-00', 'March', '2015'])('a chosen month %j names none: the current month is taken, and asked for', (chosen) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2015, 8, 30, 12));
-    const { page, conf, pending } = setup();
-    conf.type_selected = 'events';
-    conf.month_selected = chosen;
-    page.load_all_refresh();
-    expect(conf.month_selected).toBe('2015-09');
-    expect(page.month_display).toBe('2015 - September');
-    expect(pending[0].start).toEqual(new Date(2015, 8, 1, 0, 0, 0, 0));
-  });
+  it.each(['2015-13', '2015-00', 'March', '2015'])(
+    'a chosen month %j names none: the current month is taken, and asked for',
+    (chosen) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2015, 8, 30, 12));
+      const { page, conf, pending } = setup();
+      conf.type_selected = 'events';
+      conf.month_selected = chosen;
+      page.load_all_refresh();
+      expect(conf.month_selected).toBe('2015-09');
+      expect(page.month_display).toBe('2015 - September');
+      expect(pending[0].start).toEqual(new Date(2015, 8, 1, 0, 0, 0, 0));
+    },
+  );
 
   it('lists only the tree items that are festival items', () => {
     const { page, conf } = setup();
     const item = { item_name: 'Holi', full_date_str: 'March 6, 2015, Friday', desc: '', img_file_name: '' };
-    conf.all_data = [{ year_name: 2015, months: [{ month_name: 3, days: [
-      { date: 6, item: [7, 'x', null, { item_name: 'no picture field', full_date_str: '', desc: '' }, item] },
-      { date: { d: 7 }, item: [{ ...item, item_name: 'bad day' }] },
-    ] }] }] as unknown as FestivalYear[];
+    conf.all_data = [
+      {
+        year_name: 2015,
+        months: [
+          {
+            month_name: 3,
+            days: [
+              { date: 6, item: [7, 'x', null, { item_name: 'no picture field', full_date_str: '', desc: '' }, item] },
+              { date: { d: 7 }, item: [{ ...item, item_name: 'bad day' }] },
+            ],
+          },
+        ],
+      },
+    ] as unknown as FestivalYear[];
     expect(page.festival_rows.map((r) => [r.item.item_name, r.day])).toEqual([['Holi', 6]]);
     expect(page.get_items(2015, 3, 6)).toEqual([item]);
   });
@@ -138,10 +165,17 @@ describe('the festival calendar', () => {
     const ret = vi.fn();
     page.set_events(ret);
     expect(page.is_loading_ev).toBe(true);
-    pending[0].resolve([ev('A', '2015-03-05 10:00:00'), ev('', '2015-03-06'), ev('B', '2015-03-05 12:00:00', '2015-03-07 09:00:00', 'n')]);
+    pending[0].resolve([
+      ev('A', '2015-03-05 10:00:00'),
+      ev('', '2015-03-06'),
+      ev('B', '2015-03-05 12:00:00', '2015-03-07 09:00:00', 'n'),
+    ]);
     await settle();
     expect(ret).toHaveBeenCalledWith(true);
-    expect(conf.all_events.map((e) => [e.item_name, e.desc, e.date])).toEqual([['A', '', 5], ['B', '5-Mar-2015 to 7-Mar-2015 : n', 5]]);
+    expect(conf.all_events.map((e) => [e.item_name, e.desc, e.date])).toEqual([
+      ['A', '', 5],
+      ['B', '5-Mar-2015 to 7-Mar-2015 : n', 5],
+    ]);
     expect(page.currentEvents).toEqual([{ year: 2015, month: 2, date: 5 }]);
     expect(page.is_loading_ev).toBe(false);
     page.set_events(ret);
@@ -195,7 +229,11 @@ describe('the festival calendar', () => {
     expect(ret).toHaveBeenCalledWith(false);
     expect(page.is_loading_ev).toBe(true);
     page.set_events(ret);
-    pending[1].resolve([ev('Good', '2015-03-05'), { title: 'Bad', startDate: 7 } as unknown as CalendarEvent, ev('Later', '2015-03-09')]);
+    pending[1].resolve([
+      ev('Good', '2015-03-05'),
+      { title: 'Bad', startDate: 7 } as unknown as CalendarEvent,
+      ev('Later', '2015-03-09'),
+    ]);
     await settle();
     expect(ret).toHaveBeenLastCalledWith(false);
     expect(globalObj.log).toHaveBeenCalledWith('An event date must be a text.');

@@ -3,9 +3,32 @@ import { NavController } from '@ionic/angular';
 
 import { GlobalConfig } from '../app.config';
 import { GlobalPars, type SpinnerEvent } from '../app.global';
-import { appendEventEntries, eventDateDt, eventDateStr, festivalMarks, festivalRows, itemsOfDay, type FestivalRow } from '../tools/festival/events';
-import { currentMonthText, monthBounds, monthDisplay, MONTH_NAMES, monthText, wholeDayRange } from '../tools/festival/month';
-import { type CalendarEvent, type DayMark, type FestivalItem, type FestivalYear, type MonthBounds, type MonthChoice, readMonthChoice } from '../tools/festival/types';
+import {
+  appendEventEntries,
+  eventDateDt,
+  eventDateStr,
+  festivalMarks,
+  festivalRows,
+  itemsOfDay,
+  type FestivalRow,
+} from '../tools/festival/events';
+import {
+  currentMonthText,
+  monthBounds,
+  monthDisplay,
+  MONTH_NAMES,
+  monthText,
+  wholeDayRange,
+} from '../tools/festival/month';
+import {
+  type CalendarEvent,
+  type DayMark,
+  type FestivalItem,
+  type FestivalYear,
+  type MonthBounds,
+  type MonthChoice,
+  readMonthChoice,
+} from '../tools/festival/types';
 import { Calendar } from '../platform/device-calendar';
 import { DevicePlatform } from '../platform/device-platform';
 import { pageLife } from '../shell/screen/page-life';

@@ -7,7 +7,12 @@ import { registerStickerIcons } from '../tools/stickers/icons';
 import { ImstickersPage } from './imstickers.page';
 
 @NgModule({
-  imports: [...SCREEN_KIT, IonRefresher, IonRefresherContent, RouterModule.forChild([{ path: '', component: ImstickersPage }])],
+  imports: [
+    ...SCREEN_KIT,
+    IonRefresher,
+    IonRefresherContent,
+    RouterModule.forChild([{ path: '', component: ImstickersPage }]),
+  ],
   declarations: [ImstickersPage],
 })
 export class ImstickersPageModule {

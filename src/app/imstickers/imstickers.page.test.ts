@@ -42,9 +42,17 @@ function setup(count: number) {
     jso: vi.fn(),
   };
   const sheets: { buttons: { text: string; role?: string; handler?: () => void }[] }[] = [];
-  const alerts: { header: string; message: string; buttons: { text: string; role?: string; handler?: () => void }[] }[] = [];
-  const actionSheetCtrl = { create: vi.fn(async (o: (typeof sheets)[number]) => (sheets.push(o), { present: async () => undefined })) };
-  const alertCtrl = { create: vi.fn(async (o: (typeof alerts)[number]) => (alerts.push(o), { present: async () => undefined })) };
+  const alerts: {
+    header: string;
+    message: string;
+    buttons: { text: string; role?: string; handler?: () => void }[];
+  }[] = [];
+  const actionSheetCtrl = {
+    create: vi.fn(async (o: (typeof sheets)[number]) => (sheets.push(o), { present: async () => undefined })),
+  };
+  const alertCtrl = {
+    create: vi.fn(async (o: (typeof alerts)[number]) => (alerts.push(o), { present: async () => undefined })),
+  };
   const platform = { ready: () => new Promise<string>(() => undefined), is: () => false };
   const page = createWith(ImstickersPage, [
     [GlobalPars, globalObj],
@@ -58,7 +66,8 @@ function setup(count: number) {
 
 const spinner = () => ({ target: { complete: vi.fn() } });
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-const tap = (list: { buttons: { text: string; handler?: () => void }[] }[], text: string) => list.at(-1)!.buttons.find((b) => b.text === text)!.handler!();
+const tap = (list: { buttons: { text: string; handler?: () => void }[] }[], text: string) =>
+  list.at(-1)!.buttons.find((b) => b.text === text)!.handler!();
 
 describe('the iMessage sticker list', () => {
   it('holds 21, 42 and then all 50 stickers, ending every infinite-scroll spinner', () => {
@@ -107,10 +116,16 @@ describe('the iMessage sticker list', () => {
     page.loadmore(null);
     page.do_sticker(page.my_list[4]);
     await settle();
-    expect(sheets[0].buttons.map((b) => [b.text, b.role])).toEqual([['Delete', undefined], ['Cancel', 'cancel']]);
+    expect(sheets[0].buttons.map((b) => [b.text, b.role])).toEqual([
+      ['Delete', undefined],
+      ['Cancel', 'cancel'],
+    ]);
     tap(sheets, 'Delete');
     await settle();
-    expect([alerts[0].header, alerts[0].message]).toEqual(['Remove?', 'Do you want to remove this Sticker from iMessage?']);
+    expect([alerts[0].header, alerts[0].message]).toEqual([
+      'Remove?',
+      'Do you want to remove this Sticker from iMessage?',
+    ]);
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Cancel', 'Remove']);
     tap(alerts, 'Remove');
     expect(globalObj.show_loading).toHaveBeenCalledWith(REMOVING);

@@ -42,16 +42,18 @@ export class ImstickersPage {
   /** Adds up to 21 stickers not yet shown; every event given is ended, also on a failed read. */
   loadmore(event: SpinnerEvent | null): void {
     const ticket = this.loads.value;
-    this.globalObj.get_im_stickers(this.life.callback((list) => {
-      try {
-        if (Array.isArray(list) && this.loads.isCurrent(ticket)) {
-          this.my_list = nextImPage(this.my_list, list);
-          this.changeDetector.markForCheck();
+    this.globalObj.get_im_stickers(
+      this.life.callback((list) => {
+        try {
+          if (Array.isArray(list) && this.loads.isCurrent(ticket)) {
+            this.my_list = nextImPage(this.my_list, list);
+            this.changeDetector.markForCheck();
+          }
+        } finally {
+          completeSpinner(event);
         }
-      } finally {
-        completeSpinner(event);
-      }
-    }));
+      }),
+    );
   }
 
   is_exist(item: ImessageSticker): boolean {
@@ -60,13 +62,15 @@ export class ImstickersPage {
 
   do_sticker(item: ImessageSticker): void {
     this.life.tap('sticker', () =>
-      this.life.present(this.actionSheetCtrl
-        .create({
-          buttons: [
-            { text: 'Delete', icon: 'trash', handler: this.life.callback(() => this.confirm_remove(item)) },
-            { text: 'Cancel', icon: 'close', role: 'cancel' },
-          ],
-        }))
+      this.life
+        .present(
+          this.actionSheetCtrl.create({
+            buttons: [
+              { text: 'Delete', icon: 'trash', handler: this.life.callback(() => this.confirm_remove(item)) },
+              { text: 'Cancel', icon: 'close', role: 'cancel' },
+            ],
+          }),
+        )
         .catch((err) => this.globalObj.jso(err)),
     );
   }
@@ -82,26 +86,34 @@ export class ImstickersPage {
   private confirm_remove(item: ImessageSticker): void {
     this.ask('Do you want to remove this Sticker from iMessage?', () => {
       this.globalObj.show_loading(REMOVING);
-      this.globalObj.remove_from_imessage_db(item.id, this.life.callback(() => {
-        this.globalObj.update_im_backend_file(false, this.life.callback((done) => {
-          this.globalObj.hide_loading();
-          if (done) this.doRefresh(null);
-        }));
-      }));
+      this.globalObj.remove_from_imessage_db(
+        item.id,
+        this.life.callback(() => {
+          this.globalObj.update_im_backend_file(
+            false,
+            this.life.callback((done) => {
+              this.globalObj.hide_loading();
+              if (done) this.doRefresh(null);
+            }),
+          );
+        }),
+      );
     });
   }
 
   /** The "Remove?" alert; `remove` runs on its Remove button. Resolves once the alert has gone. */
   private ask(message: string, remove: () => void): Promise<void> {
-    return this.life.present(this.alertCtrl
-      .create({
-        header: 'Remove?',
-        message,
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Remove', handler: this.life.callback(() => remove()) },
-        ],
-      }))
+    return this.life
+      .present(
+        this.alertCtrl.create({
+          header: 'Remove?',
+          message,
+          buttons: [
+            { text: 'Cancel', role: 'cancel' },
+            { text: 'Remove', handler: this.life.callback(() => remove()) },
+          ],
+        }),
+      )
       .catch((err) => this.globalObj.jso(err));
   }
 }

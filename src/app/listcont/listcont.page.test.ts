@@ -165,7 +165,9 @@ describe('the contact choice screen', () => {
       page.doRefresh(null);
       expect(shownIds(page)).toEqual(['5', '50', '51', '52', '53', '54', '55', '56', '57', '58', '59']);
       // only the rows newly shown make their phone line with types; nothing is made for the search
-      expect(display.mock.calls.map(([, key, withType]) => [key, withType])).toEqual(Array(10).fill(['phoneNumbers', true]));
+      expect(display.mock.calls.map(([, key, withType]) => [key, withType])).toEqual(
+        Array(10).fill(['phoneNumbers', true]),
+      );
       expect(page.contacts_all[0].num_to_show_value).toBe('+1 202 555 0005');
     } finally {
       vi.useRealTimers();
@@ -182,8 +184,15 @@ describe('the contact choice screen', () => {
       const lower = search.toLowerCase();
       const expected = isEmpty(search)
         ? book
-        : book.filter((c) => [get_value_from_cont(c, 'name', true), get_value_from_cont(c, 'phoneNumbers', false)].some((t) => t.toLowerCase().includes(lower)));
-      expect(conf.contacts_all_to_export.map((c) => c.id), search).toEqual(expected.map((c) => c.id));
+        : book.filter((c) =>
+            [get_value_from_cont(c, 'name', true), get_value_from_cont(c, 'phoneNumbers', false)].some((t) =>
+              t.toLowerCase().includes(lower),
+            ),
+          );
+      expect(
+        conf.contacts_all_to_export.map((c) => c.id),
+        search,
+      ).toEqual(expected.map((c) => c.id));
       expect(shownIds(page), search).toEqual(expected.slice(0, 26).map((c) => c.id));
     }
   });

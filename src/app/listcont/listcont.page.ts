@@ -33,7 +33,8 @@ export class ListcontPage extends Screen {
   private readonly searchLines = new WeakMap<PhoneContact, [string, string, string]>();
   // the list whose search lines are being made in the background, and the last search's answer
   private preparing: readonly PhoneContact[] | null = null;
-  private lastSearch: { list: readonly PhoneContact[]; length: number; needle: string; found: PhoneContact[] } | null = null;
+  private lastSearch: { list: readonly PhoneContact[]; length: number; needle: string; found: PhoneContact[] } | null =
+    null;
 
   /** The display list: the contacts shown so far, a page at a time. */
   get contacts_all(): PhoneContact[] {
@@ -55,24 +56,26 @@ export class ListcontPage extends Screen {
   doReload(event: SpinnerEvent | null): void {
     this.globalObj.show_loading_prog();
     this.clearShown();
-    this.globalObj.get_all_contacts(this.life.callback((list) => {
-      try {
-        if (list && list.length > 0) {
-          this.conf.contacts_all = list;
-          this.doRefresh(event);
-          this.prepareSearch(list);
-        } else if (list) {
-          this.globalObj.alert1('No contacts available to export');
+    this.globalObj.get_all_contacts(
+      this.life.callback((list) => {
+        try {
+          if (list && list.length > 0) {
+            this.conf.contacts_all = list;
+            this.doRefresh(event);
+            this.prepareSearch(list);
+          } else if (list) {
+            this.globalObj.alert1('No contacts available to export');
+            this.globalObj.hide_loading_prog();
+          } else {
+            this.globalObj.hide_loading_prog();
+          }
+        } catch (err) {
           this.globalObj.hide_loading_prog();
-        } else {
-          this.globalObj.hide_loading_prog();
+          this.globalObj.kill_loading(event);
+          this.globalObj.con(err);
         }
-      } catch (err) {
-        this.globalObj.hide_loading_prog();
-        this.globalObj.kill_loading(event);
-        this.globalObj.con(err);
-      }
-    }));
+      }),
+    );
   }
 
   doRefresh(event: SpinnerEvent | null): void {
@@ -99,7 +102,8 @@ export class ListcontPage extends Screen {
     const needle = this.search_text.toLowerCase();
     // a text that holds the last search text can only match what that one matched
     const last = this.lastSearch;
-    const from = last && last.list === all && last.length === all.length && needle.includes(last.needle) ? last.found : all;
+    const from =
+      last && last.list === all && last.length === all.length && needle.includes(last.needle) ? last.found : all;
     const out: PhoneContact[] = [];
     for (let i = 0; i < from.length; i++) if (this.matchesLowered(from[i], needle)) out.push(from[i]);
     this.lastSearch = { list: all, length: all.length, needle, found: out };
@@ -124,7 +128,8 @@ export class ListcontPage extends Screen {
   loadData(event: SpinnerEvent | null): void {
     try {
       this.pager.loadMore(this.conf.contacts_all, this.matcher(), (contact) => {
-        if (this.globalObj.is_empty(this.displayLine(contact, 'name_to_show'))) this.globalObj.con(['noname:', contact]);
+        if (this.globalObj.is_empty(this.displayLine(contact, 'name_to_show')))
+          this.globalObj.con(['noname:', contact]);
         this.displayLine(contact, 'num_to_show_text');
       });
       this.globalObj.kill_loading(event);
@@ -136,11 +141,17 @@ export class ListcontPage extends Screen {
 
   delete(contact: PhoneContact): void {
     this.life.tap('delete', () =>
-      this.globalObj.confirm('Remove?', 'Do you want to remove this item from this list?', 'Remove', 'Cancel', (yes) => {
-        if (!yes) return;
-        this.delete_num(contact);
-        this.globalObj.toast_alert_with_ad('Deleted!');
-      }),
+      this.globalObj.confirm(
+        'Remove?',
+        'Do you want to remove this item from this list?',
+        'Remove',
+        'Cancel',
+        (yes) => {
+          if (!yes) return;
+          this.delete_num(contact);
+          this.globalObj.toast_alert_with_ad('Deleted!');
+        },
+      ),
     );
   }
 
@@ -161,7 +172,9 @@ export class ListcontPage extends Screen {
     this.globalObj.hide_loading_prog();
     if (this.conf.contacts_all_to_export.length === 0) {
       this.globalObj.alert1(
-        this.conf.contacts_all.length > 0 ? 'No contacts to export. Please refine the filtering' : 'No contacts to export',
+        this.conf.contacts_all.length > 0
+          ? 'No contacts to export. Please refine the filtering'
+          : 'No contacts to export',
       );
       return;
     }

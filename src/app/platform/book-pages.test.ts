@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
-import { type BookPage, floorIndex, indexInPage, type PageChange, pagesOf, pagesToRead, planChange, planRepair, recordsOf } from './book-pages';
+import {
+  type BookPage,
+  floorIndex,
+  indexInPage,
+  type PageChange,
+  pagesOf,
+  pagesToRead,
+  planChange,
+  planRepair,
+  recordsOf,
+} from './book-pages';
 
 /** A paged book in memory, changed the way the store changes it: only the pages named are read. */
 class PagedBook {
@@ -57,7 +67,13 @@ describe('planChange', () => {
     const stamped: Array<[string, number]> = [];
     const keys = book.apply({ add: ['a', 'b', 'c', 'd', 'e'], stamp: (r, k) => stamped.push([r, k]) }, 2);
     expect(keys).toEqual([1, 2, 3, 4, 5]);
-    expect(stamped).toEqual([['a', 1], ['b', 2], ['c', 3], ['d', 4], ['e', 5]]);
+    expect(stamped).toEqual([
+      ['a', 1],
+      ['b', 2],
+      ['c', 3],
+      ['d', 4],
+      ['e', 5],
+    ]);
     expect(book.ordered().map((p) => p.keys)).toEqual([[1, 2], [3, 4], [5]]);
   });
 
@@ -78,13 +94,59 @@ describe('planChange', () => {
   });
 
   // pages of at most three: [1 2 3] [4 5 6] [10 _ 12]
-  const base = [[[1, 2, 3], ['a', 'b', 'c']], [[4, 5, 6], ['d', 'e', 'f']], [[10, 12], ['j', 'l']]] as const;
+  const base = [
+    [
+      [1, 2, 3],
+      ['a', 'b', 'c'],
+    ],
+    [
+      [4, 5, 6],
+      ['d', 'e', 'f'],
+    ],
+    [
+      [10, 12],
+      ['j', 'l'],
+    ],
+  ] as const;
   it.each([
-    ['replaces the record under a key', [2, 'B'], [[[1, 2, 3], ['a', 'B', 'c']], base[1], base[2]]],
-    ['puts a key of a hole in its page, in order', [11, 'k'], [base[0], base[1], [[10, 11, 12], ['j', 'k', 'l']]]],
+    [
+      'replaces the record under a key',
+      [2, 'B'],
+      [
+        [
+          [1, 2, 3],
+          ['a', 'B', 'c'],
+        ],
+        base[1],
+        base[2],
+      ],
+    ],
+    [
+      'puts a key of a hole in its page, in order',
+      [11, 'k'],
+      [
+        base[0],
+        base[1],
+        [
+          [10, 11, 12],
+          ['j', 'k', 'l'],
+        ],
+      ],
+    ],
     ['gives a key before every page its own page', [0, 'z'], [[[0], ['z']], ...base]],
     ['gives a key between a full page and the next its own page', [7, 'g'], [base[0], base[1], [[7], ['g']], base[2]]],
-    ['adds a key right after a page with room to it', [13, 'm'], [base[0], base[1], [[10, 12, 13], ['j', 'l', 'm']]]],
+    [
+      'adds a key right after a page with room to it',
+      [13, 'm'],
+      [
+        base[0],
+        base[1],
+        [
+          [10, 12, 13],
+          ['j', 'l', 'm'],
+        ],
+      ],
+    ],
   ] as const)('a put %s', (_label, [key, value], expected) => {
     const book = new PagedBook();
     for (const [keys, records] of base) book.pages.set(keys[0], { keys: [...keys], records: [...records] });
@@ -110,12 +172,13 @@ describe('planChange', () => {
   it('keeps every record in key order through a long run of mixed changes', () => {
     // a fixed seed, so a failure can be replayed
     let seed = 7;
-    const random = () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
     const book = new PagedBook();
     const model = new Map<number, string>();
     for (let step = 0; step < 300; step++) {
       const put: Array<[number, string]> = [];
-      for (let i = Math.floor(random() * 3); i > 0; i--) put.push([1 + Math.floor(random() * 120), 'p' + step + '.' + i]);
+      for (let i = Math.floor(random() * 3); i > 0; i--)
+        put.push([1 + Math.floor(random() * 120), 'p' + step + '.' + i]);
       const add = Array.from({ length: Math.floor(random() * 4) }, (_, i) => 'a' + step + '.' + i);
       const keys = book.apply({ put, add }, 4);
       for (const [k, v] of put) model.set(k, v);
@@ -143,7 +206,8 @@ describe('pagesOf', () => {
 describe('planRepair', () => {
   type R = { id: string };
   const rec = (id: string): R => ({ id });
-  const readable = (v: unknown): v is R => typeof v === 'object' && v !== null && !Array.isArray(v) && typeof (v as R).id === 'string';
+  const readable = (v: unknown): v is R =>
+    typeof v === 'object' && v !== null && !Array.isArray(v) && typeof (v as R).id === 'string';
   const page = (keys: unknown[], ids: string[]) => ({ keys, records: ids.map(rec) });
   /** Runs the plan with ids restamped as their new keys, as the contacts do; answers what the book holds after it. */
   const repair = (pages: Array<readonly [unknown, unknown]>, strays: Array<readonly [number, unknown]> = []) => {
@@ -152,11 +216,21 @@ describe('planRepair', () => {
     for (const p of plan.pages) expect(p.keys).toEqual([...p.keys].sort((a, b) => a - b));
     const keys = plan.pages.flatMap((p) => p.keys);
     expect(new Set(keys).size).toBe(keys.length);
-    return { book: plan.pages.flatMap((p) => p.keys.map((k, i) => [k, p.records[i].id])), setAside: plan.setAside, rekeyed: plan.rekeyed, pages: plan.pages.map((p) => p.keys) };
+    return {
+      book: plan.pages.flatMap((p) => p.keys.map((k, i) => [k, p.records[i].id])),
+      setAside: plan.setAside,
+      rekeyed: plan.rekeyed,
+      pages: plan.pages.map((p) => p.keys),
+    };
   };
 
   it('leaves a well-formed book alone', () => {
-    expect(repair([[1, page([1, 2, 3], ['1', '2', '3'])], [4, page([4, 9], ['4', '9'])]])).toBeNull();
+    expect(
+      repair([
+        [1, page([1, 2, 3], ['1', '2', '3'])],
+        [4, page([4, 9], ['4', '9'])],
+      ]),
+    ).toBeNull();
     expect(repair([])).toBeNull();
   });
 
@@ -167,39 +241,146 @@ describe('planRepair', () => {
     ['a page whose records are a text', { keys: [4], records: 'x' }, { key: [4], value: { keys: [4], records: 'x' } }],
     ['a page without records', { keys: [4, 5] }, { key: [4], value: { keys: [4, 5] } }],
   ])('sets aside %s and keeps the other pages under their keys', (_label, value, aside) => {
-    const plan = repair([[1, page([1, 2, 3], ['1', '2', '3'])], [4, value], [7, page([7], ['7'])]]);
-    expect(plan).toEqual({ book: [[1, '1'], [2, '2'], [3, '3'], [7, '7']], setAside: [aside], rekeyed: 0, pages: [[1, 2, 3], [7]] });
+    const plan = repair([
+      [1, page([1, 2, 3], ['1', '2', '3'])],
+      [4, value],
+      [7, page([7], ['7'])],
+    ]);
+    expect(plan).toEqual({
+      book: [
+        [1, '1'],
+        [2, '2'],
+        [3, '3'],
+        [7, '7'],
+      ],
+      setAside: [aside],
+      rekeyed: 0,
+      pages: [[1, 2, 3], [7]],
+    });
   });
 
   it.each([
-    ['keys not ascending', [1, page([3, 1, 2], ['3', '1', '2'])], [[1, '1'], [2, '2'], [3, '3']], 0],
-    ['a key used twice in a page', [1, page([1, 1, 2], ['1', 'x', '2'])], [[1, '1'], [2, '2'], [3, 'new 3']], 1],
-    ['keys that are no whole numbers', [1, page([1, 'b', 2.5, -1], ['1', 'b', 'c', 'd'])], [[1, '1'], [2, 'new 2'], [3, 'new 3'], [4, 'new 4']], 3],
-    ['no keys at all', [1, { records: [rec('a'), rec('b')] }], [[1, 'new 1'], [2, 'new 2']], 2],
-    ['fewer keys than records', [1, { keys: [5], records: [rec('a'), rec('b')] }], [[1, 'new 1'], [2, 'new 2']], 2],
-    ['a page under another first key', [9, page([1, 2], ['1', '2'])], [[1, '1'], [2, '2']], 0],
-  ] as const)('takes apart a page with %s and gives the records without a usable key new ones above every key', (_label, stored, book, rekeyed) => {
-    expect(repair([stored as readonly [unknown, unknown]])).toMatchObject({ book, setAside: [], rekeyed });
-  });
+    [
+      'keys not ascending',
+      [1, page([3, 1, 2], ['3', '1', '2'])],
+      [
+        [1, '1'],
+        [2, '2'],
+        [3, '3'],
+      ],
+      0,
+    ],
+    [
+      'a key used twice in a page',
+      [1, page([1, 1, 2], ['1', 'x', '2'])],
+      [
+        [1, '1'],
+        [2, '2'],
+        [3, 'new 3'],
+      ],
+      1,
+    ],
+    [
+      'keys that are no whole numbers',
+      [1, page([1, 'b', 2.5, -1], ['1', 'b', 'c', 'd'])],
+      [
+        [1, '1'],
+        [2, 'new 2'],
+        [3, 'new 3'],
+        [4, 'new 4'],
+      ],
+      3,
+    ],
+    [
+      'no keys at all',
+      [1, { records: [rec('a'), rec('b')] }],
+      [
+        [1, 'new 1'],
+        [2, 'new 2'],
+      ],
+      2,
+    ],
+    [
+      'fewer keys than records',
+      [1, { keys: [5], records: [rec('a'), rec('b')] }],
+      [
+        [1, 'new 1'],
+        [2, 'new 2'],
+      ],
+      2,
+    ],
+    [
+      'a page under another first key',
+      [9, page([1, 2], ['1', '2'])],
+      [
+        [1, '1'],
+        [2, '2'],
+      ],
+      0,
+    ],
+  ] as const)(
+    'takes apart a page with %s and gives the records without a usable key new ones above every key',
+    (_label, stored, book, rekeyed) => {
+      expect(repair([stored as readonly [unknown, unknown]])).toMatchObject({ book, setAside: [], rekeyed });
+    },
+  );
 
   it('sets aside only the entries of a page that are no records, with their keys', () => {
     const plan = repair([[1, { keys: [1, 2, 3], records: [rec('1'), null, 'three'] }]]);
-    expect(plan).toEqual({ book: [[1, '1']], setAside: [{ key: [1], value: { keys: [2, 3], records: [null, 'three'] } }], rekeyed: 0, pages: [[1]] });
+    expect(plan).toEqual({
+      book: [[1, '1']],
+      setAside: [{ key: [1], value: { keys: [2, 3], records: [null, 'three'] } }],
+      rekeyed: 0,
+      pages: [[1]],
+    });
   });
 
   it('gives the records of a page overlapping an earlier one new keys, so no key or id is there twice', () => {
-    const plan = repair([[1, page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'])], [3, page([3, 4, 5], ['3', '4', '5'])]]);
-    expect(plan?.book).toEqual([...Array.from({ length: 10 }, (_, i) => [i + 1, String(i + 1)]), [11, 'new 11'], [12, 'new 12'], [13, 'new 13']]);
+    const plan = repair([
+      [1, page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'])],
+      [3, page([3, 4, 5], ['3', '4', '5'])],
+    ]);
+    expect(plan?.book).toEqual([
+      ...Array.from({ length: 10 }, (_, i) => [i + 1, String(i + 1)]),
+      [11, 'new 11'],
+      [12, 'new 12'],
+      [13, 'new 13'],
+    ]);
     expect(plan?.pages).toEqual([[1, 2, 3], [4, 5, 6], [7, 8, 9], [10, 11, 12], [13]]);
   });
 
   it.each([
-    ['an earlier build\'s book, one record per key', [], [[1, rec('1')], [2, rec('2')], [5, rec('5')]], [[1, '1'], [2, '2'], [5, '5']], 0],
+    [
+      "an earlier build's book, one record per key",
+      [],
+      [
+        [1, rec('1')],
+        [2, rec('2')],
+        [5, rec('5')],
+      ],
+      [
+        [1, '1'],
+        [2, '2'],
+        [5, '5'],
+      ],
+      0,
+    ],
     [
       'records written under keys the pages hold, which never replace a paged record',
       [[1, page([1, 2, 3], ['1', '2', '3'])]],
-      [[2, rec('2 again')], [3, rec('3 again')], [8, rec('8')]],
-      [[1, '1'], [2, '2'], [3, '3'], [8, '8'], [9, 'new 9'], [10, 'new 10']],
+      [
+        [2, rec('2 again')],
+        [3, rec('3 again')],
+        [8, rec('8')],
+      ],
+      [
+        [1, '1'],
+        [2, '2'],
+        [3, '3'],
+        [8, '8'],
+        [9, 'new 9'],
+        [10, 'new 10'],
+      ],
       2,
     ],
   ] as const)('moves in %s', (_label, pages, strays, book, rekeyed) => {
@@ -207,6 +388,9 @@ describe('planRepair', () => {
   });
 
   it('sets aside a value under a number key that is no record', () => {
-    expect(repair([[1, page([1], ['1'])]], [[4, 'junk']])).toMatchObject({ book: [[1, '1']], setAside: [{ key: 4, value: 'junk' }] });
+    expect(repair([[1, page([1], ['1'])]], [[4, 'junk']])).toMatchObject({
+      book: [[1, '1']],
+      setAside: [{ key: 4, value: 'junk' }],
+    });
   });
 });

@@ -180,10 +180,16 @@ export interface RepairRules<V> {
 const isKey = (key: unknown): key is number => Number.isSafeInteger(key) && (key as number) >= 1;
 
 /** Whether `value`, stored under `[first]` after a page ending at `before`, is a page as this store writes them. */
-export function isWellFormedPage<V>(value: unknown, first: unknown, before: number, readable: (v: unknown) => v is V): value is BookPage<V> {
+export function isWellFormedPage<V>(
+  value: unknown,
+  first: unknown,
+  before: number,
+  readable: (v: unknown) => v is V,
+): value is BookPage<V> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const { keys, records } = value as Partial<BookPage<unknown>>;
-  if (!Array.isArray(keys) || !Array.isArray(records) || keys.length === 0 || keys.length !== records.length) return false;
+  if (!Array.isArray(keys) || !Array.isArray(records) || keys.length === 0 || keys.length !== records.length)
+    return false;
   if (keys[0] !== first) return false;
   let last = before;
   for (let i = 0; i < keys.length; i++) {
@@ -239,7 +245,11 @@ export function planRepair<V>(
       if (rules.readable(record)) take(keyed ? keys[i] : undefined, record);
       else unreadable.push([keyed ? keys[i] : null, record]);
     });
-    if (unreadable.length > 0) setAside.push({ key: pageKey, value: { keys: unreadable.map(([k]) => k), records: unreadable.map(([, r]) => r) } });
+    if (unreadable.length > 0)
+      setAside.push({
+        key: pageKey,
+        value: { keys: unreadable.map(([k]) => k), records: unreadable.map(([, r]) => r) },
+      });
   }
   for (const [key, value] of strays) {
     if (rules.readable(value)) take(key, value);

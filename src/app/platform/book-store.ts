@@ -1,4 +1,14 @@
-import { type BookPage, indexInPage, isWellFormedPage, type PageChange, pagesOf, planChange, planRepair, recordsOf, type RepairPlan } from './book-pages';
+import {
+  type BookPage,
+  indexInPage,
+  isWellFormedPage,
+  type PageChange,
+  pagesOf,
+  planChange,
+  planRepair,
+  recordsOf,
+  type RepairPlan,
+} from './book-pages';
 import { copyOf, runTransaction } from './kv-store';
 
 /**
@@ -24,7 +34,11 @@ export interface BookStore<V> {
    * before it. Nothing is kept when any of it fails. A book found damaged is put right in the
    * same transaction, before the change, and the answer says so.
    */
-  write(change: { put?: ReadonlyArray<readonly [number, V]>; add?: readonly V[]; stamp?: (record: V, key: number) => void }): Promise<BookWrite>;
+  write(change: {
+    put?: ReadonlyArray<readonly [number, V]>;
+    add?: readonly V[];
+    stamp?: (record: V, key: number) => void;
+  }): Promise<BookWrite>;
   /** The whole book replaced by `records` under the keys 1, 2, 3 ..., with its snapshot; answers with the new version. */
   replace(records: readonly V[], snapshot: string): Promise<number>;
   getMark(name: string): Promise<unknown>;
@@ -155,8 +169,11 @@ function applyRepair<V>(records: IDBObjectStore, marks: IDBObjectStore, plan: Re
   records.delete(ALL_NUMBERS());
   for (const page of plan.pages) records.put(page, pageKey(page.keys[0]));
   const at = new Date().toISOString();
-  plan.setAside.forEach((item, i) => marks.put({ at, key: item.key, value: item.value }, `${SET_ASIDE_PREFIX}${at} ${i}`));
-  if (plan.setAside.length > 0) console.warn(`address book: ${plan.setAside.length} stored value(s) could not be read and were set aside`);
+  plan.setAside.forEach((item, i) =>
+    marks.put({ at, key: item.key, value: item.value }, `${SET_ASIDE_PREFIX}${at} ${i}`),
+  );
+  if (plan.setAside.length > 0)
+    console.warn(`address book: ${plan.setAside.length} stored value(s) could not be read and were set aside`);
 }
 
 /**
@@ -166,7 +183,13 @@ function applyRepair<V>(records: IDBObjectStore, marks: IDBObjectStore, plan: Re
  * and the version is raised so no snapshot or held book hides the change. `done` says whether
  * anything had to change.
  */
-export function putBookRight<V>(tx: IDBTransaction, recordStore: string, markStore: string, rules: BookRules<V>, done: (changed: boolean) => void = () => undefined): void {
+export function putBookRight<V>(
+  tx: IDBTransaction,
+  recordStore: string,
+  markStore: string,
+  rules: BookRules<V>,
+  done: (changed: boolean) => void = () => undefined,
+): void {
   const records = tx.objectStore(recordStore);
   const marks = tx.objectStore(markStore);
   readWhole(records, ({ pages, strays }) => {
@@ -287,7 +310,11 @@ export class IdbBookStore<V> implements BookStore<V> {
         if (plan) applyRepair(records, marks, plan);
         const book = plan ? plan.pages : (pages.map(([, page]) => page) as BookPage<V>[]);
         const firsts = book.map((page) => page.keys[0]);
-        const { pages: changed, keys } = planChange(firsts, new Map(book.map((page) => [page.keys[0], page])), change as PageChange<V>);
+        const { pages: changed, keys } = planChange(
+          firsts,
+          new Map(book.map((page) => [page.keys[0], page])),
+          change as PageChange<V>,
+        );
         for (const page of changed) records.put(page, pageKey(page.keys[0]));
         answer(plan ? { keys, version: written, repaired: true } : { keys, version: written });
       });
@@ -321,6 +348,11 @@ export class IdbBookStore<V> implements BookStore<V> {
 
   async setMark(name: string, value: unknown): Promise<void> {
     const db = await this.database();
-    await runTransaction<void>(db, this.markStore, 'readwrite', (tx) => void tx.objectStore(this.markStore).put(value, name));
+    await runTransaction<void>(
+      db,
+      this.markStore,
+      'readwrite',
+      (tx) => void tx.objectStore(this.markStore).put(value, name),
+    );
   }
 }

@@ -53,7 +53,10 @@ describe('ClipboardState', () => {
     ['no clipboard API', null, 'UNAVAILABLE'],
     [
       'a refusing browser',
-      { readText: () => Promise.reject(new Error('Document is not focused.')), writeText: () => Promise.reject(new Error('Document is not focused.')) },
+      {
+        readText: () => Promise.reject(new Error('Document is not focused.')),
+        writeText: () => Promise.reject(new Error('Document is not focused.')),
+      },
       'READ_FAILED',
     ],
   ])('turns %s into a rejection of its own', async (_label, system, code) => {

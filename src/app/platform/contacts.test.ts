@@ -62,7 +62,11 @@ describe('reviveContact', () => {
   });
 });
 
-function makeBook(sample: unknown = [{ name: { givenName: 'Seed' } }], permission = true, store = new MemoryBookStore<PhoneContact>()) {
+function makeBook(
+  sample: unknown = [{ name: { givenName: 'Seed' } }],
+  permission = true,
+  store = new MemoryBookStore<PhoneContact>(),
+) {
   const loadSample = vi.fn(async () => sample);
   return { book: new ContactsBook({ store, loadSample, permission }), store, loadSample };
 }
@@ -196,7 +200,9 @@ describe('ContactsBook', () => {
     expect(await book.replace(list)).toBe(20_000);
     let found: PhoneContact[] = [];
     // the snapshot written with the book answers without walking the records
-    expect(await readKinds(store, async () => (found = await book.find(['*'], { filter: '', multiple: true })))).toEqual(['snapshot']);
+    expect(
+      await readKinds(store, async () => (found = await book.find(['*'], { filter: '', multiple: true }))),
+    ).toEqual(['snapshot']);
     expect(found).toHaveLength(20_000);
     expect(found[0].name?.givenName).toBe('G0');
     expect(found[19_999].name?.givenName).toBe('G19999');
@@ -253,7 +259,10 @@ describe('ContactsBook', () => {
       expect((await fresh.read()).map((c) => c.nickname)).toEqual(['a', 'b']);
       expect([fresh.takeDamageNotice(), fresh.takeDamageNotice()]).toEqual([true, false]);
       await new Promise((r) => setTimeout(r, 0));
-      expect(JSON.parse(store.marks.get('book-snapshot') as string).map((c: PhoneContact) => c.nickname)).toEqual(['a', 'b']);
+      expect(JSON.parse(store.marks.get('book-snapshot') as string).map((c: PhoneContact) => c.nickname)).toEqual([
+        'a',
+        'b',
+      ]);
       expect((await makeBook([], true, store).book.read()).map((c) => c.nickname)).toEqual(['a', 'b']);
     },
   );
@@ -310,14 +319,24 @@ describe('birthdays across time zones', () => {
 
   it('keeps the calendar day and hands it out as the local date of every zone', async () => {
     inZone('Asia/Tokyo');
-    const { book, store } = makeBook([{ nickname: 'a', birthday: '1985-11-02' }, { nickname: 'b', birthday: new Date(2000, 0, 1) }]);
+    const { book, store } = makeBook([
+      { nickname: 'a', birthday: '1985-11-02' },
+      { nickname: 'b', birthday: new Date(2000, 0, 1) },
+    ]);
     expect(day((await book.read())[0].birthday)).toEqual([1985, 11, 2]);
     await book.create({ nickname: 'c', birthday: new Date(1979, 2, 14) }).save();
     expect([...store.records.values()].map((r) => r.birthday)).toEqual(['1985-11-02', '2000-01-01', '1979-03-14']);
     for (const zone of ['America/Los_Angeles', 'Pacific/Kiritimati', 'UTC']) {
       inZone(zone);
       const read = await book.read();
-      expect(read.map((c) => day(c.birthday)), zone).toEqual([[1985, 11, 2], [2000, 1, 1], [1979, 3, 14]]);
+      expect(
+        read.map((c) => day(c.birthday)),
+        zone,
+      ).toEqual([
+        [1985, 11, 2],
+        [2000, 1, 1],
+        [1979, 3, 14],
+      ]);
       expect(read[0].birthday?.getHours(), zone).toBe(0);
     }
   });
@@ -355,12 +374,22 @@ describe('the sample book', () => {
     });
   });
 
-  it.each(['displayName', 'name', 'nickname', 'phoneNumbers', 'emails', 'addresses', 'ims', 'organizations', 'birthday', 'note', 'photos', 'urls'])(
-    'uses the field %s',
-    (field) => {
-      expect(raw.some((r) => field in r)).toBe(true);
-    },
-  );
+  it.each([
+    'displayName',
+    'name',
+    'nickname',
+    'phoneNumbers',
+    'emails',
+    'addresses',
+    'ims',
+    'organizations',
+    'birthday',
+    'note',
+    'photos',
+    'urls',
+  ])('uses the field %s', (field) => {
+    expect(raw.some((r) => field in r)).toBe(true);
+  });
 
   it.each([
     ['Cyrillic', /\p{Script=Cyrillic}/u],
@@ -377,7 +406,9 @@ describe('the sample book', () => {
   });
 
   it('has a note with a comma, a double quote and a line break, and the type labels of a real book', () => {
-    expect(contacts.some((c) => /,/.test(c.note ?? '') && /"/.test(c.note ?? '') && /\n/.test(c.note ?? ''))).toBe(true);
+    expect(contacts.some((c) => /,/.test(c.note ?? '') && /"/.test(c.note ?? '') && /\n/.test(c.note ?? ''))).toBe(
+      true,
+    );
     const types = new Set(contacts.flatMap((c) => [...(c.phoneNumbers ?? []), ...(c.emails ?? [])].map((t) => t.type)));
     for (const t of ['mobile', 'home', 'work', 'other', '']) expect(types).toContain(t);
     expect([...types].some((t) => t && !['mobile', 'home', 'work', 'other'].includes(t))).toBe(true);
@@ -406,7 +437,7 @@ describe('the book held between reads', () => {
     return seen;
   }
 
-  it('reads the store once and hands out new records each time, so a caller\'s changes stay its own', async () => {
+  it("reads the store once and hands out new records each time, so a caller's changes stay its own", async () => {
     const seeded = makeBook([
       { nickname: 'a', phoneNumbers: [{ type: 'home', value: '1' }], birthday: '1990-05-06' },
       { nickname: 'b' },
@@ -417,10 +448,12 @@ describe('the book held between reads', () => {
     const book = new ContactsBook({ store, loadSample: seeded.loadSample, permission: true });
     let first: PhoneContact[] = [];
     let second: PhoneContact[] = [];
-    expect(await storeReads(store, async () => {
-      first = await book.read();
-      second = await book.read();
-    })).toEqual(['book', 'unchanged']);
+    expect(
+      await storeReads(store, async () => {
+        first = await book.read();
+        second = await book.read();
+      }),
+    ).toEqual(['book', 'unchanged']);
     expect(second).toEqual(first);
     expect(second).not.toBe(first);
     expect(second[0]).not.toBe(first[0]);
@@ -442,11 +475,17 @@ describe('the book held between reads', () => {
     const { book, store } = makeBook([{ nickname: 'a' }]);
     await book.read();
     let after: PhoneContact[] = [];
-    expect(await storeReads(store, async () => {
-      await Promise.all([book.create({ nickname: 'b' }).save(), book.create({ nickname: 'c' }).save()]);
-      after = await book.read();
-    })).toEqual(['unchanged']);
-    expect(after.map((c) => [c.id, c.nickname])).toEqual([['1', 'a'], ['2', 'b'], ['3', 'c']]);
+    expect(
+      await storeReads(store, async () => {
+        await Promise.all([book.create({ nickname: 'b' }).save(), book.create({ nickname: 'c' }).save()]);
+        after = await book.read();
+      }),
+    ).toEqual(['unchanged']);
+    expect(after.map((c) => [c.id, c.nickname])).toEqual([
+      ['1', 'a'],
+      ['2', 'b'],
+      ['3', 'c'],
+    ]);
   });
 
   it('a write in another tab makes the next read read the book', async () => {
@@ -456,9 +495,11 @@ describe('the book held between reads', () => {
     await here.replace([{ nickname: 'a' }]);
     expect((await here.read()).map((c) => c.nickname)).toEqual(['a']);
     await there.create({ nickname: 'b' }).save();
-    expect(await storeReads(store, async () => {
-      expect((await here.read()).map((c) => c.nickname)).toEqual(['a', 'b']);
-    })).toEqual(['book']);
+    expect(
+      await storeReads(store, async () => {
+        expect((await here.read()).map((c) => c.nickname)).toEqual(['a', 'b']);
+      }),
+    ).toEqual(['book']);
     await there.replace([{ nickname: 'z' }]);
     // this tab's own save lands on a book it does not hold: it keeps nothing and reads again
     await here.create({ nickname: 'y' }).save();

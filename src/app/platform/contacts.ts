@@ -81,7 +81,8 @@ export function reviveBirthday(value: unknown): Date | null {
 
 /** A copy holding only what a structured clone and JSON agree on; functions and `__proto__` keys are left out. */
 function plainValue(value: unknown): unknown {
-  if (value === null || typeof value !== 'object') return typeof value === 'function' || typeof value === 'symbol' ? undefined : value;
+  if (value === null || typeof value !== 'object')
+    return typeof value === 'function' || typeof value === 'symbol' ? undefined : value;
   if (value instanceof Date) return new Date(value.getTime());
   if (Array.isArray(value)) return value.map((v) => plainValue(v) ?? null);
   const out: Record<string, unknown> = {};
@@ -104,7 +105,8 @@ export function reviveContact(raw: unknown): PhoneContact {
 function textsOf(value: unknown, out: string[]): void {
   if (typeof value === 'string') out.push(value);
   else if (Array.isArray(value)) for (const v of value) textsOf(v, out);
-  else if (value && typeof value === 'object' && !(value instanceof Date)) for (const v of Object.values(value)) textsOf(v, out);
+  else if (value && typeof value === 'object' && !(value instanceof Date))
+    for (const v of Object.values(value)) textsOf(v, out);
 }
 
 function matches(contact: PhoneContact, fields: string[], needle: string): boolean {
@@ -253,7 +255,8 @@ export class ContactsBook {
 
   async find(fields: string[], options?: FindOptions): Promise<PhoneContact[]> {
     this.checkPermission();
-    if (!Array.isArray(fields) || fields.length === 0) throw contactError(INVALID_ARGUMENT, 'find needs a list of fields');
+    if (!Array.isArray(fields) || fields.length === 0)
+      throw contactError(INVALID_ARGUMENT, 'find needs a list of fields');
     const all = await this.read();
     const needle = String(options?.filter ?? '').toLowerCase();
     const found = needle ? all.filter((c) => matches(c, fields, needle)) : all;

@@ -2,7 +2,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { restoreZone, setZone, TEST_ZONES } from '../kit/dates/test-zones';
-import { CALENDAR_CANCELLED, CALENDAR_DENIED, confirmEventDialog, DeviceCalendar, fromWallClock, wallClockText, type EventDraft, type SeedEvent, type StoredCalendarEvent } from './device-calendar';
+import {
+  CALENDAR_CANCELLED,
+  CALENDAR_DENIED,
+  confirmEventDialog,
+  DeviceCalendar,
+  fromWallClock,
+  wallClockText,
+  type EventDraft,
+  type SeedEvent,
+  type StoredCalendarEvent,
+} from './device-calendar';
 import { MemoryStore } from './kv-store';
 
 function calendar(answers: boolean[] = []) {
@@ -48,7 +58,13 @@ describe.each(TEST_ZONES)('the device calendar in %s', (zone) => {
     const end = new Date(2015, 0, 1, 1, 1, 1, 1);
     expect(await cal.findEvent('New Year', '', 'x', start, end)).toEqual([]);
     const id = await cal.createEventInteractively('New Year', '', 'party', start, end);
-    expect(confirm).toHaveBeenCalledWith({ title: 'New Year', location: '', notes: 'party', startDate: '2015-01-01 00:00:00', endDate: '2015-01-01 01:01:01' });
+    expect(confirm).toHaveBeenCalledWith({
+      title: 'New Year',
+      location: '',
+      notes: 'party',
+      startDate: '2015-01-01 00:00:00',
+      endDate: '2015-01-01 01:01:01',
+    });
     expect((await cal.findEvent('New Year', '', 'other notes', start, end)).map((e) => e.id)).toEqual([id]);
     expect(await cal.findEvent('New Year', '', 'party', start, new Date(2015, 0, 1, 2))).toEqual([]);
     expect(await cal.findEvent('new year', '', 'party', start, end)).toEqual([]);
@@ -56,8 +72,11 @@ describe.each(TEST_ZONES)('the device calendar in %s', (zone) => {
 
   it('rejects a cancelled creation and stores nothing', async () => {
     const { cal } = calendar([false]);
-    await expect(cal.createEventInteractively('A', '', '', new Date(2015, 0, 1), new Date(2015, 0, 1, 1))).rejects.toMatchObject({
-      code: 'CANCELLED', message: CALENDAR_CANCELLED,
+    await expect(
+      cal.createEventInteractively('A', '', '', new Date(2015, 0, 1), new Date(2015, 0, 1, 1)),
+    ).rejects.toMatchObject({
+      code: 'CANCELLED',
+      message: CALENDAR_CANCELLED,
     });
     expect(await cal.read()).toEqual([]);
   });
@@ -70,19 +89,24 @@ describe('refusals and late answers', () => {
     const d = new Date(2015, 0, 1);
     let calls: Promise<unknown>[] = [];
     expect(() => {
-      calls = [cal.listEventsInRange(d, d), cal.findEvent('a', '', '', d, d), cal.createEventInteractively('a', '', '', d, d)];
+      calls = [
+        cal.listEventsInRange(d, d),
+        cal.findEvent('a', '', '', d, d),
+        cal.createEventInteractively('a', '', '', d, d),
+      ];
     }).not.toThrow();
     for (const call of calls) await expect(call).rejects.toMatchObject({ code: 'DENIED', message: CALENDAR_DENIED });
     expect(confirm).not.toHaveBeenCalled();
   });
 
-  it.each<[string, unknown]>([['an invalid date', new Date(NaN)], ['a text that is no date', 'soon'], ['nothing', undefined]])(
-    'rejects %s as a range end',
-    async (_label, bad) => {
-      const { cal } = calendar();
-      await expect(cal.listEventsInRange(new Date(), bad as Date)).rejects.toMatchObject({ code: 'INVALID' });
-    },
-  );
+  it.each<[string, unknown]>([
+    ['an invalid date', new Date(NaN)],
+    ['a text that is no date', 'soon'],
+    ['nothing', undefined],
+  ])('rejects %s as a range end', async (_label, bad) => {
+    const { cal } = calendar();
+    await expect(cal.listEventsInRange(new Date(), bad as Date)).rejects.toMatchObject({ code: 'INVALID' });
+  });
 
   it('holds list answers and releases them in the order asked for', async () => {
     const { cal } = calendar();
@@ -114,7 +138,13 @@ describe('the confirmation', () => {
     ['Save', 'calendar-save', true],
     ['Cancel', 'calendar-cancel', false],
   ])('%s answers %s and closes it; values show as text', async (_label, testid, want) => {
-    const draft = { title: '<b>Holi</b>', location: '', notes: 'colours & <i>fun</i>', startDate: '2015-03-06 00:00:00', endDate: '2015-03-06 01:01:01' };
+    const draft = {
+      title: '<b>Holi</b>',
+      location: '',
+      notes: 'colours & <i>fun</i>',
+      startDate: '2015-03-06 00:00:00',
+      endDate: '2015-03-06 01:01:01',
+    };
     const answer = confirmEventDialog(document, draft);
     const box = document.querySelector('[data-testid="calendar-confirm"]');
     expect(box?.querySelector('[data-testid="calendar-title"]')?.textContent).toBe('<b>Holi</b>');

@@ -73,8 +73,10 @@ const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)
 
 /** "2027-01-05 09:07:00": the local wall-clock time, never the UTC one. */
 export function wallClockText(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
 }
 
 /** The local time of a wall-clock text, or null when the text is not one. */
@@ -85,7 +87,8 @@ export function fromWallClock(text: string): Date | null {
   const date = new Date(2000, 0, 1, 12);
   date.setFullYear(y, mo - 1, d);
   date.setHours(h, mi, s, 0);
-  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d || h > 23 || mi > 59 || s > 59) return null;
+  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d || h > 23 || mi > 59 || s > 59)
+    return null;
   return date;
 }
 
@@ -99,7 +102,13 @@ function wallClockOf(value: unknown, what: string): string {
 }
 
 function answerOf(e: StoredCalendarEvent): CalendarAnswer {
-  const answer: CalendarAnswer = { id: e.id, title: e.title, location: e.location, startDate: e.startDate, endDate: e.endDate };
+  const answer: CalendarAnswer = {
+    id: e.id,
+    title: e.title,
+    location: e.location,
+    startDate: e.startDate,
+    endDate: e.endDate,
+  };
   if (e.notes !== '') answer.message = e.notes;
   return answer;
 }
@@ -141,16 +150,30 @@ export class DeviceCalendar {
   }
 
   /** Events with this title that start and end at the same times; location and notes are not compared. */
-  async findEvent(title: string, location: string, notes: string, startDate: Date, endDate: Date): Promise<CalendarAnswer[]> {
+  async findEvent(
+    title: string,
+    location: string,
+    notes: string,
+    startDate: Date,
+    endDate: Date,
+  ): Promise<CalendarAnswer[]> {
     this.check();
     void location;
     void notes;
     const [from, to] = [wallClockOf(startDate, 'the start'), wallClockOf(endDate, 'the end')];
-    return (await this.all()).filter((e) => e.title === String(title) && e.startDate === from && e.endDate === to).map(answerOf);
+    return (await this.all())
+      .filter((e) => e.title === String(title) && e.startDate === from && e.endDate === to)
+      .map(answerOf);
   }
 
   /** Shows our confirmation; resolves with the new event's id once saved, rejects when cancelled. */
-  async createEventInteractively(title: string, location: string, notes: string, startDate: Date, endDate: Date): Promise<string> {
+  async createEventInteractively(
+    title: string,
+    location: string,
+    notes: string,
+    startDate: Date,
+    endDate: Date,
+  ): Promise<string> {
     this.check();
     const draft: EventDraft = {
       title: String(title ?? ''),
@@ -159,7 +182,8 @@ export class DeviceCalendar {
       startDate: wallClockOf(startDate, 'the start'),
       endDate: wallClockOf(endDate, 'the end'),
     };
-    if (timeOf(draft.endDate) < timeOf(draft.startDate)) throw new PlatformError('INVALID', 'the event ends before it starts');
+    if (timeOf(draft.endDate) < timeOf(draft.startDate))
+      throw new PlatformError('INVALID', 'the event ends before it starts');
     if (!(await this.deps.confirm(draft))) throw new PlatformError('CANCELLED', CALENDAR_CANCELLED);
     const id = this.deps.newId();
     try {
@@ -183,7 +207,10 @@ export class DeviceCalendar {
         endDate: e.endDate === undefined ? startDate : wallClockOf(e.endDate, `event ${i + 1}'s end`),
       };
     });
-    await this.deps.store.putMany(events.map((e) => [e.id, e] as const), { replace: true });
+    await this.deps.store.putMany(
+      events.map((e) => [e.id, e] as const),
+      { replace: true },
+    );
     return events.length;
   }
 
@@ -231,9 +258,12 @@ export class DeviceCalendar {
   }
 }
 
-const STYLE_BOX = 'position: fixed; inset: 0; z-index: 2147483000; display: flex; align-items: center; justify-content: center; background: rgba(0,0,0,.4); font: 15px sans-serif;';
-const STYLE_CARD = 'background: #fff; color: #222; border-radius: 10px; padding: 16px 20px; width: min(92vw, 420px); box-shadow: 0 4px 24px rgba(0,0,0,.3);';
-const STYLE_BUTTON = 'font: inherit; padding: 6px 16px; border: 1px solid #3880ff; border-radius: 6px; background: #fff; color: #3880ff; cursor: pointer;';
+const STYLE_BOX =
+  'position: fixed; inset: 0; z-index: 2147483000; display: flex; align-items: center; justify-content: center; background: rgba(0,0,0,.4); font: 15px sans-serif;';
+const STYLE_CARD =
+  'background: #fff; color: #222; border-radius: 10px; padding: 16px 20px; width: min(92vw, 420px); box-shadow: 0 4px 24px rgba(0,0,0,.3);';
+const STYLE_BUTTON =
+  'font: inherit; padding: 6px 16px; border: 1px solid #3880ff; border-radius: 6px; background: #fff; color: #3880ff; cursor: pointer;';
 
 /** Our stand-in for the phone's event editor: shows the event (as text) with Cancel and Save. */
 export function confirmEventDialog(doc: Document, draft: EventDraft): Promise<boolean> {
@@ -335,7 +365,13 @@ export class Calendar {
     return this.cal.findEvent(title, location, notes, startDate, endDate);
   }
 
-  createEventInteractively(title: string, location: string, notes: string, startDate: Date, endDate: Date): Promise<string> {
+  createEventInteractively(
+    title: string,
+    location: string,
+    notes: string,
+    startDate: Date,
+    endDate: Date,
+  ): Promise<string> {
     return this.cal.createEventInteractively(title, location, notes, startDate, endDate);
   }
 }

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import { PLATFORM_KEY, relayPauseResume, resolvePlatformName, settlePlatformName, type VisibilitySource } from './device-platform';
+import {
+  PLATFORM_KEY,
+  relayPauseResume,
+  resolvePlatformName,
+  settlePlatformName,
+  type VisibilitySource,
+} from './device-platform';
 import { memoryStorage } from './launch';
 
 describe('resolvePlatformName', () => {

@@ -77,9 +77,12 @@ describe('FileSystemCore', () => {
     expect(text(Uint8Array.from(atob(dataUrl.split(',')[1]), (c) => c.charCodeAt(0)))).toBe('Zoë 🌻');
   });
 
-  it.each([null, undefined, '', 'fs://synced/', 'fs://nowhere/', 'file:///sdcard/'])('rejects the folder %j', async (url) => {
-    await expect(androidStore().resolveDirectory(url)).rejects.toMatchObject({ code: 'NOT_FOUND' });
-  });
+  it.each([null, undefined, '', 'fs://synced/', 'fs://nowhere/', 'file:///sdcard/'])(
+    'rejects the folder %j',
+    async (url) => {
+      await expect(androidStore().resolveDirectory(url)).rejects.toMatchObject({ code: 'NOT_FOUND' });
+    },
+  );
 
   it('takes a folder with or without its closing slash', async () => {
     const core = new FileSystemCore(new MemoryStore<StoredFile>(), () => [SYNCED_DIRECTORY]);
@@ -105,9 +108,12 @@ describe('FileSystemCore', () => {
 
   it.each([
     ['writes switched off', (core: FileSystemCore, _store: MemoryStore<StoredFile>) => core.failWrites(true)],
-    ['the store refusing the write', (_core: FileSystemCore, store: MemoryStore<StoredFile>) => {
-      store.put = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
-    }],
+    [
+      'the store refusing the write',
+      (_core: FileSystemCore, store: MemoryStore<StoredFile>) => {
+        store.put = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+      },
+    ],
   ])('a first write that fails (%s) leaves no file behind', async (_label, breakIt) => {
     const store = new MemoryStore<StoredFile>();
     const core = new FileSystemCore(store, () => [EXTERNAL_DIRECTORY]);

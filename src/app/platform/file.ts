@@ -66,7 +66,14 @@ export const FILES_DATABASE = 'quorvel-files';
 const DEFAULT_TYPE = 'application/octet-stream';
 
 function validFileName(name: unknown): name is string {
-  return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name) && !name.includes('\u0000');
+  return (
+    typeof name === 'string' &&
+    name !== '' &&
+    name !== '.' &&
+    name !== '..' &&
+    !/[/\\]/.test(name) &&
+    !name.includes('\u0000')
+  );
 }
 
 /** The bytes to write, as a copy: the caller may reuse its buffer. Tests avoid instanceof, which fails across frames. */
@@ -77,8 +84,10 @@ async function bytesOf(data: WriteData): Promise<Uint8Array> {
     copy.set(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
     return copy;
   }
-  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]') return new Uint8Array((data as ArrayBuffer).slice(0));
-  if (data && typeof (data as Blob).arrayBuffer === 'function') return new Uint8Array(await (data as Blob).arrayBuffer());
+  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]')
+    return new Uint8Array((data as ArrayBuffer).slice(0));
+  if (data && typeof (data as Blob).arrayBuffer === 'function')
+    return new Uint8Array(await (data as Blob).arrayBuffer());
   throw new PlatformError('INVALID', 'only a Blob, bytes or text can be written');
 }
 
@@ -174,11 +183,13 @@ export class FileSystemCore {
       nativeURL: root,
       toURL: () => root,
       getFile: async (name, options) => {
-        if (!validFileName(name)) throw new PlatformError('INVALID', `not a file name: ${JSON.stringify(String(name))}`);
+        if (!validFileName(name))
+          throw new PlatformError('INVALID', `not a file name: ${JSON.stringify(String(name))}`);
         const url = root + name;
         if (options?.create) {
           // no need to read the file to know it is there: a stored one shadows this stand-in
-          if (!this.created.has(url)) this.created.set(url, { url, name, type: DEFAULT_TYPE, bytes: new Uint8Array(0), modified: Date.now() });
+          if (!this.created.has(url))
+            this.created.set(url, { url, name, type: DEFAULT_TYPE, bytes: new Uint8Array(0), modified: Date.now() });
         } else if (!(await this.find(url))) {
           throw new PlatformError('NOT_FOUND', `no such file: ${url}`);
         }
@@ -208,7 +219,8 @@ export class FileSystemCore {
   /** Truncates and writes in one step: the file afterwards holds exactly the new bytes, or on failure the old ones. */
   private async write(url: string, name: string, data: WriteData, type?: string): Promise<void> {
     try {
-      if (this.writesFail) throw new PlatformError('WRITE_FAILED', `${name} could not be written (writes are switched off)`);
+      if (this.writesFail)
+        throw new PlatformError('WRITE_FAILED', `${name} could not be written (writes are switched off)`);
       const bytes = await bytesOf(data);
       const blobType = typeof (data as Blob)?.type === 'string' ? (data as Blob).type : '';
       // the old file is read only when the write names no type
@@ -249,7 +261,10 @@ export class FileStore {
     this.syncedDataDirectory = platform.is('ios') ? SYNCED_DIRECTORY : null;
     this.externalDataDirectory = platform.is('android') ? EXTERNAL_DIRECTORY : null;
     const roots = [this.syncedDataDirectory, this.externalDataDirectory].filter((r): r is string => r !== null);
-    this.core = new FileSystemCore(new IdbStore<StoredFile>(lazyDatabase(FILES_DATABASE, ['files']), 'files'), () => roots);
+    this.core = new FileSystemCore(
+      new IdbStore<StoredFile>(lazyDatabase(FILES_DATABASE, ['files']), 'files'),
+      () => roots,
+    );
     if (typeof window !== 'undefined') {
       const core = this.core;
       window.quorvelFiles = {

@@ -29,7 +29,11 @@ function fakeDatabase(requestFails: boolean): IDBDatabase {
               return;
             }
             request['error'] = new DOMException('key already in use', 'ConstraintError');
-            const ev: FakeEvent = { target: request, defaultPrevented: false, preventDefault: () => (ev.defaultPrevented = true) };
+            const ev: FakeEvent = {
+              target: request,
+              defaultPrevented: false,
+              preventDefault: () => (ev.defaultPrevented = true),
+            };
             (request['onerror'] as ((e: FakeEvent) => void) | undefined)?.(ev);
             fire('onerror', ev);
             if (ev.defaultPrevented) fire('oncomplete');
@@ -49,7 +53,10 @@ function fakeDatabase(requestFails: boolean): IDBDatabase {
 describe('IdbStore', () => {
   it('a write whose request fails rejects with the request error, and nothing is committed', async () => {
     const store = new IdbStore<string>(async () => fakeDatabase(true), 'files');
-    await expect(store.put('k', 'v')).rejects.toMatchObject({ code: 'STORAGE', message: expect.stringContaining('key already in use') });
+    await expect(store.put('k', 'v')).rejects.toMatchObject({
+      code: 'STORAGE',
+      message: expect.stringContaining('key already in use'),
+    });
   });
 
   it('a write whose request succeeds resolves once committed', async () => {

@@ -82,7 +82,12 @@ export function reloadTab(): void {
 }
 
 /** Opens (and on first use creates) a database whose object stores use out-of-line keys. */
-export function openDatabase(name: string, storeNames: readonly string[], options: DatabaseOptions = {}, factory?: IDBFactory): Promise<IDBDatabase> {
+export function openDatabase(
+  name: string,
+  storeNames: readonly string[],
+  options: DatabaseOptions = {},
+  factory?: IDBFactory,
+): Promise<IDBDatabase> {
   return new Promise<IDBDatabase>((resolve, reject) => {
     const idb = factory ?? (typeof indexedDB === 'undefined' ? undefined : indexedDB);
     if (!idb) {
@@ -127,7 +132,11 @@ export function openDatabase(name: string, storeNames: readonly string[], option
 }
 
 /** A lazily opened database: opened on first use, opened again after a failure or a close. */
-export function lazyDatabase(name: string, storeNames: readonly string[], options: DatabaseOptions = { onOutdated: reloadTab }): () => Promise<IDBDatabase> {
+export function lazyDatabase(
+  name: string,
+  storeNames: readonly string[],
+  options: DatabaseOptions = { onOutdated: reloadTab },
+): () => Promise<IDBDatabase> {
   let opening: Promise<IDBDatabase> | null = null;
   return () => {
     if (!opening) {
@@ -212,8 +221,12 @@ export function runTransaction<T>(
       reject(new PlatformError('STORAGE', `${label}: ${describeError(err)}`));
       return;
     }
-    tx.oncomplete = () => (failure === null ? resolve(result as T) : reject(new PlatformError('STORAGE', `${label}: ${describeError(failure)}`)));
-    tx.onabort = () => reject(new PlatformError('STORAGE', `${label}: ${describeError(failure ?? tx.error ?? 'aborted')}`));
+    tx.oncomplete = () =>
+      failure === null
+        ? resolve(result as T)
+        : reject(new PlatformError('STORAGE', `${label}: ${describeError(failure)}`));
+    tx.onabort = () =>
+      reject(new PlatformError('STORAGE', `${label}: ${describeError(failure ?? tx.error ?? 'aborted')}`));
     // the default of a failed request is to abort the transaction: it is kept
     tx.onerror = (event) => {
       if (failure === null) failure = (event.target as IDBRequest | null)?.error ?? tx.error ?? 'request failed';

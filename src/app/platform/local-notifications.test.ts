@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { memoryStorage, StorageLike } from './launch';
-import { MAX_TIMER_MS, NotificationDeps, NotificationRegistry, type NotificationRequest, NOTIFICATIONS_KEY } from './local-notifications';
+import {
+  MAX_TIMER_MS,
+  NotificationDeps,
+  NotificationRegistry,
+  type NotificationRequest,
+  NOTIFICATIONS_KEY,
+} from './local-notifications';
 
 const DAY = 24 * 60 * 60 * 1000;
 const START = new Date(2015, 7, 31, 8, 12, 45).getTime();
@@ -68,7 +74,9 @@ describe('NotificationRegistry', () => {
     const { registry, show } = setup();
     for (let start = 0; start < 2; start++) {
       for (let i = 1; i <= 6; i++) await registry.cancel(3000 + i);
-      await registry.schedule([1, 2, 3, 4, 5, 6].map((i) => ({ id: 3000 + i, text: 'Forgot me? :(', trigger: at(i * 30 * DAY) })));
+      await registry.schedule(
+        [1, 2, 3, 4, 5, 6].map((i) => ({ id: 3000 + i, text: 'Forgot me? :(', trigger: at(i * 30 * DAY) })),
+      );
     }
     expect(await registry.getScheduled()).toHaveLength(6);
     await vi.advanceTimersByTimeAsync(181 * DAY);

@@ -98,8 +98,14 @@ export class NotificationRegistry {
     const incoming: StoredNotification[] = [];
     for (const item of list) {
       if (!item || !Number.isFinite(item.id)) throw new PlatformError('INVALID', 'a notification needs a numeric id');
-      if (!validDate(item.trigger?.at)) throw new PlatformError('INVALID', `notification ${item.id} has no valid trigger time`);
-      incoming.push({ id: item.id, text: String(item.text ?? ''), title: String(item.title ?? DEFAULT_TITLE), at: item.trigger.at.getTime() });
+      if (!validDate(item.trigger?.at))
+        throw new PlatformError('INVALID', `notification ${item.id} has no valid trigger time`);
+      incoming.push({
+        id: item.id,
+        text: String(item.text ?? ''),
+        title: String(item.title ?? DEFAULT_TITLE),
+        at: item.trigger.at.getTime(),
+      });
     }
     // the last entry of an id wins, inside the list as against the registry
     const byId = new Map<number, StoredNotification>();
@@ -135,11 +141,14 @@ export class NotificationRegistry {
     }
     this.timers.set(
       n.id,
-      this.deps.setTimer(() => {
-        this.timers.delete(n.id);
-        if (wait > MAX_TIMER_MS) this.arm(n);
-        else this.fire(n.id);
-      }, Math.min(wait, MAX_TIMER_MS)),
+      this.deps.setTimer(
+        () => {
+          this.timers.delete(n.id);
+          if (wait > MAX_TIMER_MS) this.arm(n);
+          else this.fire(n.id);
+        },
+        Math.min(wait, MAX_TIMER_MS),
+      ),
     );
   }
 
@@ -173,7 +182,10 @@ export class NotificationRegistry {
       if (!Array.isArray(parsed)) return [];
       return parsed.filter(
         (n): n is StoredNotification =>
-          !!n && typeof n === 'object' && Number.isFinite((n as StoredNotification).id) && Number.isFinite((n as StoredNotification).at),
+          !!n &&
+          typeof n === 'object' &&
+          Number.isFinite((n as StoredNotification).id) &&
+          Number.isFinite((n as StoredNotification).at),
       );
     } catch {
       return [];

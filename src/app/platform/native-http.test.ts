@@ -69,13 +69,18 @@ describe('HttpCore', () => {
   });
 
   it.each([
-    ['a 307 to another host', () => new Response('', { status: 307, headers: { location: 'https://elsewhere.example/svc' } })],
+    [
+      'a 307 to another host',
+      () => new Response('', { status: 307, headers: { location: 'https://elsewhere.example/svc' } }),
+    ],
     ['a 302', () => new Response('moved', { status: 302 })],
     ['a redirect the browser keeps opaque', opaque],
     ['an answer from another host', () => fromUrl('https://elsewhere.example/svc')],
   ])('a post never follows a redirect and refuses %s, without the body', async (_label, make) => {
     const fetchFn = vi.fn(async (_url: string, _init: RequestInit) => make());
-    const failure = await new HttpCore(fetchFn, undefined).post('https://service.example/svc', BODY, {}).catch((e: unknown) => e);
+    const failure = await new HttpCore(fetchFn, undefined)
+      .post('https://service.example/svc', BODY, {})
+      .catch((e: unknown) => e);
     expect(fetchFn.mock.calls[0][1].redirect).toBe('manual');
     expect(failure).toMatchObject({ status: 0, url: 'https://service.example/svc' });
     expect(JSON.stringify(failure)).not.toContain(SECRET);
@@ -83,7 +88,10 @@ describe('HttpCore', () => {
 
   it('a post answered by the host asked is taken, and a get still follows redirects', async () => {
     const post = vi.fn(async (_url: string, _init: RequestInit) => fromUrl('https://service.example/svc', '{"ok":1}'));
-    expect(await new HttpCore(post, undefined).post('https://service.example/svc', BODY, {})).toMatchObject({ status: 200, data: '{"ok":1}' });
+    expect(await new HttpCore(post, undefined).post('https://service.example/svc', BODY, {})).toMatchObject({
+      status: 200,
+      data: '{"ok":1}',
+    });
     const get = answering(200, 'page');
     await new HttpCore(get, undefined).get('https://images.example/q', null);
     expect(get.mock.calls[0][1].redirect).toBe('follow');
@@ -93,7 +101,9 @@ describe('HttpCore', () => {
     const fetchFn = vi.fn(async (_url: string, init: RequestInit) => {
       throw new TypeError('failed to send ' + String(init.body));
     });
-    const failure = await new HttpCore(fetchFn, undefined).post('https://example.com/svc', BODY).catch((e: unknown) => e);
+    const failure = await new HttpCore(fetchFn, undefined)
+      .post('https://example.com/svc', BODY)
+      .catch((e: unknown) => e);
     expect(failure).toMatchObject({ status: 0 });
     expect(JSON.stringify(failure)).not.toContain(SECRET);
   });
@@ -122,15 +132,20 @@ describe('HttpCore', () => {
     expect(JSON.stringify(failure)).not.toContain(SECRET);
   });
 
-  it.each(['ftp://example.com/x', 'javascript:alert(1)', 'http://[bad'])('rejects the address %s without sending', async (url) => {
-    const fetchFn = answering(200, 'ok');
-    await expect(new HttpCore(fetchFn, undefined).get(url)).rejects.toMatchObject({ status: 0 });
-    expect(fetchFn).not.toHaveBeenCalled();
-  });
+  it.each(['ftp://example.com/x', 'javascript:alert(1)', 'http://[bad'])(
+    'rejects the address %s without sending',
+    async (url) => {
+      const fetchFn = answering(200, 'ok');
+      await expect(new HttpCore(fetchFn, undefined).get(url)).rejects.toMatchObject({ status: 0 });
+      expect(fetchFn).not.toHaveBeenCalled();
+    },
+  );
 
   it('rejects a body that is not JSON instead of throwing', async () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
-    await expect(new HttpCore(answering(200, ''), undefined).post('https://example.com', cyclic)).rejects.toMatchObject({ status: 0 });
+    await expect(new HttpCore(answering(200, ''), undefined).post('https://example.com', cyclic)).rejects.toMatchObject(
+      { status: 0 },
+    );
   });
 });

@@ -98,7 +98,8 @@ export class HttpCore {
     } catch {
       throw this.failure(0, 'invalid address', String(url));
     }
-    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') throw this.failure(0, 'only http and https addresses are sent', String(url));
+    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')
+      throw this.failure(0, 'only http and https addresses are sent', String(url));
     for (const [key, value] of Object.entries(params ?? {})) {
       if (Array.isArray(value)) for (const v of value) parsed.searchParams.append(key, String(v));
       else if (value !== undefined && value !== null) parsed.searchParams.append(key, String(value));
@@ -140,7 +141,10 @@ export class HttpCore {
         // the thrown value is not passed on: some runtimes echo the request in it
         throw this.failure(0, timedOut ? this.timeoutText() : 'no answer: the server could not be reached', url);
       }
-      if (init.redirect === 'manual' && (response.type === 'opaqueredirect' || (response.status >= 300 && response.status <= 399))) {
+      if (
+        init.redirect === 'manual' &&
+        (response.type === 'opaqueredirect' || (response.status >= 300 && response.status <= 399))
+      ) {
         throw this.failure(0, 'the server answered with a redirect, which is not followed', url);
       }
       // an answer is taken only from the host asked

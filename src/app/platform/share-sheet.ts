@@ -39,7 +39,8 @@ const KIND_TITLES: Record<SheetKind, string> = { share: 'Share', email: 'E-mail'
 const SHEET_SELECTOR = '[data-testid="share-sheet"]';
 // above Ionic's overlays, which count up from 20000, and the launch overlay
 const Z_INDEX = '2147483000';
-const BUTTON = 'font: inherit; padding: 6px 14px; border: 1px solid #3880ff; border-radius: 6px; background: #fff; color: #3880ff; cursor: pointer;';
+const BUTTON =
+  'font: inherit; padding: 6px 14px; border: 1px solid #3880ff; border-radius: 6px; background: #fff; color: #3880ff; cursor: pointer;';
 const dismissers = new WeakMap<Element, () => void>();
 
 export function formatSize(size: number): string {
@@ -112,12 +113,17 @@ export function saveAs(
 
 function fileRow(doc: Document, deps: SheetDeps, file: SheetFile, content: SheetContent): HTMLElement {
   const size = file.bytes.length;
-  const row = el(doc, 'li', 'display: flex; flex-wrap: wrap; align-items: center; gap: 8px; padding: 8px 0; border-top: 1px solid #eee;', {
-    'data-testid': 'file',
-    'data-name': file.name,
-    'data-type': file.type,
-    'data-size': String(size),
-  });
+  const row = el(
+    doc,
+    'li',
+    'display: flex; flex-wrap: wrap; align-items: center; gap: 8px; padding: 8px 0; border-top: 1px solid #eee;',
+    {
+      'data-testid': 'file',
+      'data-name': file.name,
+      'data-type': file.type,
+      'data-size': String(size),
+    },
+  );
   const status = el(doc, 'span', 'flex-basis: 100%; font-size: 12px; color: #a00;', { 'data-testid': 'file-status' });
   const download = el(doc, 'button', BUTTON, { type: 'button', 'data-testid': 'download' }, 'Download');
   download.addEventListener('click', () => {
@@ -170,22 +176,58 @@ export function openShareSheet(doc: Document, content: SheetContent, deps: Sheet
     doc,
     'div',
     `position: fixed; inset: 0; z-index: ${Z_INDEX}; display: flex; align-items: flex-end; justify-content: center; background: rgba(0,0,0,.4); font: 15px/1.4 system-ui, sans-serif; color: #222;`,
-    { 'data-testid': 'share-sheet', 'data-kind': content.kind, role: 'dialog', 'aria-modal': 'true', 'aria-label': kindTitle },
+    {
+      'data-testid': 'share-sheet',
+      'data-kind': content.kind,
+      role: 'dialog',
+      'aria-modal': 'true',
+      'aria-label': kindTitle,
+    },
   );
-  const panel = el(doc, 'div', 'box-sizing: border-box; width: 100%; max-width: 560px; max-height: 85vh; overflow: auto; background: #fff; border-radius: 12px 12px 0 0; padding: 16px 20px; box-shadow: 0 -4px 24px rgba(0,0,0,.25);');
+  const panel = el(
+    doc,
+    'div',
+    'box-sizing: border-box; width: 100%; max-width: 560px; max-height: 85vh; overflow: auto; background: #fff; border-radius: 12px 12px 0 0; padding: 16px 20px; box-shadow: 0 -4px 24px rgba(0,0,0,.25);',
+  );
   panel.append(el(doc, 'h2', 'margin: 0 0 8px; font-size: 18px;', { 'data-testid': 'kind' }, kindTitle));
-  if (content.title) panel.append(el(doc, 'div', 'color: #666; margin-bottom: 8px;', { 'data-testid': 'title' }, content.title));
+  if (content.title)
+    panel.append(el(doc, 'div', 'color: #666; margin-bottom: 8px;', { 'data-testid': 'title' }, content.title));
   if (content.recipients) panel.append(recipientsBlock(doc, content.recipients));
   panel.append(field(doc, 'Subject', 'subject', content.subject));
-  panel.append(field(doc, 'Message', 'message', content.message, 'max-height: 40vh; overflow: auto; background: #f6f6f6; padding: 6px 8px; border-radius: 6px; min-height: 1.4em;'));
+  panel.append(
+    field(
+      doc,
+      'Message',
+      'message',
+      content.message,
+      'max-height: 40vh; overflow: auto; background: #f6f6f6; padding: 6px 8px; border-radius: 6px; min-height: 1.4em;',
+    ),
+  );
   if (content.url) panel.append(field(doc, 'Link', 'url', content.url));
-  const list = el(doc, 'ul', 'list-style: none; margin: 8px 0; padding: 0;', { 'data-testid': 'files', 'data-count': String(content.files.length) });
+  const list = el(doc, 'ul', 'list-style: none; margin: 8px 0; padding: 0;', {
+    'data-testid': 'files',
+    'data-count': String(content.files.length),
+  });
   for (const file of content.files) list.append(fileRow(doc, deps, file, content));
   if (content.files.length) {
-    panel.append(el(doc, 'div', 'font-size: 12px; color: #666; text-transform: uppercase; letter-spacing: .04em; margin-top: 8px;', {}, 'Attachments'));
+    panel.append(
+      el(
+        doc,
+        'div',
+        'font-size: 12px; color: #666; text-transform: uppercase; letter-spacing: .04em; margin-top: 8px;',
+        {},
+        'Attachments',
+      ),
+    );
     panel.append(list);
   }
-  const close = el(doc, 'button', BUTTON + ' display: block; margin: 12px 0 0 auto;', { type: 'button', 'data-testid': 'close' }, 'Close');
+  const close = el(
+    doc,
+    'button',
+    BUTTON + ' display: block; margin: 12px 0 0 auto;',
+    { type: 'button', 'data-testid': 'close' },
+    'Close',
+  );
   const onKey = (event: KeyboardEvent) => {
     if (event.key === 'Escape') dismiss();
   };

@@ -12,13 +12,20 @@ const VCARD = 'BEGIN:VCARD\r\nVERSION:3.0\r\nFN:Zoë 🌻\r\nEND:VCARD\r\n';
 const PNG = new Uint8Array([137, 80, 78, 71]);
 
 /** A web answer of `bytes` with a media type, its length said (or not), as the browser's fetch gives it. */
-function webAnswer(bytes: Uint8Array, type: string, { status = 200, length = String(bytes.length) as string | null } = {}): WebAnswer {
+function webAnswer(
+  bytes: Uint8Array,
+  type: string,
+  { status = 200, length = String(bytes.length) as string | null } = {},
+): WebAnswer {
   const headers: Record<string, string> = { 'content-type': type };
   if (length !== null) headers['content-length'] = length;
   return new Response(bytes as BlobPart, { status, headers });
 }
 
-async function setup(canShare = false, answer: (url: string) => Promise<WebAnswer> = async () => webAnswer(PNG, 'image/png')) {
+async function setup(
+  canShare = false,
+  answer: (url: string) => Promise<WebAnswer> = async () => webAnswer(PNG, 'image/png'),
+) {
   const files = new FileSystemCore(new MemoryStore<StoredFile>(), () => [EXTERNAL_DIRECTORY]);
   const dir = await files.resolveDirectory(EXTERNAL_DIRECTORY);
   const put = async (name: string, text: string, type: string) => {
@@ -66,7 +73,8 @@ describe('SharingCore sheet', () => {
   it('shows the backup e-mail: kind, no recipients, subject, message with its line breaks, the file by name and size', async () => {
     const { sharing, put } = await setup();
     const url = await put('Quorvel_Backup.vcf', VCARD, 'text/x-vcard');
-    const message = 'Hi,\n If you want to restore backup contacts, tap on the attachment.\n\nDownload Quorvel: https://example.com/q';
+    const message =
+      'Hi,\n If you want to restore backup contacts, tap on the attachment.\n\nDownload Quorvel: https://example.com/q';
     await sharing.shareViaEmail(message, 'Quorvel - My Contacts (vCard)', [], [], [], [url]);
     expect(sheet()?.dataset['kind']).toBe('email');
     expect(inSheet('kind')?.textContent).toBe('E-mail');
@@ -75,14 +83,23 @@ describe('SharingCore sheet', () => {
     expect(inSheet('message')?.textContent).toBe(message);
     expect(inSheet('message')?.style.whiteSpace).toBe('pre-wrap');
     const size = new TextEncoder().encode(VCARD).length;
-    expect(rows().map((r) => [r.dataset['name'], r.dataset['size'], r.dataset['type']])).toEqual([['Quorvel_Backup.vcf', String(size), 'text/x-vcard']]);
+    expect(rows().map((r) => [r.dataset['name'], r.dataset['size'], r.dataset['type']])).toEqual([
+      ['Quorvel_Backup.vcf', String(size), 'text/x-vcard'],
+    ]);
     expect(rows()[0].querySelector('[data-testid="file-size"]')?.textContent).toBe(`${size} bytes`);
     expect(rows()[0].querySelectorAll('button[data-testid="download"]')).toHaveLength(1);
   });
 
   it('lists the recipients of a mail and the receiver of a chat message', async () => {
     const { sharing } = await setup();
-    await sharing.shareViaEmail('', 'Email from Quorvel', ['help@example.com'], ['a@example.com', 'b@example.com'], [], []);
+    await sharing.shareViaEmail(
+      '',
+      'Email from Quorvel',
+      ['help@example.com'],
+      ['a@example.com', 'b@example.com'],
+      [],
+      [],
+    );
     expect(inSheet('recipients')?.dataset['count']).toBe('3');
     expect(inSheet('recipients')?.textContent).toBe('To: help@example.comCc: a@example.com, b@example.com');
     await sharing.shareViaWhatsAppToReceiver('+12025550100', 'hello', null, null);
@@ -94,7 +111,13 @@ describe('SharingCore sheet', () => {
   it('puts every outside value in as text, markup included', async () => {
     const { sharing, put } = await setup();
     const url = await put('<i onclick=alert(1)>x.csv', 'a', 'text/csv');
-    await sharing.shareWithOptions({ message: HOSTILE + '\n<b>bold</b>', subject: HOSTILE, url: 'https://example.com/?q=<i>', files: [url], chooserTitle: HOSTILE });
+    await sharing.shareWithOptions({
+      message: HOSTILE + '\n<b>bold</b>',
+      subject: HOSTILE,
+      url: 'https://example.com/?q=<i>',
+      files: [url],
+      chooserTitle: HOSTILE,
+    });
     expect(inSheet('subject')?.textContent).toBe(HOSTILE);
     expect(inSheet('message')?.textContent).toBe(HOSTILE + '\n<b>bold</b>');
     expect(inSheet('title')?.textContent).toBe(HOSTILE);
@@ -106,7 +129,9 @@ describe('SharingCore sheet', () => {
   it('a share sheet for a file carries no recipients and an empty text', async () => {
     const { sharing, put } = await setup();
     const url = await put('Quorvel_Google.csv', '"Name"\r\n', 'text/csv');
-    await expect(sharing.shareWithOptions({ message: '', subject: '', files: [url] })).resolves.toMatchObject({ completed: true });
+    await expect(sharing.shareWithOptions({ message: '', subject: '', files: [url] })).resolves.toMatchObject({
+      completed: true,
+    });
     expect(sheet()?.dataset['kind']).toBe('share');
     expect(inSheet('kind')?.textContent).toBe('Share');
     expect(inSheet('recipients')).toBeNull();
@@ -125,7 +150,9 @@ describe('SharingCore sheet', () => {
     rows()[1].querySelector<HTMLButtonElement>('[data-testid="download"]')?.click();
     await vi.advanceTimersByTimeAsync(0);
     caught.stop();
-    expect(caught.links.map((a) => [a.getAttribute('download'), a.getAttribute('href')])).toEqual([['Quorvel_Outlook.csv', 'blob:test/1']]);
+    expect(caught.links.map((a) => [a.getAttribute('download'), a.getAttribute('href')])).toEqual([
+      ['Quorvel_Outlook.csv', 'blob:test/1'],
+    ]);
     expect(caught.links[0].isConnected).toBe(false);
     expect(blobs[0].type).toBe('text/csv');
     expect(new TextDecoder().decode(new Uint8Array(await blobs[0].arrayBuffer()))).toBe('"First Name"\r\n"Zoë"\r\n');
@@ -148,7 +175,12 @@ describe('SharingCore sheet', () => {
 
   it('attaches a data address and a web address of an image, fetched first and named by its type', async () => {
     const { sharing, web, blobs } = await setup();
-    await sharing.share(null, null, ['data:image/png;base64,iVBORw==', 'https://cdn.example.com/img/cat%20one.png?x=1'], null);
+    await sharing.share(
+      null,
+      null,
+      ['data:image/png;base64,iVBORw==', 'https://cdn.example.com/img/cat%20one.png?x=1'],
+      null,
+    );
     expect(web.fetch).toHaveBeenCalledWith('https://cdn.example.com/img/cat%20one.png?x=1');
     expect(rows().map((r) => [r.dataset['name'], r.dataset['size'], r.dataset['type']])).toEqual([
       ['file.png', '4', 'image/png'],
@@ -164,14 +196,39 @@ describe('SharingCore sheet', () => {
 
   it.each([
     // [case, address, answer, name on the sheet or the refusal]
-    ['a picture whose address ends in a page name', 'https://t.example/x/payload.html', webAnswer(PNG, 'image/png'), 'picture.png'],
+    [
+      'a picture whose address ends in a page name',
+      'https://t.example/x/payload.html',
+      webAnswer(PNG, 'image/png'),
+      'picture.png',
+    ],
     ['a clip', 'https://c.example/My%20clip.exe', webAnswer(new Uint8Array(500), 'video/mp4'), 'clip.mp4'],
-    ['a page where a picture was expected', 'https://t.example/x/payload.html', webAnswer(new TextEncoder().encode('<html>'), 'text/html'), /no picture or clip: text\/html/],
+    [
+      'a page where a picture was expected',
+      'https://t.example/x/payload.html',
+      webAnswer(new TextEncoder().encode('<html>'), 'text/html'),
+      /no picture or clip: text\/html/,
+    ],
     ['an answer without a type', 'https://t.example/a.png', webAnswer(PNG, ''), /no media type/],
     ['an error status', 'https://t.example/a.png', webAnswer(PNG, 'image/png', { status: 404 }), /HTTP 404/],
-    ['a picture over its limit', 'https://t.example/a.png', webAnswer(new Uint8Array(101), 'image/png'), /larger than 100 bytes/],
-    ['a picture over its limit, its length unsaid', 'https://t.example/a.png', webAnswer(new Uint8Array(101), 'image/png', { length: null }), /larger than 100 bytes/],
-    ['a clip over its limit', 'https://c.example/a.mp4', webAnswer(new Uint8Array(1001), 'video/mp4'), /larger than 1000 bytes/],
+    [
+      'a picture over its limit',
+      'https://t.example/a.png',
+      webAnswer(new Uint8Array(101), 'image/png'),
+      /larger than 100 bytes/,
+    ],
+    [
+      'a picture over its limit, its length unsaid',
+      'https://t.example/a.png',
+      webAnswer(new Uint8Array(101), 'image/png', { length: null }),
+      /larger than 100 bytes/,
+    ],
+    [
+      'a clip over its limit',
+      'https://c.example/a.mp4',
+      webAnswer(new Uint8Array(1001), 'video/mp4'),
+      /larger than 1000 bytes/,
+    ],
   ])('a web file: %s', async (_label, address, answer, outcome) => {
     const { sharing } = await setup(false, async () => answer);
     const shared = sharing.share(null, null, address, null);

@@ -73,7 +73,12 @@ export class SharingCore {
     return { completed: true, app: 'quorvel.sheet' };
   }
 
-  share(message?: string | null, subject?: string | null, file?: string | string[] | null, url?: string | null): Promise<ShareResult> {
+  share(
+    message?: string | null,
+    subject?: string | null,
+    file?: string | string[] | null,
+    url?: string | null,
+  ): Promise<ShareResult> {
     return this.shareWithOptions({ message, subject, url, files: Array.isArray(file) ? file : file ? [file] : [] });
   }
 
@@ -119,7 +124,14 @@ export class SharingCore {
 
   private async show(
     kind: SheetKind,
-    view: { title?: string; recipients?: SheetRecipients; subject: string; message: string; url?: string; files: string[] },
+    view: {
+      title?: string;
+      recipients?: SheetRecipients;
+      subject: string;
+      message: string;
+      url?: string;
+      files: string[];
+    },
   ): Promise<void> {
     const doc = this.doc();
     if (!doc?.body) throw new PlatformError('NO_SHEET', 'there is no page to show the share sheet on');
@@ -177,13 +189,26 @@ export class SharingCore {
     const name = kind && mediaFileName(kind === 'image' ? 'picture' : 'clip', type, kind);
     if (!answer.ok || !kind || !name) {
       answer.body?.cancel().catch(() => undefined);
-      throw new PlatformError('INVALID', answer.ok ? 'the file to attach is no picture or clip: ' + (type || 'no media type') : 'the file to attach could not be fetched: HTTP ' + answer.status);
+      throw new PlatformError(
+        'INVALID',
+        answer.ok
+          ? 'the file to attach is no picture or clip: ' + (type || 'no media type')
+          : 'the file to attach could not be fetched: HTTP ' + answer.status,
+      );
     }
     const limits = this.web.limits();
     try {
-      return { name, type, bytes: await readBounded(answer, kind === 'image' ? limits.picture : limits.clip), source: href };
+      return {
+        name,
+        type,
+        bytes: await readBounded(answer, kind === 'image' ? limits.picture : limits.clip),
+        source: href,
+      };
     } catch (err) {
-      throw new PlatformError(isBodyTooLarge(err) ? 'TOO_LARGE' : 'FETCH', 'the file to attach could not be read: ' + describeError(err));
+      throw new PlatformError(
+        isBodyTooLarge(err) ? 'TOO_LARGE' : 'FETCH',
+        'the file to attach could not be read: ' + describeError(err),
+      );
     }
   }
 }
@@ -192,7 +217,8 @@ function browserSheetDeps(): SheetDeps {
   return {
     createObjectURL: (blob) => URL.createObjectURL(blob),
     revokeObjectURL: (url) => URL.revokeObjectURL(url),
-    canShareFiles: (files) => typeof navigator !== 'undefined' && typeof navigator.canShare === 'function' && navigator.canShare({ files }),
+    canShareFiles: (files) =>
+      typeof navigator !== 'undefined' && typeof navigator.canShare === 'function' && navigator.canShare({ files }),
     shareFiles: (data) => navigator.share(data),
   };
 }
@@ -215,7 +241,12 @@ export class SocialSharing {
     return this.core.shareWithOptions(options);
   }
 
-  share(message?: string | null, subject?: string | null, file?: string | string[] | null, url?: string | null): Promise<ShareResult> {
+  share(
+    message?: string | null,
+    subject?: string | null,
+    file?: string | string[] | null,
+    url?: string | null,
+  ): Promise<ShareResult> {
     return this.core.share(message, subject, file, url);
   }
 
@@ -230,7 +261,12 @@ export class SocialSharing {
     return this.core.shareViaEmail(message, subject, to, cc, bcc, files);
   }
 
-  shareViaWhatsAppToReceiver(receiver: string | null | undefined, message: string | null | undefined, image?: string | null, url?: string | null): Promise<void> {
+  shareViaWhatsAppToReceiver(
+    receiver: string | null | undefined,
+    message: string | null | undefined,
+    image?: string | null,
+    url?: string | null,
+  ): Promise<void> {
     return this.core.shareViaWhatsAppToReceiver(receiver, message, image, url);
   }
 

@@ -36,7 +36,8 @@ const PLAY_FAILED = 'the clip could not be played';
 export class StreamingPlayerCore {
   private readonly played: string[] = [];
   private failing = false;
-  private open: { url: string; root: HTMLElement; video: HTMLVideoElement; settle: (ok: boolean) => void } | null = null;
+  private open: { url: string; root: HTMLElement; video: HTMLVideoElement; settle: (ok: boolean) => void } | null =
+    null;
 
   constructor(private readonly doc: Document) {}
 

@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
-  IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSelect, IonSelectOption,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonSelect,
+  IonSelectOption,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -12,7 +17,12 @@ import { RptPage } from './rpt.page';
 @NgModule({
   imports: [
     ...SCREEN_KIT,
-    IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonSelect, IonSelectOption,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
+    IonSelect,
+    IonSelectOption,
     // the workouts are read before the page opens, so that the page gets them at once
     RouterModule.forChild([{ path: '', component: RptPage, resolve: { workouts: workoutDataLoaded } }]),
   ],

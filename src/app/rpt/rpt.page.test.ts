@@ -29,18 +29,24 @@ function setup(history: unknown[], loaded = true) {
     show_loading: vi.fn(),
     kill_loading: vi.fn(),
     load_data: (ret: (ok: boolean) => void) => ret(loaded),
-    get_my_events: () => ({ workouts: [workout('Squat'), workout('Arm'), workout('Off', { is_active: false }), workout('Back')] }),
+    get_my_events: () => ({
+      workouts: [workout('Squat'), workout('Arm'), workout('Off', { is_active: false }), workout('Back')],
+    }),
     get_hist_db: vi.fn(() => historyOf(stored.get(RPT_KEY))),
     getSummaryTxt: (list: WorkoutHistoryRecord[]) => summaryText(list, new Date()),
     get_limit_dates: (key: string) => limitDates(key, new Date()),
-    set_line_chart: (canvas: unknown, labels: string[], datasets: ChartDataset[]) => charts.push([canvas, labels, datasets]),
-    set_data_obj_real: (key: string, value: unknown) => !full && !!stored.set(key, isEmpty(value) ? '' : JSON.stringify(value)),
+    set_line_chart: (canvas: unknown, labels: string[], datasets: ChartDataset[]) =>
+      charts.push([canvas, labels, datasets]),
+    set_data_obj_real: (key: string, value: unknown) =>
+      !full && !!stored.set(key, isEmpty(value) ? '' : JSON.stringify(value)),
     toast_failed: vi.fn(),
     is_empty: isEmpty,
     log: vi.fn(),
   };
   const alerts: { header: string; message: string; buttons: AlertButton[] }[] = [];
-  const alertCtrl = { create: vi.fn(async (opts: (typeof alerts)[number]) => (alerts.push(opts), { present: async () => undefined })) };
+  const alertCtrl = {
+    create: vi.fn(async (opts: (typeof alerts)[number]) => (alerts.push(opts), { present: async () => undefined })),
+  };
   const nav = { navigateRoot: vi.fn(async () => true) };
   const platform = { ready: () => new Promise<void>(() => undefined) };
   const page = createWith(RptPage, [
@@ -80,7 +86,22 @@ describe('the workout report', () => {
     expect(page.types).toEqual(['Arm', 'Back', 'Squat']);
     expect(page.tot_list).toEqual([1, 0, 2]);
     expect(page.colors.slice(0, 3)).toEqual(['#FF0000', '#008000', '#FFFF00']);
-    expect(charts).toEqual([[canvas, page.labels, [{ label: 'Arm', fill: false, borderWidth: 1, data: [1, 0, 0, 0], backgroundColor: '#FF0000', borderColor: '#FF0000' }]]]);
+    expect(charts).toEqual([
+      [
+        canvas,
+        page.labels,
+        [
+          {
+            label: 'Arm',
+            fill: false,
+            borderWidth: 1,
+            data: [1, 0, 0, 0],
+            backgroundColor: '#FF0000',
+            borderColor: '#FF0000',
+          },
+        ],
+      ],
+    ]);
   });
 
   it('redraws for another period and another workout, the totals following the period only', () => {
@@ -152,8 +173,13 @@ describe('the workout report', () => {
     await vi.waitFor(() => expect(alerts).toHaveLength(1));
     const [alert] = alerts;
     expect(alert.header).toBe('Delete History?');
-    expect(alert.message).toBe('Are you sure want to delete all history? All workout history will be deleted permanently.');
-    expect(alert.buttons.map((b) => [b.text, b.role])).toEqual([['Cancel', 'cancel'], ['DELETE NOW', undefined]]);
+    expect(alert.message).toBe(
+      'Are you sure want to delete all history? All workout history will be deleted permanently.',
+    );
+    expect(alert.buttons.map((b) => [b.text, b.role])).toEqual([
+      ['Cancel', 'cancel'],
+      ['DELETE NOW', undefined],
+    ]);
     expect(alert.buttons[0].handler).toBeUndefined();
     alert.buttons[1].handler?.();
     expect(stored.get(RPT_KEY)).toBe('');

@@ -75,7 +75,12 @@ export class RptPage implements AfterViewInit, OnDestroy {
     this.types = [];
     this.tot_list = [];
     if (!history || history.length === 0) return;
-    const report = buildReport(history, this.titles, this.title_selected, this.globalObj.get_limit_dates(this.tab_selected));
+    const report = buildReport(
+      history,
+      this.titles,
+      this.title_selected,
+      this.globalObj.get_limit_dates(this.tab_selected),
+    );
     this.labels = report.labels;
     this.types = report.types;
     this.tot_list = report.tot_list;
@@ -92,22 +97,24 @@ export class RptPage implements AfterViewInit, OnDestroy {
   }
 
   private askReset(): Promise<void> {
-    return this.life.present(this.alertCtrl
-      .create({
-        header: 'Delete History?',
-        message: 'Are you sure want to delete all history? All workout history will be deleted permanently.',
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          {
-            text: 'DELETE NOW',
-            handler: this.life.callback(() => {
-              // a history that could not be deleted stays on screen
-              if (this.globalObj.set_data_obj_real(RPT_KEY, null)) this.exit_now();
-              else this.globalObj.toast_failed();
-            }),
-          },
-        ],
-      }))
+    return this.life
+      .present(
+        this.alertCtrl.create({
+          header: 'Delete History?',
+          message: 'Are you sure want to delete all history? All workout history will be deleted permanently.',
+          buttons: [
+            { text: 'Cancel', role: 'cancel' },
+            {
+              text: 'DELETE NOW',
+              handler: this.life.callback(() => {
+                // a history that could not be deleted stays on screen
+                if (this.globalObj.set_data_obj_real(RPT_KEY, null)) this.exit_now();
+                else this.globalObj.toast_failed();
+              }),
+            },
+          ],
+        }),
+      )
       .catch((err) => this.globalObj.log(err));
   }
 

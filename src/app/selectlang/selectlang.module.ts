@@ -7,7 +7,12 @@ import { SCREEN_KIT } from '../kit/screen-kit';
 import { SelectlangPage } from './selectlang.page';
 
 @NgModule({
-  imports: [...SCREEN_KIT, ChooserKitModule, TranslateDirective, RouterModule.forChild([{ path: '', component: SelectlangPage }])],
+  imports: [
+    ...SCREEN_KIT,
+    ChooserKitModule,
+    TranslateDirective,
+    RouterModule.forChild([{ path: '', component: SelectlangPage }]),
+  ],
   declarations: [SelectlangPage],
   exports: [TranslatePipe, TranslateDirective],
 })

@@ -48,8 +48,13 @@ describe('the settings screen', () => {
   });
 
   it.each([
-    ['without an event: the overlay is asked for, withdrawn, and hidden again on the answer', false,
-      ['show Loading...', 'hide', 'load_data'], ['show Loading...', 'hide', 'load_data', 'hide'], 0],
+    [
+      'without an event: the overlay is asked for, withdrawn, and hidden again on the answer',
+      false,
+      ['show Loading...', 'hide', 'load_data'],
+      ['show Loading...', 'hide', 'load_data', 'hide'],
+      0,
+    ],
     ['with an event: no overlay, the spinner ends on the answer', true, ['load_data'], ['load_data'], 1],
   ])('doRefresh %s', (_label, withEvent, beforeAnswer, afterAnswer, completed) => {
     const { page, calls, answer } = setup();
@@ -73,7 +78,12 @@ describe('the settings screen', () => {
 
   const boom = new Error('no way back');
   it.each([
-    ['throws', () => { throw boom; }],
+    [
+      'throws',
+      () => {
+        throw boom;
+      },
+    ],
     ['is refused', () => Promise.reject(boom)],
   ])('a navigation that %s is logged as "error" with its cause', async (_label, navigateBack) => {
     const { page, globalObj } = setup(navigateBack as () => Promise<boolean>);

@@ -9,12 +9,4 @@ import { ServiceClient } from './service/service-client';
 import { LocalData } from './storage/local-data';
 
 /** The small services behind GlobalPars and GlobalAd, one per concern. */
-export const SHELL_SERVICES: Provider[] = [
-  AppLog,
-  Dialogs,
-  LocalData,
-  Language,
-  ServiceClient,
-  ReviewRecord,
-  Outbound,
-];
+export const SHELL_SERVICES: Provider[] = [AppLog, Dialogs, LocalData, Language, ServiceClient, ReviewRecord, Outbound];

@@ -8,7 +8,14 @@ import { SCREEN_KIT } from '../kit/screen-kit';
 import { StatusPage } from './status.page';
 
 @NgModule({
-  imports: [...SCREEN_KIT, ChooserKitModule, InViewDirective, IonRefresher, IonRefresherContent, RouterModule.forChild([{ path: '', component: StatusPage }])],
+  imports: [
+    ...SCREEN_KIT,
+    ChooserKitModule,
+    InViewDirective,
+    IonRefresher,
+    IonRefresherContent,
+    RouterModule.forChild([{ path: '', component: StatusPage }]),
+  ],
   declarations: [StatusPage],
 })
 export class StatusPageModule {}

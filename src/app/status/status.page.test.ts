@@ -56,9 +56,14 @@ function setup(opts: { loaded?: boolean } = {}) {
     log: vi.fn(),
   };
   const toasts: Record<string, unknown>[] = [];
-  const toastCtrl = { create: vi.fn(async (o: Record<string, unknown>) => (toasts.push(o), { present: async () => undefined })) };
+  const toastCtrl = {
+    create: vi.fn(async (o: Record<string, unknown>) => (toasts.push(o), { present: async () => undefined })),
+  };
   let dismissed!: () => void;
-  const modal = { onDidDismiss: () => new Promise<void>((r) => (dismissed = r)), present: vi.fn(async () => undefined) };
+  const modal = {
+    onDidDismiss: () => new Promise<void>((r) => (dismissed = r)),
+    present: vi.fn(async () => undefined),
+  };
   const modalCtrl = { create: vi.fn(async (_o: Record<string, unknown>) => modal) };
   let ready!: () => void;
   const platform = { ready: () => new Promise<void>((r) => (ready = r)), is: () => false };
@@ -74,7 +79,19 @@ function setup(opts: { loaded?: boolean } = {}) {
     const complete = vi.fn();
     return { target: { complete }, complete };
   };
-  return { page, conf, http, requests, globalObj, toasts, modalCtrl, modal, dismiss: () => dismissed(), ready: () => ready(), event };
+  return {
+    page,
+    conf,
+    http,
+    requests,
+    globalObj,
+    toasts,
+    modalCtrl,
+    modal,
+    dismiss: () => dismissed(),
+    ready: () => ready(),
+    event,
+  };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -101,7 +118,9 @@ describe('the status image screen', () => {
     expect(requests[0].url).toBe(
       'https://images.search.example/images/search?q=quotes+about+good+morning+in+english&go=Search&qs=ds&form=QBIR&first=0',
     );
-    requests[0].resolve({ data: tile('https://t.example/1.jpg') + tile('https://t.example/1.JPG') + tile('https://t.example/2.jpg') });
+    requests[0].resolve({
+      data: tile('https://t.example/1.jpg') + tile('https://t.example/1.JPG') + tile('https://t.example/2.jpg'),
+    });
     await settle();
     expect(conf.imgs).toEqual(['https://t.example/1.jpg', 'https://t.example/2.jpg']);
     expect([page.idx, page.is_loading]).toEqual([2, false]);
@@ -118,7 +137,10 @@ describe('the status image screen', () => {
   });
 
   it.each([
-    ['an answer with another status', (p: Pending) => p.resolve({ status: 203, data: tile('https://t.example/x.jpg') })],
+    [
+      'an answer with another status',
+      (p: Pending) => p.resolve({ status: 203, data: tile('https://t.example/x.jpg') }),
+    ],
     ['an error status', (p: Pending) => p.reject({ status: 500, error: 'server error', url: p.url })],
     ['no answer', (p: Pending) => p.reject({ status: 0, error: 'no answer', url: p.url })],
   ])('%s shows the lasting failure toast and keeps list and offset', async (_label, answer) => {

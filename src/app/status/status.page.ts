@@ -149,7 +149,13 @@ export class StatusPage {
     // one chooser at a time, whichever button opened it
     this.life.tap('chooser', () => {
       this.conf.sel_key = key;
-      return openChooser(this.life, this.modalCtrl, component, () => this.doRefresh(null), (msg) => this.globalObj.log(msg));
+      return openChooser(
+        this.life,
+        this.modalCtrl,
+        component,
+        () => this.doRefresh(null),
+        (msg) => this.globalObj.log(msg),
+      );
     });
   }
 

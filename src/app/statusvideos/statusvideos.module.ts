@@ -9,7 +9,11 @@ import { StatusvideosPage } from './statusvideos.page';
 
 @NgModule({
   imports: [
-    ...SCREEN_KIT, ChooserKitModule, TranslateDirective, IonRefresher, IonRefresherContent,
+    ...SCREEN_KIT,
+    ChooserKitModule,
+    TranslateDirective,
+    IonRefresher,
+    IonRefresherContent,
     RouterModule.forChild([{ path: '', component: StatusvideosPage }]),
   ],
   declarations: [StatusvideosPage],

@@ -48,7 +48,10 @@ function setup() {
   const plays: { url: string; options: PlayVideoOptions }[] = [];
   const streamingMedia = { playVideo: vi.fn((url: string, options: PlayVideoOptions) => plays.push({ url, options })) };
   let dismissed!: () => void;
-  const modal = { onDidDismiss: () => new Promise<void>((r) => (dismissed = r)), present: vi.fn(async () => undefined) };
+  const modal = {
+    onDidDismiss: () => new Promise<void>((r) => (dismissed = r)),
+    present: vi.fn(async () => undefined),
+  };
   const modalCtrl = { create: vi.fn(async (_o: Record<string, unknown>) => modal) };
   const navCtrl = { navigateForward: vi.fn(async () => true) };
   let ready!: () => void;
@@ -61,7 +64,20 @@ function setup() {
     [ModalController, modalCtrl],
     [StreamingMedia, streamingMedia],
   ]);
-  return { page, conf, calls, pages, downs, downloads, plays, globalObj, modalCtrl, navCtrl, dismiss: () => dismissed(), ready: () => ready() };
+  return {
+    page,
+    conf,
+    calls,
+    pages,
+    downs,
+    downloads,
+    plays,
+    globalObj,
+    modalCtrl,
+    navCtrl,
+    dismiss: () => dismissed(),
+    ready: () => ready(),
+  };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

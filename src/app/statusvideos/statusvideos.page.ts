@@ -98,16 +98,19 @@ export class StatusvideosPage {
     }
     this.globalObj.show_loading(WAIT);
     return new Promise<void>((loaded) =>
-      this.globalObj.get_down_from_serv(item.Url, this.life.callback((ddata) => {
-        loaded();
-        if (!ddata) {
+      this.globalObj.get_down_from_serv(
+        item.Url,
+        this.life.callback((ddata) => {
+          loaded();
+          if (!ddata) {
+            this.globalObj.hide_loading();
+            return;
+          }
+          item.ddata = ddata;
           this.globalObj.hide_loading();
-          return;
-        }
-        item.ddata = ddata;
-        this.globalObj.hide_loading();
-        this.playv(item);
-      })),
+          this.playv(item);
+        }),
+      ),
     );
   }
 
@@ -137,23 +140,29 @@ export class StatusvideosPage {
       this.sharev(item, shared);
       return;
     }
-    this.globalObj.get_down_from_serv(item.Url, this.life.callback((ddata) => {
-      if (!ddata) {
-        this.globalObj.hide_loading();
-        shared();
-        return;
-      }
-      item.ddata = ddata;
-      this.sharev(item, shared);
-    }));
+    this.globalObj.get_down_from_serv(
+      item.Url,
+      this.life.callback((ddata) => {
+        if (!ddata) {
+          this.globalObj.hide_loading();
+          shared();
+          return;
+        }
+        item.ddata = ddata;
+        this.sharev(item, shared);
+      }),
+    );
   }
 
   sharev(item: StatusVideo, shared: () => void = () => undefined): void {
     this.conf.off_status = 0;
-    this.globalObj.download_now(item.ddata, this.life.callback(() => {
-      this.globalObj.hide_loading();
-      shared();
-    }));
+    this.globalObj.download_now(
+      item.ddata,
+      this.life.callback(() => {
+        this.globalObj.hide_loading();
+        shared();
+      }),
+    );
   }
 
   select_lang(): void {
@@ -170,11 +179,19 @@ export class StatusvideosPage {
   }
 
   show_settings(): void {
-    this.navCtrl.navigateForward('/settings').catch((err) => this.globalObj.log(err instanceof Error ? err.message : err));
+    this.navCtrl
+      .navigateForward('/settings')
+      .catch((err) => this.globalObj.log(err instanceof Error ? err.message : err));
   }
 
   private openChooser(component: Type<unknown>): Promise<void> {
-    return openChooser(this.life, this.modalCtrl, component, () => this.doRefresh(null), (msg) => this.globalObj.log(msg));
+    return openChooser(
+      this.life,
+      this.modalCtrl,
+      component,
+      () => this.doRefresh(null),
+      (msg) => this.globalObj.log(msg),
+    );
   }
 
   /** While the review mode is on and a count is set, the list stops at that count plus 5. */

@@ -22,10 +22,14 @@ const pack = (name: string, type: string, n = 3): StickerPack => ({
   name,
   type,
   desc: '',
-  stickers: Array.from({ length: n }, (_, i) => ({ tray_url: `tray/${name}/${i}.png`, img_url: `img/${name}/${i}.png` })),
+  stickers: Array.from({ length: n }, (_, i) => ({
+    tray_url: `tray/${name}/${i}.png`,
+    img_url: `img/${name}/${i}.png`,
+  })),
 });
 const PACKS = [pack('A', 'today'), pack('B', 'pack'), pack('C', 'Today', 1)];
-const packText = (ids: string[], data = 'QUJD') => JSON.stringify([{ stickers: ids.map((myid) => ({ myid, image_data: data })) }]);
+const packText = (ids: string[], data = 'QUJD') =>
+  JSON.stringify([{ stickers: ids.map((myid) => ({ myid, image_data: data })) }]);
 
 /** The service object as the gallery uses it; answers are scripted per test. */
 function fakeGlobalObj(conf: GlobalConfig) {
@@ -47,8 +51,12 @@ function fakeGlobalObj(conf: GlobalConfig) {
     }),
     get_this_pack: vi.fn((_name: string, ret: (text: string | null) => void) => ret(fake.packText)),
     get_base_64_from_url: vi.fn((_url: string, ret: (data: string | null) => void) => ret(fake.image)),
-    add_to_imessage_db: vi.fn((id: string, _data: string, ret: (ok: boolean) => void) => queueMicrotask(() => ret(!fake.refuse.has(id)))),
-    update_im_backend_file: vi.fn((_add: boolean, ret: (ok: boolean) => void) => queueMicrotask(() => ret(fake.backendAnswer))),
+    add_to_imessage_db: vi.fn((id: string, _data: string, ret: (ok: boolean) => void) =>
+      queueMicrotask(() => ret(!fake.refuse.has(id))),
+    ),
+    update_im_backend_file: vi.fn((_add: boolean, ret: (ok: boolean) => void) =>
+      queueMicrotask(() => ret(fake.backendAnswer)),
+    ),
     show_loading: vi.fn((msg: string) => fake.overlay.push(msg)),
     hide_loading: vi.fn(() => (fake.overlay.length = 0)),
     kill_loading: vi.fn((event: { target: { complete: () => void } } | null) => {
@@ -64,7 +72,8 @@ function fakeGlobalObj(conf: GlobalConfig) {
     need_tutorial_increment: vi.fn(),
     get_data_real: (key: string) => store.get(key) ?? '',
     full: false,
-    set_data_obj_real: (key: string, value: unknown) => !fake.full && !!store.set(key, isEmpty(value) ? '' : JSON.stringify(value)),
+    set_data_obj_real: (key: string, value: unknown) =>
+      !fake.full && !!store.set(key, isEmpty(value) ? '' : JSON.stringify(value)),
     toast_failed: vi.fn(),
     store,
   };
@@ -75,7 +84,9 @@ function setup() {
   const conf = new GlobalConfig();
   const globalObj = fakeGlobalObj(conf);
   const sheets: { header?: string; buttons: { text: string; handler?: () => void }[] }[] = [];
-  const actionSheetCtrl = { create: vi.fn(async (opts: (typeof sheets)[number]) => (sheets.push(opts), { present: async () => undefined })) };
+  const actionSheetCtrl = {
+    create: vi.fn(async (opts: (typeof sheets)[number]) => (sheets.push(opts), { present: async () => undefined })),
+  };
   const modalCtrl = { dismiss: vi.fn(async () => true), create: vi.fn() };
   const nav = { navigateForward: vi.fn() };
   const platform = { ready: () => new Promise<string>(() => undefined), is: () => false };
@@ -169,13 +180,37 @@ describe('adding a pack to iMessage', () => {
 
   it.each([
     ['every sticker taken', () => undefined, { updates: 1, added: true, adds: 3, count: 3, failed: 0 }],
-    ['one sticker refused', (g: ReturnType<typeof fakeGlobalObj>) => g.refuse.add('a2'), { updates: 0, added: false, adds: 3, count: 2, failed: 1 }],
+    [
+      'one sticker refused',
+      (g: ReturnType<typeof fakeGlobalObj>) => g.refuse.add('a2'),
+      { updates: 0, added: false, adds: 3, count: 2, failed: 1 },
+    ],
     // the backend update shows the failure itself
-    ['the backend file not updated', (g: ReturnType<typeof fakeGlobalObj>) => (g.backendAnswer = false), { updates: 1, added: false, adds: 3, count: 3, failed: 0 }],
-    ['a repeated id', (g: ReturnType<typeof fakeGlobalObj>) => (g.packText = packText(['a1', 'a1', 'a2'])), { updates: 1, added: true, adds: 2, count: 2, failed: 0 }],
-    ['a pack text that is not JSON', (g: ReturnType<typeof fakeGlobalObj>) => (g.packText = '[{'), { updates: 0, added: false, adds: 0, count: 0, failed: 0 }],
-    ['a pack that could not be fetched', (g: ReturnType<typeof fakeGlobalObj>) => (g.packText = null), { updates: 0, added: false, adds: 0, count: 0, failed: 0 }],
-    ['a pack without stickers', (g: ReturnType<typeof fakeGlobalObj>) => (g.packText = packText([])), { updates: 0, added: false, adds: 0, count: 0, failed: 0 }],
+    [
+      'the backend file not updated',
+      (g: ReturnType<typeof fakeGlobalObj>) => (g.backendAnswer = false),
+      { updates: 1, added: false, adds: 3, count: 3, failed: 0 },
+    ],
+    [
+      'a repeated id',
+      (g: ReturnType<typeof fakeGlobalObj>) => (g.packText = packText(['a1', 'a1', 'a2'])),
+      { updates: 1, added: true, adds: 2, count: 2, failed: 0 },
+    ],
+    [
+      'a pack text that is not JSON',
+      (g: ReturnType<typeof fakeGlobalObj>) => (g.packText = '[{'),
+      { updates: 0, added: false, adds: 0, count: 0, failed: 0 },
+    ],
+    [
+      'a pack that could not be fetched',
+      (g: ReturnType<typeof fakeGlobalObj>) => (g.packText = null),
+      { updates: 0, added: false, adds: 0, count: 0, failed: 0 },
+    ],
+    [
+      'a pack without stickers',
+      (g: ReturnType<typeof fakeGlobalObj>) => (g.packText = packText([])),
+      { updates: 0, added: false, adds: 0, count: 0, failed: 0 },
+    ],
   ])('with %s', async (_label, edit, want) => {
     const { page, globalObj } = await addPack(edit);
     expect(globalObj.toast_failed).toHaveBeenCalledTimes(want.failed);
@@ -216,7 +251,11 @@ describe('one sticker', () => {
     const { globalObj } = await tap(edit, 'Add to iMessage');
     expect(globalObj.toast_failed).toHaveBeenCalledTimes(failed);
     expect(globalObj.get_base_64_from_url).toHaveBeenCalledWith('http://img.test/img/A/0.png', expect.any(Function));
-    expect(globalObj.add_to_imessage_db).toHaveBeenCalledWith('img/A/0.png', 'data:image/png;base64,QUJD', expect.any(Function));
+    expect(globalObj.add_to_imessage_db).toHaveBeenCalledWith(
+      'img/A/0.png',
+      'data:image/png;base64,QUJD',
+      expect.any(Function),
+    );
     expect(globalObj.show_loading).toHaveBeenCalledWith('Adding.. Please wait');
     expect(globalObj.alert_main).toHaveBeenCalledTimes(messages);
     expect(globalObj.overlay).toEqual([]);
@@ -241,7 +280,11 @@ describe('WhatsApp and Telegram', () => {
     const { page, globalObj, bridge } = setup();
     globalObj.packText = ' [{"stickers":[{"myid":"x","image_data":"QUJD"}]}]\n';
     page.add_now({ name: 'A' });
-    expect(bridge.send).toHaveBeenCalledWith('send* [{"stickers":[{"myid":"x","image_data":"QUJD"}]}]\n', expect.any(Function), expect.any(Function));
+    expect(bridge.send).toHaveBeenCalledWith(
+      'send* [{"stickers":[{"myid":"x","image_data":"QUJD"}]}]\n',
+      expect.any(Function),
+      expect.any(Function),
+    );
     bridge.send.mock.calls[0][2]('refused');
     expect(globalObj.jso).toHaveBeenCalledWith('refused');
     expect(globalObj.alert_main).not.toHaveBeenCalled();
@@ -293,11 +336,20 @@ describe('made packs', () => {
 
   it('replaces a stored pack named in another case in its place, over a stored text that is not JSON too', () => {
     const { page, conf, globalObj } = setup();
-    globalObj.store.set(MADE_PACKS_KEY, JSON.stringify([{ name: 'summer', stickers: [] }, { name: 'Rain', stickers: [] }]));
+    globalObj.store.set(
+      MADE_PACKS_KEY,
+      JSON.stringify([
+        { name: 'summer', stickers: [] },
+        { name: 'Rain', stickers: [] },
+      ]),
+    );
     conf.stickers_selected = chosen(3);
     conf.create_pack_name = 'Summer';
     page.save();
-    expect(JSON.parse(globalObj.store.get(MADE_PACKS_KEY)!).map((p: { name: string }) => p.name)).toEqual(['Summer', 'Rain']);
+    expect(JSON.parse(globalObj.store.get(MADE_PACKS_KEY)!).map((p: { name: string }) => p.name)).toEqual([
+      'Summer',
+      'Rain',
+    ]);
     globalObj.store.set(MADE_PACKS_KEY, '{broken');
     page.save();
     expect(JSON.parse(globalObj.store.get(MADE_PACKS_KEY)!)).toEqual([{ name: 'Summer', stickers: chosen(3) }]);
@@ -318,7 +370,11 @@ describe('made packs', () => {
     expect(modalCtrl.dismiss).not.toHaveBeenCalled();
     globalObj.full = false;
     page.save();
-    expect(JSON.parse(globalObj.store.get(MADE_PACKS_KEY)!)).toEqual([{ name: 'Rain', stickers: [] }, 'not a pack', { name: 'Sun', stickers: chosen(3) }]);
+    expect(JSON.parse(globalObj.store.get(MADE_PACKS_KEY)!)).toEqual([
+      { name: 'Rain', stickers: [] },
+      'not a pack',
+      { name: 'Sun', stickers: chosen(3) },
+    ]);
   });
 });
 
@@ -327,7 +383,10 @@ describe('the tutorial', () => {
     vi.useFakeTimers();
     const { page, conf, globalObj, modalCtrl } = setup();
     let dismissed!: () => void;
-    const modal = { present: vi.fn(async () => undefined), onDidDismiss: () => new Promise<void>((r) => (dismissed = r)) };
+    const modal = {
+      present: vi.fn(async () => undefined),
+      onDidDismiss: () => new Promise<void>((r) => (dismissed = r)),
+    };
     modalCtrl.create.mockResolvedValue(modal);
     conf.curr_tur = 'stickers';
     page.show_tut_now(true);

@@ -6,10 +6,23 @@ import { GlobalPars, type SpinnerEvent } from '../app.global';
 import { DevicePlatform } from '../platform/device-platform';
 import { pageLife } from '../shell/screen/page-life';
 import { StickerBridge } from '../platform/sticker-bridge';
-import { canShowPack, canShowSlide, isSelectedSticker, shownPacks, steppedSlide, tabName } from '../tools/stickers/gallery';
+import {
+  canShowPack,
+  canShowSlide,
+  isSelectedSticker,
+  shownPacks,
+  steppedSlide,
+  tabName,
+} from '../tools/stickers/gallery';
 import { Slices } from '../kit/paging/slices';
 import { LoadTicket } from '../tools/stickers/im-list';
-import { MADE_PACKS_KEY, MIN_MADE_PACK_STICKERS, readMadePacks, TOO_FEW_STICKERS, withMadePack } from '../tools/stickers/made-packs';
+import {
+  MADE_PACKS_KEY,
+  MIN_MADE_PACK_STICKERS,
+  readMadePacks,
+  TOO_FEW_STICKERS,
+  withMadePack,
+} from '../tools/stickers/made-packs';
 import { bridgePayload, imessageAdds, parsePackText, telegramImages } from '../tools/stickers/pack-text';
 import type { ShownPack, ShownSticker, StickerItem, StickerPack } from '../tools/stickers/types';
 import { TutPage } from '../tut/tut.page';
@@ -18,7 +31,7 @@ export const PACK_LOADING = 'Please wait...';
 export const ADDING = 'Adding.. Please wait';
 export const IM_ADDED_TITLE = 'Added';
 export const IM_ADDED_MESSAGE =
-  '<b>Successfully Added to iMessage!</b><br><br><b>To see stickers;</b> open your iMessage and tap on the VelquistStickers app shown on the tray.<br><br><b>To remove sticker;</b> use \'Remove iMessage Stickers\' option in the left side menus(top left corner) of this App';
+  "<b>Successfully Added to iMessage!</b><br><br><b>To see stickers;</b> open your iMessage and tap on the VelquistStickers app shown on the tray.<br><br><b>To remove sticker;</b> use 'Remove iMessage Stickers' option in the left side menus(top left corner) of this App";
 const TUT_DELAY_MS = 2000;
 /** Stickers a grid adds at a time: a few screenfuls of rows of four. */
 export const GRID_SLICE = 48;
@@ -82,7 +95,8 @@ export class StickerPage {
         this.globalObj.kill_loading(event);
       }
     };
-    if (this.globalObj.is_empty(this.conf.stickers_all)) this.globalObj.fill_stickers(this.life.callback(() => build()));
+    if (this.globalObj.is_empty(this.conf.stickers_all))
+      this.globalObj.fill_stickers(this.life.callback(() => build()));
     else build();
   }
 
@@ -142,67 +156,79 @@ export class StickerPage {
 
   private packOptions(pack: ShownPack): Promise<void> {
     const live = (fn: () => void) => this.life.callback(fn);
-    return this.life.present(this.actionSheetCtrl
-      .create({
-        // action-sheet headers are plain text, so the pack name needs no escaping
-        header: 'Add this Sticker Pack(' + pack.name + ') to your:',
-        buttons: [
-          { text: 'iMessage', icon: 'chatboxes', handler: live(() => this.add_nowim(pack)) },
-          { text: 'WhatsApp', icon: 'logo-whatsapp', handler: live(() => this.add_now(pack)) },
-          { text: 'Telegram', icon: 'paper-plane', handler: live(() => this.add_nowtele(pack)) },
-          { text: 'Cancel', icon: 'close', role: 'cancel' },
-        ],
-      }))
+    return this.life
+      .present(
+        this.actionSheetCtrl.create({
+          // action-sheet headers are plain text, so the pack name needs no escaping
+          header: 'Add this Sticker Pack(' + pack.name + ') to your:',
+          buttons: [
+            { text: 'iMessage', icon: 'chatboxes', handler: live(() => this.add_nowim(pack)) },
+            { text: 'WhatsApp', icon: 'logo-whatsapp', handler: live(() => this.add_now(pack)) },
+            { text: 'Telegram', icon: 'paper-plane', handler: live(() => this.add_nowtele(pack)) },
+            { text: 'Cancel', icon: 'close', role: 'cancel' },
+          ],
+        }),
+      )
       .catch((err) => this.globalObj.jso(err));
   }
 
   /** Adds every sticker of the pack; the message shows only once all of them are in. */
   add_nowim(pack: Pick<StickerPack, 'name'>): void {
     this.globalObj.show_loading(PACK_LOADING);
-    this.globalObj.get_this_pack(pack.name, this.life.callback((text) => {
-      if (text === null) {
-        this.globalObj.hide_loading();
-        return;
-      }
-      let adds;
-      try {
-        adds = imessageAdds(parsePackText(text));
-      } catch (err) {
-        this.globalObj.hide_loading();
-        this.globalObj.jso(err);
-        return;
-      }
-      this.maincount = adds.length;
-      this.thiscount = 0;
-      if (!adds.length) {
-        this.globalObj.hide_loading();
-        return;
-      }
-      let answered = 0;
-      for (const sticker of adds) {
-        this.globalObj.add_to_imessage_db(sticker.id, sticker.data, this.life.callback((ok) => {
-          try {
-            answered++;
-            if (ok) this.thiscount++;
-            if (answered < this.maincount) return;
-            if (this.thiscount !== this.maincount) {
-              // a sticker not kept: no update of the store's file, and no "Added"
-              this.globalObj.hide_loading();
-              this.globalObj.toast_failed();
-              return;
-            }
-            this.globalObj.update_im_backend_file(true, this.life.callback((done) => {
-              this.globalObj.hide_loading();
-              if (done) this.show_im_added_msg();
-            }));
-          } catch (err) {
-            this.globalObj.hide_loading();
-            window.alert(err instanceof Error ? err.message : String(err));
-            this.globalObj.jso(err);
-          }
-        }));
-      }
-    }));
+    this.globalObj.get_this_pack(
+      pack.name,
+      this.life.callback((text) => {
+        if (text === null) {
+          this.globalObj.hide_loading();
+          return;
+        }
+        let adds;
+        try {
+          adds = imessageAdds(parsePackText(text));
+        } catch (err) {
+          this.globalObj.hide_loading();
+          this.globalObj.jso(err);
+          return;
+        }
+        this.maincount = adds.length;
+        this.thiscount = 0;
+        if (!adds.length) {
+          this.globalObj.hide_loading();
+          return;
+        }
+        let answered = 0;
+        for (const sticker of adds) {
+          this.globalObj.add_to_imessage_db(
+            sticker.id,
+            sticker.data,
+            this.life.callback((ok) => {
+              try {
+                answered++;
+                if (ok) this.thiscount++;
+                if (answered < this.maincount) return;
+                if (this.thiscount !== this.maincount) {
+                  // a sticker not kept: no update of the store's file, and no "Added"
+                  this.globalObj.hide_loading();
+                  this.globalObj.toast_failed();
+                  return;
+                }
+                this.globalObj.update_im_backend_file(
+                  true,
+                  this.life.callback((done) => {
+                    this.globalObj.hide_loading();
+                    if (done) this.show_im_added_msg();
+                  }),
+                );
+              } catch (err) {
+                this.globalObj.hide_loading();
+                window.alert(err instanceof Error ? err.message : String(err));
+                this.globalObj.jso(err);
+              }
+            }),
+          );
+        }
+      }),
+    );
   }
 
   show_im_added_msg(): void {
@@ -212,19 +238,22 @@ export class StickerPage {
   /** Hands the pack text to WhatsApp's bridge unchanged. */
   add_now(pack: Pick<StickerPack, 'name'>): void {
     this.globalObj.show_loading(PACK_LOADING);
-    this.globalObj.get_this_pack(pack.name, this.life.callback((text) => {
-      this.globalObj.hide_loading();
-      if (text === null) return;
-      try {
-        this.stickerBridge.send(
-          bridgePayload(text),
-          this.life.callback((msg) => this.success(msg)),
-          this.life.callback((msg) => this.failure(msg)),
-        );
-      } catch (err) {
-        this.globalObj.jso(err);
-      }
-    }));
+    this.globalObj.get_this_pack(
+      pack.name,
+      this.life.callback((text) => {
+        this.globalObj.hide_loading();
+        if (text === null) return;
+        try {
+          this.stickerBridge.send(
+            bridgePayload(text),
+            this.life.callback((msg) => this.success(msg)),
+            this.life.callback((msg) => this.failure(msg)),
+          );
+        } catch (err) {
+          this.globalObj.jso(err);
+        }
+      }),
+    );
   }
 
   success(_message: unknown): void {
@@ -237,22 +266,25 @@ export class StickerPage {
 
   add_nowtele(pack: Pick<StickerPack, 'name'>): void {
     this.globalObj.show_loading(PACK_LOADING);
-    this.globalObj.get_this_pack(pack.name, this.life.callback((text) => {
-      if (text === null) {
-        this.globalObj.hide_loading();
-        return;
-      }
-      try {
-        const images = telegramImages(parsePackText(text));
-        this.maincount = 0;
-        this.thiscount = 0;
-        this.globalObj.hide_loading();
-        if (images) this.show_tele(images);
-      } catch (err) {
-        this.globalObj.hide_loading();
-        this.globalObj.jso(err);
-      }
-    }));
+    this.globalObj.get_this_pack(
+      pack.name,
+      this.life.callback((text) => {
+        if (text === null) {
+          this.globalObj.hide_loading();
+          return;
+        }
+        try {
+          const images = telegramImages(parsePackText(text));
+          this.maincount = 0;
+          this.thiscount = 0;
+          this.globalObj.hide_loading();
+          if (images) this.show_tele(images);
+        } catch (err) {
+          this.globalObj.hide_loading();
+          this.globalObj.jso(err);
+        }
+      }),
+    );
   }
 
   show_tele(list: string[]): void {
@@ -265,14 +297,16 @@ export class StickerPage {
   }
 
   do_sticker(item: StickerItem): Promise<void> {
-    return this.life.present(this.actionSheetCtrl
-      .create({
-        buttons: [
-          { text: 'Add to iMessage', icon: 'chatboxes', handler: this.life.callback(() => this.add_one_im(item)) },
-          { text: 'Share', icon: 'share', handler: this.life.callback(() => this.share_one(item)) },
-          { text: 'Cancel', icon: 'close', role: 'cancel' },
-        ],
-      }))
+    return this.life
+      .present(
+        this.actionSheetCtrl.create({
+          buttons: [
+            { text: 'Add to iMessage', icon: 'chatboxes', handler: this.life.callback(() => this.add_one_im(item)) },
+            { text: 'Share', icon: 'share', handler: this.life.callback(() => this.share_one(item)) },
+            { text: 'Cancel', icon: 'close', role: 'cancel' },
+          ],
+        }),
+      )
       .catch((err) => this.globalObj.jso(err));
   }
 
@@ -284,7 +318,12 @@ export class StickerPage {
       return;
     }
     const stored = readMadePacks(this.globalObj.get_data_real(MADE_PACKS_KEY), (err) => this.globalObj.log(err));
-    if (!this.globalObj.set_data_obj_real(MADE_PACKS_KEY, withMadePack(stored, this.conf.create_pack_name ?? '', selected))) {
+    if (
+      !this.globalObj.set_data_obj_real(
+        MADE_PACKS_KEY,
+        withMadePack(stored, this.conf.create_pack_name ?? '', selected),
+      )
+    ) {
       this.globalObj.toast_failed();
       return;
     }
@@ -325,23 +364,36 @@ export class StickerPage {
   }
 
   private add_one_im(item: StickerItem): void {
-    this.globalObj.get_base_64_from_url(this.globalObj.get_serv_img_path(item.img_url), this.life.callback((data) => {
-      if (data === null) return;
-      this.globalObj.show_loading(ADDING);
-      this.globalObj.add_to_imessage_db(item.img_url, data, this.life.callback((added) => {
-        this.globalObj.update_im_backend_file(true, this.life.callback((done) => {
-          this.globalObj.hide_loading();
-          // a backend file not written has shown the failure already
-          if (done && added) this.show_im_added_msg();
-          else if (done) this.globalObj.toast_failed();
-        }));
-      }));
-    }));
+    this.globalObj.get_base_64_from_url(
+      this.globalObj.get_serv_img_path(item.img_url),
+      this.life.callback((data) => {
+        if (data === null) return;
+        this.globalObj.show_loading(ADDING);
+        this.globalObj.add_to_imessage_db(
+          item.img_url,
+          data,
+          this.life.callback((added) => {
+            this.globalObj.update_im_backend_file(
+              true,
+              this.life.callback((done) => {
+                this.globalObj.hide_loading();
+                // a backend file not written has shown the failure already
+                if (done && added) this.show_im_added_msg();
+                else if (done) this.globalObj.toast_failed();
+              }),
+            );
+          }),
+        );
+      }),
+    );
   }
 
   private share_one(item: StickerItem): void {
-    this.globalObj.get_base_64_from_url(this.globalObj.get_serv_img_path(item.img_url), this.life.callback((data) => {
-      if (data !== null) this.globalObj.share_img_url(data);
-    }));
+    this.globalObj.get_base_64_from_url(
+      this.globalObj.get_serv_img_path(item.img_url),
+      this.life.callback((data) => {
+        if (data !== null) this.globalObj.share_img_url(data);
+      }),
+    );
   }
 }

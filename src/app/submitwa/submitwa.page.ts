@@ -37,14 +37,20 @@ export class SubmitwaPage extends Screen {
     if (this.back_to_start()) return;
     // one run per tap: the confirmation and the run it starts hold the screen
     if (!this.runs.begin()) return;
-    this.globalObj.confirm('Save?', QUESTIONS[key], 'Save Now!', 'Cancel', this.runs.answerOnce((yes) => {
-      if (!yes) {
-        this.runs.end();
-        return;
-      }
-      if (key === 'non_existing') this.save_non_existing();
-      else this.save_as_new();
-    }));
+    this.globalObj.confirm(
+      'Save?',
+      QUESTIONS[key],
+      'Save Now!',
+      'Cancel',
+      this.runs.answerOnce((yes) => {
+        if (!yes) {
+          this.runs.end();
+          return;
+        }
+        if (key === 'non_existing') this.save_non_existing();
+        else this.save_as_new();
+      }),
+    );
   }
 
   /**

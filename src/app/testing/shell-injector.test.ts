@@ -23,8 +23,14 @@ describe('building a class with fakes by token', () => {
     const clock = { now: () => 42 };
     const mailer = { sent: ['kept'] };
     for (const fakes of [
-      [[Clock, clock], [Mailer, mailer]],
-      [[Mailer, mailer], [Clock, clock]],
+      [
+        [Clock, clock],
+        [Mailer, mailer],
+      ],
+      [
+        [Mailer, mailer],
+        [Clock, clock],
+      ],
     ] as const) {
       const page = createWith(Page, fakes);
       expect([page.clock, page.mailer]).toEqual([clock, mailer]);
@@ -33,7 +39,15 @@ describe('building a class with fakes by token', () => {
 
   it.each([
     ['a token with no fake', [[Clock, {}]], /Mailer/],
-    ['a token given twice', [[Clock, {}], [Mailer, {}], [Clock, {}]], /two fakes for .*Clock/],
+    [
+      'a token given twice',
+      [
+        [Clock, {}],
+        [Mailer, {}],
+        [Clock, {}],
+      ],
+      /two fakes for .*Clock/,
+    ],
   ] as const)('fails on %s', (_label, fakes, message) => {
     expect(() => createWith(Page, fakes)).toThrow(message);
   });

@@ -28,11 +28,19 @@ export function shellFakes(platformName = 'android') {
   return {
     conf: new GlobalConfig(),
     zone: { run: (fn: () => void) => fn() },
-    platform: { current: platformName, is(name: string) { return name === this.current; } },
+    platform: {
+      current: platformName,
+      is(name: string) {
+        return name === this.current;
+      },
+    },
     translate: { get: vi.fn((key: string) => of(texts[key] ?? key)), setFallbackLang: vi.fn(() => of(undefined)) },
     alertCtrl: { create: vi.fn(async (_opts: Record<string, unknown>) => created()) },
     toastCtrl: { create: vi.fn(async (_opts: Record<string, unknown>) => created()) },
-    loadingCtrl: { create: vi.fn(async (_opts: Record<string, unknown>) => created()), dismiss: vi.fn(async () => true) },
+    loadingCtrl: {
+      create: vi.fn(async (_opts: Record<string, unknown>) => created()),
+      dismiss: vi.fn(async () => true),
+    },
     actionSheetCtrl: { create: vi.fn(async (_opts: Record<string, unknown>) => created()) },
     nativeHttp: {
       setDataSerializer: vi.fn(),
@@ -41,8 +49,16 @@ export function shellFakes(platformName = 'android') {
       get: vi.fn<(url: string, params: unknown, headers: unknown) => Promise<unknown>>(),
     },
     http: { get: vi.fn() },
-    file: { resolveDirectory: vi.fn(), readAsDataURL: vi.fn(), syncedDataDirectory: 'fs://synced/', externalDataDirectory: 'fs://external/' },
-    contacts: { find: vi.fn<(fields: string[], opts: unknown) => Promise<unknown>>(), takeDamageNotice: vi.fn(() => false) },
+    file: {
+      resolveDirectory: vi.fn(),
+      readAsDataURL: vi.fn(),
+      syncedDataDirectory: 'fs://synced/',
+      externalDataDirectory: 'fs://external/',
+    },
+    contacts: {
+      find: vi.fn<(fields: string[], opts: unknown) => Promise<unknown>>(),
+      takeDamageNotice: vi.fn(() => false),
+    },
     socialSharing: {
       share: vi.fn<(...args: unknown[]) => Promise<unknown>>(async () => ({ completed: true })),
       shareViaEmail: vi.fn<(...args: unknown[]) => Promise<void>>(async () => undefined),

@@ -1,5 +1,14 @@
 import { Component, inject, Input } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
 
 import { DevicePlatform } from '../platform/device-platform';
 import { SlideStripComponent } from '../kit/slides/slide-strip.component';
@@ -26,7 +35,10 @@ export class TutPage {
     { title: 'Pick a pack', text: 'Swipe or use the arrows to move between the sticker packs of a tab.' },
     { title: 'Add the pack', text: 'Tap the share button of a pack and choose iMessage, WhatsApp or Telegram.' },
     { title: 'One sticker', text: 'Tap a sticker to add only that one to iMessage or to share its picture.' },
-    { title: 'Remove stickers', text: "Use 'Remove iMessage Stickers' in the side menu to take stickers out of iMessage." },
+    {
+      title: 'Remove stickers',
+      text: "Use 'Remove iMessage Stickers' in the side menu to take stickers out of iMessage.",
+    },
   ];
   index = 0;
   readonly modalCtrl = inject(ModalController);

@@ -1,5 +1,6 @@
 /** The failure alert of the contact tools: the book, or a contact in it, could not be read. */
-export const CONTACTS_FAILED_MESSAGE = 'Failed! Failed to fetch all contacts. Please try any other methods to export contact data.';
+export const CONTACTS_FAILED_MESSAGE =
+  'Failed! Failed to fetch all contacts. Please try any other methods to export contact data.';
 
 /** The contacts-access alert, with the path to the setting on the running platform. */
 export function contactsAccessMessage(platform: 'ios' | 'android' | string, appName: string): string {

@@ -29,15 +29,18 @@ describe('AddressBook', () => {
     [{ not: 'a list' }, false, null, []],
     // a book put right: what could be read is answered, and the user is told not all could be
     [[{ id: '1' }], true, [{ id: '1' }], [FAILED]],
-  ])('answers the list the store gives, or null for anything else (%j, damage found: %s)', async (answer, damaged, expected, alerts) => {
-    const fakes = shellFakes();
-    fakes.contacts.find.mockResolvedValue(answer);
-    fakes.contacts.takeDamageNotice.mockReturnValue(damaged);
-    const done = vi.fn();
-    shellInjector(fakes).get(AddressBook).readAll(done);
-    await settle();
-    expect(fakes.contacts.find).toHaveBeenCalledWith(['*'], { filter: '', multiple: true });
-    expect(done.mock.calls).toEqual([[expected]]);
-    expect(fakes.alertCtrl.create.mock.calls.map((c) => c[0]['message'])).toEqual(alerts);
-  });
+  ])(
+    'answers the list the store gives, or null for anything else (%j, damage found: %s)',
+    async (answer, damaged, expected, alerts) => {
+      const fakes = shellFakes();
+      fakes.contacts.find.mockResolvedValue(answer);
+      fakes.contacts.takeDamageNotice.mockReturnValue(damaged);
+      const done = vi.fn();
+      shellInjector(fakes).get(AddressBook).readAll(done);
+      await settle();
+      expect(fakes.contacts.find).toHaveBeenCalledWith(['*'], { filter: '', multiple: true });
+      expect(done.mock.calls).toEqual([[expected]]);
+      expect(fakes.alertCtrl.create.mock.calls.map((c) => c[0]['message'])).toEqual(alerts);
+    },
+  );
 });

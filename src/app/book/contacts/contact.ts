@@ -1,10 +1,15 @@
 // the record the phone's address book hands over belongs to the plugin; the book's own shapes follow
-export type { OrganizationEntry, PersonName, PhoneContact, PostalAddress, TypedValue } from '../../platform/contact-record';
+export type {
+  OrganizationEntry,
+  PersonName,
+  PhoneContact,
+  PostalAddress,
+  TypedValue,
+} from '../../platform/contact-record';
 
 /** The fields of a contact that a custom export can carry. */
 export type ExportFieldName =
-  | 'name' | 'phoneNumbers' | 'emails' | 'urls' | 'addresses'
-  | 'note' | 'ims' | 'organizations' | 'birthday';
+  'name' | 'phoneNumbers' | 'emails' | 'urls' | 'addresses' | 'note' | 'ims' | 'organizations' | 'birthday';
 
 export interface ExportField {
   value: string;

@@ -35,11 +35,7 @@ function joinStreets(list: PostalAddress[] | null | undefined): string {
  * The texts the contact list shows and searches: a name with e-mail and phone fallbacks,
  * or one list field joined into a line. Never null.
  */
-export function get_value_from_cont(
-  cont: PhoneContact | null | undefined,
-  key: string,
-  is_with_type: boolean,
-): string {
+export function get_value_from_cont(cont: PhoneContact | null | undefined, key: string, is_with_type: boolean): string {
   if (isEmpty(cont) || !cont) return '';
   switch (key) {
     case 'name': {

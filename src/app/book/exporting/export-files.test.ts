@@ -63,7 +63,10 @@ describe('ExportFiles', () => {
   it('dataUrlOf answers the data URL, or null for an empty or unreadable file', async () => {
     const t = setup();
     const done = vi.fn();
-    t.fakes.file.readAsDataURL.mockResolvedValueOnce('data:text/plain;base64,YQ==').mockResolvedValueOnce('').mockRejectedValueOnce(new Error('none'));
+    t.fakes.file.readAsDataURL
+      .mockResolvedValueOnce('data:text/plain;base64,YQ==')
+      .mockResolvedValueOnce('')
+      .mockRejectedValueOnce(new Error('none'));
     t.files.dataUrlOf('fs://external/a.txt', done);
     t.files.dataUrlOf('fs://external/b.txt', done);
     t.files.dataUrlOf('fs://external/c.txt', done);

@@ -36,7 +36,11 @@ describe('runExport', () => {
     const j = job((give) => give(() => '"Name"\r\n"Ada"\r\n'));
     runExport(h, j);
     expect(h.show_loading).toHaveBeenCalledWith('Please wait...');
-    expect(h.get_by_save_data.mock.calls[0].slice(0, 3)).toEqual(['Quorvel_Google.csv', 'text/csv', '"Name"\r\n"Ada"\r\n']);
+    expect(h.get_by_save_data.mock.calls[0].slice(0, 3)).toEqual([
+      'Quorvel_Google.csv',
+      'text/csv',
+      '"Name"\r\n"Ada"\r\n',
+    ]);
     expect(h.busyAtSave).toEqual([true]);
     expect(j.share).toHaveBeenCalledWith('fs://external/Quorvel_Google.csv');
     expect(h.conf.is_loading_now).toBe(false);
@@ -46,9 +50,27 @@ describe('runExport', () => {
   it.each([
     ['a maker that gives null', job((give) => give(() => null)), { alert: [], error: 0 }],
     ['an empty text', job((give) => give(() => '  ')), { alert: [['Failed! empty']], error: 0 }],
-    ['a stop with a message', job((_give, stop) => stop('No contacts available to backup')), { alert: [['No contacts available to backup']], error: 0 }],
-    ['a maker that throws', job((give) => give(() => { throw new Error('record gone'); })), { alert: [], error: 1 }],
-    ['a job that throws before giving', job(() => { throw new Error('no book'); }), { alert: [], error: 1 }],
+    [
+      'a stop with a message',
+      job((_give, stop) => stop('No contacts available to backup')),
+      { alert: [['No contacts available to backup']], error: 0 },
+    ],
+    [
+      'a maker that throws',
+      job((give) =>
+        give(() => {
+          throw new Error('record gone');
+        }),
+      ),
+      { alert: [], error: 1 },
+    ],
+    [
+      'a job that throws before giving',
+      job(() => {
+        throw new Error('no book');
+      }),
+      { alert: [], error: 1 },
+    ],
   ])('%s ends idle without saving', (_name, j, expected) => {
     const h = host();
     runExport(h, j);
@@ -74,7 +96,10 @@ describe('runExport', () => {
       throw new Error('no overlay');
     });
     const make = vi.fn(() => 'x');
-    runExport(h, job((give) => give(make)));
+    runExport(
+      h,
+      job((give) => give(make)),
+    );
     expect(make).not.toHaveBeenCalled();
     expect(h.jso).toHaveBeenCalled();
     expect(h.conf.is_loading_now).toBe(false);
@@ -102,7 +127,12 @@ describe('runExport', () => {
   it('a run that ended on an error frees the guard', () => {
     const h = host();
     const runs = new RunGuard();
-    runExport(h, job(() => { throw new Error('no book'); }, runs));
+    runExport(
+      h,
+      job(() => {
+        throw new Error('no book');
+      }, runs),
+    );
     expect(runs.busy).toBe(false);
   });
 });

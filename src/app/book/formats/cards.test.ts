@@ -15,7 +15,11 @@ const bob: PhoneContact = { phoneNumbers: [{ value: '555-0100' }] };
 
 function unreadable(): PhoneContact {
   const broken = {} as PhoneContact;
-  Object.defineProperty(broken, 'name', { get: () => { throw new Error('store record unreadable'); } });
+  Object.defineProperty(broken, 'name', {
+    get: () => {
+      throw new Error('store record unreadable');
+    },
+  });
   return broken;
 }
 
@@ -35,7 +39,9 @@ describe('json2vcard', () => {
 describe('cardOrEmpty', () => {
   it('gives the card, or "" with the error reported once', () => {
     const onError = vi.fn();
-    expect(cardOrEmpty(bob, onError)).toBe('BEGIN:VCARD\r\nVERSION:3.0\r\nN:;;;;\r\nFN:555-0100\r\nTEL:555-0100\r\nEND:VCARD\r\n');
+    expect(cardOrEmpty(bob, onError)).toBe(
+      'BEGIN:VCARD\r\nVERSION:3.0\r\nN:;;;;\r\nFN:555-0100\r\nTEL:555-0100\r\nEND:VCARD\r\n',
+    );
     expect(onError).not.toHaveBeenCalled();
     expect(cardOrEmpty(unreadable(), onError)).toBe('');
     expect(onError).toHaveBeenCalledOnce();
@@ -49,14 +55,18 @@ describe('listCards', () => {
     const parsed = ICAL.parse(listCards([...book], undefined, () => undefined)) as unknown[][];
     expect(parsed).toHaveLength(book.length);
     const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
-    const values = (list: { value?: string | null }[] | null | undefined) => (list ?? []).map((e) => e.value).filter(filled);
+    const values = (list: { value?: string | null }[] | null | undefined) =>
+      (list ?? []).map((e) => e.value).filter(filled);
     // ical.js leaves \; in unstructured text as it is
-    const read = (card: ICAL.Component, name: string) => card.getAllProperties(name).map((p) => String(p.getFirstValue()).replace(/\\;/g, ';'));
+    const read = (card: ICAL.Component, name: string) =>
+      card.getAllProperties(name).map((p) => String(p.getFirstValue()).replace(/\\;/g, ';'));
     book.forEach((contact, i) => {
       const card = new ICAL.Component(parsed[i]);
       const n = contact.name;
       expect(card.getFirstPropertyValue('n')).toEqual(
-        [n?.familyName, n?.givenName, n?.middleName, n?.honorificPrefix, n?.honorificSuffix].map((p) => (filled(p) ? p : '')),
+        [n?.familyName, n?.givenName, n?.middleName, n?.honorificPrefix, n?.honorificSuffix].map((p) =>
+          filled(p) ? p : '',
+        ),
       );
       if (filled(n?.formatted)) expect(read(card, 'fn')).toEqual([n!.formatted]);
       expect(read(card, 'tel')).toEqual(values(contact.phoneNumbers));
@@ -65,7 +75,9 @@ describe('listCards', () => {
       expect(read(card, 'note')).toEqual(filled(contact.note) ? [contact.note.replace(/\r\n?/g, '\n')] : []);
       expect(read(card, 'nickname')).toEqual(filled(contact.nickname) ? [contact.nickname] : []);
       const b = contact.birthday;
-      const day = b ? `${b.getFullYear()}-${String(b.getMonth() + 1).padStart(2, '0')}-${String(b.getDate()).padStart(2, '0')}` : undefined;
+      const day = b
+        ? `${b.getFullYear()}-${String(b.getMonth() + 1).padStart(2, '0')}-${String(b.getDate()).padStart(2, '0')}`
+        : undefined;
       expect(card.getFirstProperty('bday')?.toJSON()[3]).toBe(day);
       expect(read(card, 'adr')).toHaveLength((contact.addresses ?? []).length);
     });
@@ -73,10 +85,14 @@ describe('listCards', () => {
 
   it('replaces each entry by what prepare returns before writing', () => {
     const list = [ada, bob];
-    const text = listCards(list, (c) => {
-      const { nickname: _n, photos: _p, ...rest } = c;
-      return structuredClone(rest);
-    }, () => undefined);
+    const text = listCards(
+      list,
+      (c) => {
+        const { nickname: _n, photos: _p, ...rest } = c;
+        return structuredClone(rest);
+      },
+      () => undefined,
+    );
     expect(list[0]).not.toBe(ada);
     expect(ada.nickname).toBe('Countess');
     expect(text).toBe(json2vcard(list[0]) + json2vcard(bob));

@@ -6,7 +6,11 @@ import { hasFieldChoice, type ErrorSink } from './export-fields';
 export type FieldFiller = (record: CsvRecord, contact: PhoneContact) => void;
 
 /** Builds one CSV record of a layout from one contact under the field choice. */
-export type RecordBuilder = (conf: ExportConf | null | undefined, contact: PhoneContact, onError?: ErrorSink) => CsvRecord;
+export type RecordBuilder = (
+  conf: ExportConf | null | undefined,
+  contact: PhoneContact,
+  onError?: ErrorSink,
+) => CsvRecord;
 
 /** A record with every column "", in column order; spread it to start a record cheaply. */
 export function blankRecord(columns: readonly string[]): Readonly<CsvRecord> {
@@ -26,7 +30,11 @@ export function setWhenSet(record: CsvRecord, column: string, value: unknown): v
 }
 
 /** Each listed part of the entry into its column, when set. */
-export function setPartsWhenSet<T extends object>(record: CsvRecord, entry: T, columns: ReadonlyArray<readonly [string, keyof T]>): void {
+export function setPartsWhenSet<T extends object>(
+  record: CsvRecord,
+  entry: T,
+  columns: ReadonlyArray<readonly [string, keyof T]>,
+): void {
   for (const [column, key] of columns) setWhenSet(record, column, entry[key]);
 }
 

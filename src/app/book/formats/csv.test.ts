@@ -37,7 +37,10 @@ describe('writeCsv', () => {
     expect(writeCsv([{ a: '1', b: '2' }, later])).toBe('"a","b"\r\n"1","2"\r\n' + line + '\r\n');
   });
 
-  it.each<[string, CsvRecord[] | null]>([['an empty list', []], ['no list', null]])('gives "" for %s', (_label, records) => {
+  it.each<[string, CsvRecord[] | null]>([
+    ['an empty list', []],
+    ['no list', null],
+  ])('gives "" for %s', (_label, records) => {
     expect(writeCsv(records as CsvRecord[])).toBe('');
   });
 
@@ -68,11 +71,28 @@ describe('birthday as the local day', () => {
     ['Asia/Tokyo', '1990-03-05'],
   ])('in %s', (zone, utcMidnightDay) => {
     env['TZ'] = zone;
-    const days = [new Date(1990, 2, 5), new Date(1990, 2, 5, 23, 59), new Date(Date.UTC(1990, 2, 5)), new Date(7, 0, 9)];
+    const days = [
+      new Date(1990, 2, 5),
+      new Date(1990, 2, 5, 23, 59),
+      new Date(Date.UTC(1990, 2, 5)),
+      new Date(7, 0, 9),
+    ];
     days[3].setFullYear(7);
-    const text = writeCsv(buildRecords(days.map((birthday) => ({ birthday })), true, defaultExportConf(), outlookRecord, cloneValue)!);
+    const text = writeCsv(
+      buildRecords(
+        days.map((birthday) => ({ birthday })),
+        true,
+        defaultExportConf(),
+        outlookRecord,
+        cloneValue,
+      )!,
+    );
     const column = OUTLOOK_COLUMNS.indexOf('Birthday');
-    expect(parseStrict(text).slice(1).map((row) => row[column])).toEqual(['1990-03-05', '1990-03-05', utcMidnightDay, '0007-01-09']);
+    expect(
+      parseStrict(text)
+        .slice(1)
+        .map((row) => row[column]),
+    ).toEqual(['1990-03-05', '1990-03-05', utcMidnightDay, '0007-01-09']);
   });
 });
 

@@ -63,15 +63,22 @@ describe('chosenFields and isFieldChosen', () => {
       ],
     };
     expect(chosenFields(conf)).toEqual(['note', 'phoneNumbers']);
-    expect([isFieldChosen(conf, 'note'), isFieldChosen(conf, 'name'), isFieldChosen(conf, 'emails'), isFieldChosen(conf, 'urls')])
-      .toEqual([true, false, false, false]);
+    expect([
+      isFieldChosen(conf, 'note'),
+      isFieldChosen(conf, 'name'),
+      isFieldChosen(conf, 'emails'),
+      isFieldChosen(conf, 'urls'),
+    ]).toEqual([true, false, false, false]);
   });
 
-  it.each<[string, ExportConf | null]>([['null', null], ['no fields', {}], ['empty fields', { fields: [] }]])(
-    'a conf with %s chooses nothing', (_label, conf) => {
-      expect(chosenFields(conf)).toEqual([]);
-      expect(isFieldChosen(conf, 'name')).toBe(false);
-    });
+  it.each<[string, ExportConf | null]>([
+    ['null', null],
+    ['no fields', {}],
+    ['empty fields', { fields: [] }],
+  ])('a conf with %s chooses nothing', (_label, conf) => {
+    expect(chosenFields(conf)).toEqual([]);
+    expect(isFieldChosen(conf, 'name')).toBe(false);
+  });
 });
 
 describe('filterContact', () => {
@@ -99,20 +106,35 @@ describe('filterContact', () => {
   it.each<[string, string[], PhoneContact, PhoneContact]>([
     ['only Phones, no phones', ['phoneNumbers'], { id: '1', name: { formatted: 'X' } }, {}],
     ['empty note dropped, empty e-mail list carried', ['note', 'emails'], { note: '', emails: [] }, { emails: [] }],
-    ['null and missing dropped, blank note kept', ['note', 'name', 'birthday'], { note: '  ', name: null }, { note: '  ' }],
+    [
+      'null and missing dropped, blank note kept',
+      ['note', 'name', 'birthday'],
+      { note: '  ', name: null },
+      { note: '  ' },
+    ],
     ['unticked fields dropped', ['urls'], full, { urls: full.urls }],
   ])('%s', (_label, names, contact, expected) => {
     expect(filterContact(confWith(...names), contact)).toEqual(expected);
   });
 
   it('copies nothing for a ticked entry that names another field', () => {
-    const conf: ExportConf = { fields: [{ value: 'photos', text: 'Photos', need: true }, { value: 'note', text: 'Notes', need: true }] };
+    const conf: ExportConf = {
+      fields: [
+        { value: 'photos', text: 'Photos', need: true },
+        { value: 'note', text: 'Notes', need: true },
+      ],
+    };
     expect(filterContact(conf, full)).toEqual({ note: 'likes tea' });
   });
 
   it('returns what it copied so far when reading a field fails', () => {
     const contact: PhoneContact = { name: { formatted: 'Kept' }, note: 'after the failure' };
-    Object.defineProperty(contact, 'emails', { enumerable: true, get: () => { throw new Error('broken'); } });
+    Object.defineProperty(contact, 'emails', {
+      enumerable: true,
+      get: () => {
+        throw new Error('broken');
+      },
+    });
     contact.urls = [{ value: 'https://x.org' }];
     const onError = vi.fn();
     // conf order: name, emails, urls, note

@@ -21,7 +21,13 @@ const listed: PhoneContact[] = [
     name_to_show: 'Ann Lee',
     num_to_show_text: 'mobile:555',
   },
-  { id: '2', phoneNumbers: [{ type: 'home', value: 'H1' }, { type: 'work', value: 'W1' }] },
+  {
+    id: '2',
+    phoneNumbers: [
+      { type: 'home', value: 'H1' },
+      { type: 'work', value: 'W1' },
+    ],
+  },
 ];
 
 describe('buildRecords', () => {
@@ -57,7 +63,10 @@ describe('buildRecords', () => {
   });
 
   it('gives null as soon as a record comes out empty', () => {
-    const build = vi.fn<RecordBuilder>().mockReturnValueOnce({ a: '' }).mockReturnValueOnce(undefined as unknown as CsvRecord);
+    const build = vi
+      .fn<RecordBuilder>()
+      .mockReturnValueOnce({ a: '' })
+      .mockReturnValueOnce(undefined as unknown as CsvRecord);
     expect(buildRecords([...listed, {}], false, {}, build, cloneValue)).toBeNull();
     expect(build).toHaveBeenCalledTimes(2);
   });
@@ -71,11 +80,19 @@ describe('buildRecords', () => {
 
   it('goes on after a record that failed part-way, reporting the error', () => {
     const broken: PhoneContact = { name: { formatted: 'B', givenName: 'Bo' } };
-    Object.defineProperty(broken, 'phoneNumbers', { enumerable: true, get: () => { throw new Error('broken'); } });
+    Object.defineProperty(broken, 'phoneNumbers', {
+      enumerable: true,
+      get: () => {
+        throw new Error('broken');
+      },
+    });
     const onError = vi.fn();
     // no clone here so the throwing field survives into the builder
     const records = buildRecords([broken, listed[1]], false, defaultExportConf(), outlookRecord, (v) => v, onError)!;
-    expect(records.map((r) => [r['First Name'], r['Home Phone']])).toEqual([['Bo', ''], ['', 'H1']]);
+    expect(records.map((r) => [r['First Name'], r['Home Phone']])).toEqual([
+      ['Bo', ''],
+      ['', 'H1'],
+    ]);
     expect(onError).toHaveBeenCalledTimes(1);
   });
 });

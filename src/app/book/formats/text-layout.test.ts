@@ -31,10 +31,34 @@ const rich: PhoneContact = {
 
 // The text layout titles word for word, in file order: the importers match them by name.
 const TITLES = [
-  'Name', 'Phone 1', 'Phone 2', 'Phone 3', 'Phone 4', 'Phone 5', 'Email 1', 'Email 2', 'Email 3', 'Email 4', // 1-10
-  'Email 5', 'Url 1', 'Url 2', 'Url 3', 'Url 4', 'Url 5', 'Address Locality', 'Address Region', // 11-18
-  'Address PostalCode', 'Address Country', 'Address Type', 'Address StreetAddress', 'Note', 'Ims 1', 'Ims 2', // 19-25
-  'Ims 3', 'Ims 4', 'Ims 5', // 26-28
+  'Name',
+  'Phone 1',
+  'Phone 2',
+  'Phone 3',
+  'Phone 4',
+  'Phone 5',
+  'Email 1',
+  'Email 2',
+  'Email 3',
+  'Email 4', // 1-10
+  'Email 5',
+  'Url 1',
+  'Url 2',
+  'Url 3',
+  'Url 4',
+  'Url 5',
+  'Address Locality',
+  'Address Region', // 11-18
+  'Address PostalCode',
+  'Address Country',
+  'Address Type',
+  'Address StreetAddress',
+  'Note',
+  'Ims 1',
+  'Ims 2', // 19-25
+  'Ims 3',
+  'Ims 4',
+  'Ims 5', // 26-28
 ];
 
 describe('TEXT_COLUMNS', () => {
@@ -42,18 +66,39 @@ describe('TEXT_COLUMNS', () => {
     expect(TITLES).toHaveLength(28);
     expect(TEXT_COLUMNS).toEqual(TITLES);
     expect(Object.keys(textRecord(defaultExportConf(), {}))).toEqual(TITLES);
-    expect(writeCsv([textRecord(defaultExportConf(), {})]).split('\r\n')[0]).toBe(TITLES.map((t) => `"${t}"`).join(','));
+    expect(writeCsv([textRecord(defaultExportConf(), {})]).split('\r\n')[0]).toBe(
+      TITLES.map((t) => `"${t}"`).join(','),
+    );
   });
 });
 
 describe('textRecord', () => {
   it.each<[string, PhoneContact, ExportConf | null, CsvRecord]>([
-    ['all fields: slots by position, first address only, no organisation or birthday column', rich, defaultExportConf(), {
-      Name: 'Ann Lee', 'Phone 1': 'P1', 'Phone 3': 'P3',
-      'Email 1': 'e1', 'Email 2': 'e2', 'Email 3': 'e3', 'Email 4': 'e4', 'Email 5': 'e5', 'Url 1': 'https://x.org',
-      'Address Locality': 'Town', 'Address Region': 'ST', 'Address PostalCode': '12345', 'Address Country': 'Land',
-      'Address Type': 'home', 'Address StreetAddress': '1 Main St', Note: 'likes tea', 'Ims 1': 'ann', 'Ims 2': 'ann@chat',
-    }],
+    [
+      'all fields: slots by position, first address only, no organisation or birthday column',
+      rich,
+      defaultExportConf(),
+      {
+        Name: 'Ann Lee',
+        'Phone 1': 'P1',
+        'Phone 3': 'P3',
+        'Email 1': 'e1',
+        'Email 2': 'e2',
+        'Email 3': 'e3',
+        'Email 4': 'e4',
+        'Email 5': 'e5',
+        'Url 1': 'https://x.org',
+        'Address Locality': 'Town',
+        'Address Region': 'ST',
+        'Address PostalCode': '12345',
+        'Address Country': 'Land',
+        'Address Type': 'home',
+        'Address StreetAddress': '1 Main St',
+        Note: 'likes tea',
+        'Ims 1': 'ann',
+        'Ims 2': 'ann@chat',
+      },
+    ],
     ['only Phones chosen', rich, confWith('phoneNumbers'), { 'Phone 1': 'P1', 'Phone 3': 'P3' }],
     ['no name gives an empty Name cell', { note: 'n' }, defaultExportConf(), { Note: 'n' }],
     ['given name without formatted gives an empty Name cell', { name: { givenName: 'Ann' } }, defaultExportConf(), {}],

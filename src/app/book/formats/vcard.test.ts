@@ -67,12 +67,26 @@ function expectWellFormed(text: string): void {
 }
 
 const full: PhoneContact = {
-  name: { formatted: 'Dr. Ada M. Lovelace Jr.', givenName: 'Ada', middleName: 'M.', familyName: 'Lovelace', honorificPrefix: 'Dr.', honorificSuffix: 'Jr.' },
+  name: {
+    formatted: 'Dr. Ada M. Lovelace Jr.',
+    givenName: 'Ada',
+    middleName: 'M.',
+    familyName: 'Lovelace',
+    honorificPrefix: 'Dr.',
+    honorificSuffix: 'Jr.',
+  },
   nickname: 'Countess, of Lovelace',
   phoneNumbers: [{ value: '+44 20 7946 0958', type: 'mobile' }, { value: '555-0100' }],
   emails: [{ value: 'ada@example.org', type: 'work' }, { value: 'ada@home.example' }],
   addresses: [
-    { streetAddress: '12 St James Sq; Flat 2', locality: 'London', region: 'LDN', postalCode: 'SW1Y 4JH', country: 'UK', type: 'home' },
+    {
+      streetAddress: '12 St James Sq; Flat 2',
+      locality: 'London',
+      region: 'LDN',
+      postalCode: 'SW1Y 4JH',
+      country: 'UK',
+      type: 'home',
+    },
     { locality: '東京', country: '日本' },
   ],
   organizations: [{ title: 'Programmer', name: 'Analytical Engines; Ltd' }, { title: 'Author' }],
@@ -113,10 +127,30 @@ describe('writeContactCards', () => {
   });
 
   it('writes the lines in a fixed order, BEGIN and VERSION first, END last', () => {
-    const names = cardText(full).split('\r\n').filter((l) => l !== '' && !l.startsWith(' ')).map((l) => l.split(/[;:]/)[0]);
+    const names = cardText(full)
+      .split('\r\n')
+      .filter((l) => l !== '' && !l.startsWith(' '))
+      .map((l) => l.split(/[;:]/)[0]);
     expect(names).toEqual([
-      'BEGIN', 'VERSION', 'N', 'FN', 'NICKNAME', 'TEL', 'TEL', 'EMAIL', 'EMAIL', 'ADR', 'ADR',
-      'ORG', 'TITLE', 'TITLE', 'BDAY', 'NOTE', 'PHOTO', 'URL', 'END',
+      'BEGIN',
+      'VERSION',
+      'N',
+      'FN',
+      'NICKNAME',
+      'TEL',
+      'TEL',
+      'EMAIL',
+      'EMAIL',
+      'ADR',
+      'ADR',
+      'ORG',
+      'TITLE',
+      'TITLE',
+      'BDAY',
+      'NOTE',
+      'PHOTO',
+      'URL',
+      'END',
     ]);
   });
 
@@ -157,7 +191,13 @@ describe('writeContactCards', () => {
 
     it('escapes each N and ADR component alone, separated by bare semicolons', () => {
       const text = cardText({
-        name: { familyName: 'O;Brien', givenName: 'A,B', middleName: 'x\\y', honorificPrefix: 'p\nq', honorificSuffix: ';' },
+        name: {
+          familyName: 'O;Brien',
+          givenName: 'A,B',
+          middleName: 'x\\y',
+          honorificPrefix: 'p\nq',
+          honorificSuffix: ';',
+        },
         addresses: [{ streetAddress: 'a;b', locality: 'c,d', region: 'e\\f', postalCode: 'g\nh', country: ';' }],
       });
       expect(text).toContain('\r\nN:O\\;Brien;A\\,B;x\\\\y;p\\nq;\\;\r\n');
@@ -187,7 +227,7 @@ describe('writeContactCards', () => {
       ['ASCII', 'The quick brown fox jumps over the lazy dog. '.repeat(8)],
       ['Chinese', '我们的通讯录备份包含很多联系人和他们的电话号码以及地址信息。'.repeat(6)],
       ['emoji', '😀🎉👍🏽🇩🇪'.repeat(30)],
-      ['mixed', 'Zoë Ångström — 北京 😀 Привет, мир; ' .repeat(10)],
+      ['mixed', 'Zoë Ångström — 北京 😀 Привет, мир; '.repeat(10)],
       ['two-byte', 'éàüñ'.repeat(60)],
       ['lone surrogates', 'ab\ud800cd\udc00ef\udbff'.repeat(30) + '\ud83d'],
     ];
@@ -224,7 +264,13 @@ describe('writeContactCards', () => {
           const folded = foldLine(s);
           const lines = folded.split('\r\n');
           expect(lines.slice(1).every((l) => l.startsWith(' ') && l.length > 1)).toBe(true);
-          expect(lines[0] + lines.slice(1).map((l) => l.slice(1)).join('')).toBe(s);
+          expect(
+            lines[0] +
+              lines
+                .slice(1)
+                .map((l) => l.slice(1))
+                .join(''),
+          ).toBe(s);
           lines.forEach((l, i) => {
             const bytes = utf8.encode(l);
             expect(bytes.length).toBeLessThanOrEqual(75);
@@ -323,9 +369,25 @@ describe('writeContactCards', () => {
       ['no field at all', {}, ''],
       ['empty name', { name: {} }, ''],
       ['formatted name wins', { name: { givenName: 'A', formatted: 'Formatted' } }, 'Formatted'],
-      ['name parts in reading order', { name: { familyName: 'Doe', givenName: 'Jane', honorificPrefix: 'Ms', honorificSuffix: 'PhD', middleName: 'Q' } }, 'Ms Jane Q Doe PhD'],
+      [
+        'name parts in reading order',
+        {
+          name: {
+            familyName: 'Doe',
+            givenName: 'Jane',
+            honorificPrefix: 'Ms',
+            honorificSuffix: 'PhD',
+            middleName: 'Q',
+          },
+        },
+        'Ms Jane Q Doe PhD',
+      ],
       ['nickname next', { nickname: 'Bo', organizations: [{ name: 'ACME' }] }, 'Bo'],
-      ['organisation next', { organizations: [{ title: 'CEO' }, { name: 'ACME' }], emails: [{ value: 'a@b.c' }] }, 'ACME'],
+      [
+        'organisation next',
+        { organizations: [{ title: 'CEO' }, { name: 'ACME' }], emails: [{ value: 'a@b.c' }] },
+        'ACME',
+      ],
       ['e-mail next', { emails: [{ value: 'a@b.c' }], phoneNumbers: [{ value: '123' }] }, 'a@b.c'],
       ['phone last', { phoneNumbers: [{ value: '123' }] }, '123'],
     ])('%s', (_, contact, fn) => {
@@ -372,7 +434,14 @@ describe('writeContactCards', () => {
   });
 
   it('skips empty values', () => {
-    const text = cardText({ phoneNumbers: [{ value: '' }], emails: [{ value: '' }], photos: [{ value: '' }], urls: [{ value: '' }], note: '', nickname: '' });
+    const text = cardText({
+      phoneNumbers: [{ value: '' }],
+      emails: [{ value: '' }],
+      photos: [{ value: '' }],
+      urls: [{ value: '' }],
+      note: '',
+      nickname: '',
+    });
     expect(text).toBe('BEGIN:VCARD\r\nVERSION:3.0\r\nN:;;;;\r\nFN:\r\nEND:VCARD\r\n');
   });
 });
@@ -391,9 +460,21 @@ describe('what of a contact reaches its card', () => {
         honorificSuffix: 'Jr.',
       },
       nickname: 'Countess',
-      phoneNumbers: [{ type: 'mobile', value: '+44 20 7946 0958' }, { type: '', value: '555-0100' }],
+      phoneNumbers: [
+        { type: 'mobile', value: '+44 20 7946 0958' },
+        { type: '', value: '555-0100' },
+      ],
       emails: [{ type: 'work', value: 'ada@example.org' }],
-      addresses: [{ type: 'home', streetAddress: '12 St James Sq', locality: 'London', region: 'LDN', postalCode: 'SW1Y 4JH', country: 'UK' }],
+      addresses: [
+        {
+          type: 'home',
+          streetAddress: '12 St James Sq',
+          locality: 'London',
+          region: 'LDN',
+          postalCode: 'SW1Y 4JH',
+          country: 'UK',
+        },
+      ],
       ims: [{ type: 'skype', value: 'ada.l' }],
       organizations: [{ type: 'office', name: 'Analytical Engines', title: 'Programmer', department: 'R&D' }],
       birthday: new Date(1815, 11, 10),
@@ -401,21 +482,23 @@ describe('what of a contact reaches its card', () => {
       photos: [{ type: 'url', value: 'https://example.org/ada.jpg' }],
       urls: [{ type: 'home', value: 'https://ada.example.org' }],
     };
-    expect(cardText(rich)).toBe(framed([
-      'N:Lovelace;Ada;M.;Dr.;Jr.',
-      'FN:Dr. Ada M. Lovelace Jr.',
-      'NICKNAME:Countess',
-      'TEL;TYPE=mobile:+44 20 7946 0958',
-      'TEL:555-0100',
-      'EMAIL;TYPE=work:ada@example.org',
-      'ADR;TYPE=home:;;12 St James Sq;London;LDN;SW1Y 4JH;UK',
-      'ORG:Analytical Engines',
-      'TITLE:Programmer',
-      'BDAY:1815-12-10',
-      'NOTE:Notes\\, "quoted"\\nsecond line',
-      'PHOTO;VALUE=uri:https://example.org/ada.jpg',
-      'URL;TYPE=home:https://ada.example.org',
-    ]));
+    expect(cardText(rich)).toBe(
+      framed([
+        'N:Lovelace;Ada;M.;Dr.;Jr.',
+        'FN:Dr. Ada M. Lovelace Jr.',
+        'NICKNAME:Countess',
+        'TEL;TYPE=mobile:+44 20 7946 0958',
+        'TEL:555-0100',
+        'EMAIL;TYPE=work:ada@example.org',
+        'ADR;TYPE=home:;;12 St James Sq;London;LDN;SW1Y 4JH;UK',
+        'ORG:Analytical Engines',
+        'TITLE:Programmer',
+        'BDAY:1815-12-10',
+        'NOTE:Notes\\, "quoted"\\nsecond line',
+        'PHOTO;VALUE=uri:https://example.org/ada.jpg',
+        'URL;TYPE=home:https://ada.example.org',
+      ]),
+    );
   });
 
   const none = ['N:;;;;', 'FN:'];
@@ -426,13 +509,25 @@ describe('what of a contact reaches its card', () => {
     ['blank parts are left out', { name: { givenName: '  ', familyName: '\t', formatted: ' \n' } }, none],
     ['U+FFF8 with blanks is empty', { name: { givenName: '\ufff8  ' } }, none],
     ['the text "0" is not empty', { name: { givenName: '0' } }, ['N:;0;;;', 'FN:0']],
-    ['prefix and suffix from the honorifics', { name: { honorificPrefix: 'Sir', honorificSuffix: 'III' } }, ['N:;;;Sir;III', 'FN:Sir III']],
+    [
+      'prefix and suffix from the honorifics',
+      { name: { honorificPrefix: 'Sir', honorificSuffix: 'III' } },
+      ['N:;;;Sir;III', 'FN:Sir III'],
+    ],
     ['formatted alone', { name: { formatted: 'Ada' } }, ['N:;;;;', 'FN:Ada']],
     ['parts unchanged in N, trimmed where FN joins them', { name: { givenName: ' Ada ' } }, ['N:; Ada ;;;', 'FN:Ada']],
-    ['a blank formatted name gives way to the parts', {
-      name: { formatted: '   ', givenName: ' x ', honorificPrefix: 'Dr', familyName: 'B', honorificSuffix: 'Jr' },
-    }, ['N:B; x ;;Dr;Jr', 'FN:Dr x B Jr']],
-    ['U+FFF8 as formatted name gives way to the family name', { name: { formatted: '\ufff8 ', familyName: 'F;G' } }, ['N:F\\;G;;;;', 'FN:F\\;G']],
+    [
+      'a blank formatted name gives way to the parts',
+      {
+        name: { formatted: '   ', givenName: ' x ', honorificPrefix: 'Dr', familyName: 'B', honorificSuffix: 'Jr' },
+      },
+      ['N:B; x ;;Dr;Jr', 'FN:Dr x B Jr'],
+    ],
+    [
+      'U+FFF8 as formatted name gives way to the family name',
+      { name: { formatted: '\ufff8 ', familyName: 'F;G' } },
+      ['N:F\\;G;;;;', 'FN:F\\;G'],
+    ],
     // nickname and note
     ['empty nickname', { nickname: '' }, none],
     ['blank nickname', { nickname: '   ' }, none],
@@ -447,48 +542,128 @@ describe('what of a contact reaches its card', () => {
     ['a phone list of only null', { phoneNumbers: [null] } as unknown as PhoneContact, none],
     ['a phone list that is no list', { phoneNumbers: 'x', emails: [{ value: ' ' }] } as unknown as PhoneContact, none],
     ['a typed phone with an empty value', { phoneNumbers: [{ type: 'mobile', value: '' }] }, none],
-    ['blank phones dropped, order kept, blank type left out', {
-      phoneNumbers: [{ type: 'home', value: '1' }, { type: 'work', value: ' ' }, { value: '3' }, { type: '  ', value: '4' }],
-    }, ['N:;;;;', 'FN:1', 'TEL;TYPE=home:1', 'TEL:3', 'TEL:4']],
-    ['a phone and type that are no text', { phoneNumbers: [{ value: 12345, type: 7 }] } as unknown as PhoneContact, ['N:;;;;', 'FN:12345', 'TEL;TYPE=7:12345']],
-    ['e-mails the same way', { emails: [{ type: 'work', value: '' }, { type: 'home', value: 'a@b.c' }] }, ['N:;;;;', 'FN:a@b.c', 'EMAIL;TYPE=home:a@b.c']],
-    ['a null phone and a blank one beside an e-mail', {
-      emails: [{ value: '' }, { value: 'a@b', type: 'wo rk!' }], phoneNumbers: [null, { value: ' ' }],
-    } as unknown as PhoneContact, ['N:;;;;', 'FN:a@b', 'EMAIL;TYPE=work:a@b']],
+    [
+      'blank phones dropped, order kept, blank type left out',
+      {
+        phoneNumbers: [
+          { type: 'home', value: '1' },
+          { type: 'work', value: ' ' },
+          { value: '3' },
+          { type: '  ', value: '4' },
+        ],
+      },
+      ['N:;;;;', 'FN:1', 'TEL;TYPE=home:1', 'TEL:3', 'TEL:4'],
+    ],
+    [
+      'a phone and type that are no text',
+      { phoneNumbers: [{ value: 12345, type: 7 }] } as unknown as PhoneContact,
+      ['N:;;;;', 'FN:12345', 'TEL;TYPE=7:12345'],
+    ],
+    [
+      'e-mails the same way',
+      {
+        emails: [
+          { type: 'work', value: '' },
+          { type: 'home', value: 'a@b.c' },
+        ],
+      },
+      ['N:;;;;', 'FN:a@b.c', 'EMAIL;TYPE=home:a@b.c'],
+    ],
+    [
+      'a null phone and a blank one beside an e-mail',
+      {
+        emails: [{ value: '' }, { value: 'a@b', type: 'wo rk!' }],
+        phoneNumbers: [null, { value: ' ' }],
+      } as unknown as PhoneContact,
+      ['N:;;;;', 'FN:a@b', 'EMAIL;TYPE=work:a@b'],
+    ],
     // addresses and works
     ['an address without any part', { addresses: [{}] }, none],
     ['an address of a type only', { addresses: [{ type: 'home', streetAddress: '' }] }, none],
-    ['address parts in their places', { addresses: [{ streetAddress: 's', postalCode: 'c' }, { locality: 'l', region: 'r', country: 'k' }] }, [
-      'N:;;;;', 'FN:', 'ADR:;;s;;;c;', 'ADR:;;;l;r;;k',
-    ]],
-    ['a long address folded, after a null and an empty one', {
-      addresses: [null, {}, { type: 'home', streetAddress: 'a\r\nb', country: 'ü'.repeat(60) }],
-    } as unknown as PhoneContact, ['N:;;;;', 'FN:', 'ADR;TYPE=home:;;a\\nb;;;;' + 'ü'.repeat(25), ' ' + 'ü'.repeat(35)]],
+    [
+      'address parts in their places',
+      {
+        addresses: [
+          { streetAddress: 's', postalCode: 'c' },
+          { locality: 'l', region: 'r', country: 'k' },
+        ],
+      },
+      ['N:;;;;', 'FN:', 'ADR:;;s;;;c;', 'ADR:;;;l;r;;k'],
+    ],
+    [
+      'a long address folded, after a null and an empty one',
+      {
+        addresses: [null, {}, { type: 'home', streetAddress: 'a\r\nb', country: 'ü'.repeat(60) }],
+      } as unknown as PhoneContact,
+      ['N:;;;;', 'FN:', 'ADR;TYPE=home:;;a\\nb;;;;' + 'ü'.repeat(25), ' ' + 'ü'.repeat(35)],
+    ],
     ['a work of only a department', { organizations: [{ department: 'Sales', type: 'work' }] }, none],
-    ['title and organisation', { organizations: [{ name: 'ACME', title: '' }, { title: 'CEO' }] }, ['N:;;;;', 'FN:ACME', 'ORG:ACME', 'TITLE:CEO']],
-    ['a null and a blank work before a full one', {
-      organizations: [null, { name: '  ' }, { name: 'Org;x', title: 'T,1', department: 'D' }],
-    } as unknown as PhoneContact, ['N:;;;;', 'FN:Org\\;x', 'ORG:Org\\;x', 'TITLE:T\\,1']],
+    [
+      'title and organisation',
+      { organizations: [{ name: 'ACME', title: '' }, { title: 'CEO' }] },
+      ['N:;;;;', 'FN:ACME', 'ORG:ACME', 'TITLE:CEO'],
+    ],
+    [
+      'a null and a blank work before a full one',
+      {
+        organizations: [null, { name: '  ' }, { name: 'Org;x', title: 'T,1', department: 'D' }],
+      } as unknown as PhoneContact,
+      ['N:;;;;', 'FN:Org\\;x', 'ORG:Org\\;x', 'TITLE:T\\,1'],
+    ],
     // photos and urls
-    ['a photo link in capitals', { photos: [{ value: 'HTTPS://EXAMPLE.COM/P.JPG' }] }, ['N:;;;;', 'FN:', 'PHOTO;VALUE=uri:HTTPS://EXAMPLE.COM/P.JPG']],
+    [
+      'a photo link in capitals',
+      { photos: [{ value: 'HTTPS://EXAMPLE.COM/P.JPG' }] },
+      ['N:;;;;', 'FN:', 'PHOTO;VALUE=uri:HTTPS://EXAMPLE.COM/P.JPG'],
+    ],
     ['a local photo file', { photos: [{ type: 'url', value: 'file:///data/photo.jpg' }] }, none],
     ['a content reference', { photos: [{ value: 'content://com.android.contacts/1/photo' }] }, none],
     ['"http" anywhere counts', { photos: [{ value: 'x-Http-y' }] }, ['N:;;;;', 'FN:', 'PHOTO;VALUE=uri:x-Http-y']],
-    ['photo values that are no text', { photos: [{ value: 7 }, { value: null }, null] } as unknown as PhoneContact, none],
-    ['photo types never written', { photos: [{ type: 'url', value: 'http://a/b' }, { type: ' ', value: 'http://c' }] }, [
-      'N:;;;;', 'FN:', 'PHOTO;VALUE=uri:http://a/b', 'PHOTO;VALUE=uri:http://c',
-    ]],
-    ['links: empty value dropped, type only when not empty', {
-      urls: [{ type: 'home', value: '' }, { type: 'work', value: 'ftp://x' }, { value: 'y.org' }],
-    }, ['N:;;;;', 'FN:', 'URL;TYPE=work:ftp://x', 'URL:y.org']],
-    ['a control character in a link, a label with a blank', {
-      urls: [{ value: 'http://a\u0001b', type: 'Home Page' }, { value: ' ' }],
-    }, ['N:;;;;', 'FN:', 'URL;TYPE=HomePage:http://a%01b']],
+    [
+      'photo values that are no text',
+      { photos: [{ value: 7 }, { value: null }, null] } as unknown as PhoneContact,
+      none,
+    ],
+    [
+      'photo types never written',
+      {
+        photos: [
+          { type: 'url', value: 'http://a/b' },
+          { type: ' ', value: 'http://c' },
+        ],
+      },
+      ['N:;;;;', 'FN:', 'PHOTO;VALUE=uri:http://a/b', 'PHOTO;VALUE=uri:http://c'],
+    ],
+    [
+      'links: empty value dropped, type only when not empty',
+      {
+        urls: [{ type: 'home', value: '' }, { type: 'work', value: 'ftp://x' }, { value: 'y.org' }],
+      },
+      ['N:;;;;', 'FN:', 'URL;TYPE=work:ftp://x', 'URL:y.org'],
+    ],
+    [
+      'a control character in a link, a label with a blank',
+      {
+        urls: [{ value: 'http://a\u0001b', type: 'Home Page' }, { value: ' ' }],
+      },
+      ['N:;;;;', 'FN:', 'URL;TYPE=HomePage:http://a%01b'],
+    ],
     // a long note
-    ['a note folded across letters and emoji', { note: 'x'.repeat(300) + '😀'.repeat(40) + '\\,;' }, [
-      'N:;;;;', 'FN:', 'NOTE:' + 'x'.repeat(70), ' ' + 'x'.repeat(74), ' ' + 'x'.repeat(74), ' ' + 'x'.repeat(74),
-      ' ' + 'x'.repeat(8) + '😀'.repeat(16), ' ' + '😀'.repeat(18), ' ' + '😀'.repeat(6) + '\\\\\\,\\;',
-    ]],
+    [
+      'a note folded across letters and emoji',
+      { note: 'x'.repeat(300) + '😀'.repeat(40) + '\\,;' },
+      [
+        'N:;;;;',
+        'FN:',
+        'NOTE:' + 'x'.repeat(70),
+        ' ' + 'x'.repeat(74),
+        ' ' + 'x'.repeat(74),
+        ' ' + 'x'.repeat(74),
+        ' ' + 'x'.repeat(8) + '😀'.repeat(16),
+        ' ' + '😀'.repeat(18),
+        ' ' + '😀'.repeat(6) + '\\\\\\,\\;',
+      ],
+    ],
   ];
   it.each(table)('%s', (_, contact, lines) => {
     const text = cardText(contact);

@@ -88,7 +88,7 @@ export function foldLine(line: string): string {
   let out = '';
   let start = 0;
   let octets = 0;
-  for (let i = 0; i < n; ) {
+  for (let i = 0; i < n;) {
     const c = line.charCodeAt(i);
     let width: number;
     let units = 1;
@@ -172,7 +172,10 @@ export function writeContactCards(list: readonly PhoneContact[]): string {
   // joined for foldLine.
   const put = (name: string, type: string, value: string): void => {
     const headLength = name.length + (type === '' ? 1 : 7 + type.length);
-    if (headLength + value.length > 25 && headLength - type.length + utf8Length(type) + utf8Length(value) > MAX_OCTETS) {
+    if (
+      headLength + value.length > 25 &&
+      headLength - type.length + utf8Length(type) + utf8Length(value) > MAX_OCTETS
+    ) {
       out.push(foldLine((type === '' ? name + ':' : name + ';TYPE=' + type + ':') + value) + CRLF);
     } else if (type === '') {
       out.push(name + ':' + value + CRLF);
@@ -192,9 +195,21 @@ export function writeContactCards(list: readonly PhoneContact[]): string {
     const c = list[i];
     out.push('BEGIN:VCARD\r\nVERSION:3.0\r\n');
     const n = c.name;
-    put('N', '', n
-      ? namePart(n.familyName) + ';' + namePart(n.givenName) + ';' + namePart(n.middleName) + ';' + namePart(n.honorificPrefix) + ';' + namePart(n.honorificSuffix)
-      : ';;;;');
+    put(
+      'N',
+      '',
+      n
+        ? namePart(n.familyName) +
+            ';' +
+            namePart(n.givenName) +
+            ';' +
+            namePart(n.middleName) +
+            ';' +
+            namePart(n.honorificPrefix) +
+            ';' +
+            namePart(n.honorificSuffix)
+        : ';;;;',
+    );
     put('FN', '', escapeText(contactFormattedName(c)));
     if (isFilled(c.nickname)) put('NICKNAME', '', escapeText(c.nickname));
     typedLines('TEL', c.phoneNumbers, false);
@@ -202,8 +217,17 @@ export function writeContactCards(list: readonly PhoneContact[]): string {
     const addresses = c.addresses;
     if (isFilled(addresses) && Array.isArray(addresses)) {
       for (const a of addresses) {
-        const value = ';;' + namePart(a?.streetAddress) + ';' + namePart(a?.locality) + ';' + namePart(a?.region) + ';' +
-          namePart(a?.postalCode) + ';' + namePart(a?.country);
+        const value =
+          ';;' +
+          namePart(a?.streetAddress) +
+          ';' +
+          namePart(a?.locality) +
+          ';' +
+          namePart(a?.region) +
+          ';' +
+          namePart(a?.postalCode) +
+          ';' +
+          namePart(a?.country);
         // an address of no part says nothing
         if (value !== ';;;;;;') put('ADR', isFilled(a?.type) ? typeValue(a!.type) : '', value);
       }

@@ -31,7 +31,11 @@ function birthdayLine(value: unknown): string | null {
   return String(value);
 }
 
-function typedLines(out: string[], prop: string, list: { type?: string | null; value?: string | null }[] | null | undefined): void {
+function typedLines(
+  out: string[],
+  prop: string,
+  list: { type?: string | null; value?: string | null }[] | null | undefined,
+): void {
   if (!Array.isArray(list)) return;
   for (const entry of list) {
     if (isEmpty(entry?.value)) continue;

@@ -6,7 +6,10 @@ import { ListPager, deleteMessage, matchesSearch, renameAll } from './editor';
 import { toImportedNumbers } from './parse';
 
 const listOf = (count: number, prefix = 'WA Contact'): ImportedNumber[] =>
-  toImportedNumbers(Array.from({ length: count }, (_, i) => '+4917' + String(i).padStart(4, '0')), prefix);
+  toImportedNumbers(
+    Array.from({ length: count }, (_, i) => '+4917' + String(i).padStart(4, '0')),
+    prefix,
+  );
 
 describe('renameAll', () => {
   it.each([
@@ -170,6 +173,8 @@ describe('ListPager.delete', () => {
 
 describe('deleteMessage', () => {
   it('escapes the number the user typed', () => {
-    expect(deleteMessage({ num_real: '1', num: '<b>x</b>', name: 'n' })).toBe('Do you want to delete &lt;b&gt;x&lt;/b&gt;');
+    expect(deleteMessage({ num_real: '1', num: '<b>x</b>', name: 'n' })).toBe(
+      'Do you want to delete &lt;b&gt;x&lt;/b&gt;',
+    );
   });
 });

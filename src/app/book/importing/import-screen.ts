@@ -35,10 +35,12 @@ export abstract class ImportScreen extends Screen {
       if (!Array.isArray(files)) throw new Error('no file list');
       Promise.all(files.map(readAsDataUrl))
         .then(this.life.callback((urls) => this.afterRead(urls)))
-        .catch(this.life.callback((err) => {
-          this.globalObj.log(err instanceof Error ? err.message : err);
-          this.globalObj.toast_alert_key('failed');
-        }));
+        .catch(
+          this.life.callback((err) => {
+            this.globalObj.log(err instanceof Error ? err.message : err);
+            this.globalObj.toast_alert_key('failed');
+          }),
+        );
     } catch (err) {
       this.globalObj.log(err instanceof Error ? err.message : err);
       this.globalObj.toast_alert_key('failed');

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
-import { ImportFileError, decodeDataUrlPayload, isImportValue, parseImportFiles, parseImportList, skippedNote, splitImportText, toImportedNumbers } from './parse';
+import {
+  ImportFileError,
+  decodeDataUrlPayload,
+  isImportValue,
+  parseImportFiles,
+  parseImportList,
+  skippedNote,
+  splitImportText,
+  toImportedNumbers,
+} from './parse';
 
 function bytesUrl(bytes: ArrayLike<number>): string {
   let binary = '';
@@ -50,11 +59,19 @@ describe('decodeDataUrlPayload', () => {
     ['an empty payload', 'data:text/plain;base64,', ''],
     ['a text without a comma is taken whole', btoa('555'), '555'],
     ['only the part up to the next comma', 'data:x;base64,' + btoa('12') + ',' + btoa('34'), '12'],
-    ['white space inside the payload', 'data:text/plain;base64,' + btoa('hello world').replace(/(.{4})/g, '$1\r\n'), 'hello world'],
+    [
+      'white space inside the payload',
+      'data:text/plain;base64,' + btoa('hello world').replace(/(.{4})/g, '$1\r\n'),
+      'hello world',
+    ],
     // a file that is not UTF-8 still imports; each broken sequence becomes U+FFFD
     ['an 8-bit file', bytesUrl([0x4a, 0x6f, 0x73, 0xe9, 0x2c, 0x35]), 'Jos\ufffd,5'],
     ['a UTF-8 file with a broken byte', bytesUrl([0xef, 0xbb, 0xbf, 0x61, 0xff, 0x62]), 'a\ufffdb'],
-    ['UTF-16 little-endian with its mark', bytesUrl([0xff, 0xfe, 0x31, 0x00, 0x2c, 0x00, 0x16, 0x04, 0x3d, 0xd8, 0x00, 0xde]), '1,Ж😀'],
+    [
+      'UTF-16 little-endian with its mark',
+      bytesUrl([0xff, 0xfe, 0x31, 0x00, 0x2c, 0x00, 0x16, 0x04, 0x3d, 0xd8, 0x00, 0xde]),
+      '1,Ж😀',
+    ],
     ['UTF-16 big-endian with its mark', bytesUrl([0xfe, 0xff, 0x00, 0x31, 0x00, 0x0a, 0x04, 0x16]), '1\nЖ'],
   ])('%s', (_label, dataUrl, text) => {
     expect(decodeDataUrlPayload(dataUrl)).toBe(text);
@@ -84,11 +101,16 @@ describe('parseImportFiles', () => {
       { num_real: '0012025550100', num: '0012025550100', name: 'My Contact 3' },
     ];
     expect(parseImportFiles([textUrl('+1-202-555-0100, 555-0199\n\n0012025550100')], 'My Contact')).toEqual(expected);
-    expect(parseImportFiles([textUrl('+1-202-555-0100, 555-0199\r\n\r\n0012025550100\r\n')], 'My Contact')).toEqual(expected);
+    expect(parseImportFiles([textUrl('+1-202-555-0100, 555-0199\r\n\r\n0012025550100\r\n')], 'My Contact')).toEqual(
+      expected,
+    );
   });
 
   it('numbers several files on, in pick order, dropping a value repeated in a later file', () => {
-    const entries = parseImportFiles([textUrl('a@x.org\nb@x.org'), textUrl('B@X.org\nc@x.org'), 'data:text/plain;base64,'], 'WA Contact');
+    const entries = parseImportFiles(
+      [textUrl('a@x.org\nb@x.org'), textUrl('B@X.org\nc@x.org'), 'data:text/plain;base64,'],
+      'WA Contact',
+    );
     expect(entries.map((e) => [e.num, e.name])).toEqual([
       ['a@x.org', 'WA Contact 1'],
       ['b@x.org', 'WA Contact 2'],
@@ -161,7 +183,8 @@ describe('import validity', () => {
   });
 
   it('keeps only the values of the kind, numbered without gaps, and counts the rest', () => {
-    const vcard = 'BEGIN:VCARD\r\nVERSION:3.0\r\nFN:Ann Lee\r\nTEL;TYPE=CELL:+1 202 555 0100\r\nEND:VCARD\r\n+1 202 555 0101\r\n';
+    const vcard =
+      'BEGIN:VCARD\r\nVERSION:3.0\r\nFN:Ann Lee\r\nTEL;TYPE=CELL:+1 202 555 0100\r\nEND:VCARD\r\n+1 202 555 0101\r\n';
     const { entries, skipped } = parseImportList([textUrl(vcard)], 'My Contact', 'phone');
     expect(entries).toEqual([{ num_real: '+1 202 555 0101', num: '+1 202 555 0101', name: 'My Contact 1' }]);
     expect(skipped).toBe(5);

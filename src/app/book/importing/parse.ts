@@ -51,8 +51,17 @@ export function decodeDataUrlPayload(dataUrl: string): string {
 // The white space that trimming removes (the same set as the emptiness test).
 function isWhite(c: number): boolean {
   return (
-    c === 0x20 || (c >= 0x09 && c <= 0x0d) || c === 0xa0 || c === 0x1680 || (c >= 0x2000 && c <= 0x200a) ||
-    c === 0x2028 || c === 0x2029 || c === 0x202f || c === 0x205f || c === 0x3000 || c === 0xfeff
+    c === 0x20 ||
+    (c >= 0x09 && c <= 0x0d) ||
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
   );
 }
 
@@ -155,7 +164,11 @@ export function isImportValue(kind: ImportKind, piece: string): boolean {
 }
 
 /** The entries of a pick that can be of the import's kind, numbered on, and how many pieces were not. */
-export function parseImportList(dataUrls: string[], nameKey: string, kind: ImportKind): { entries: ImportedNumber[]; skipped: number } {
+export function parseImportList(
+  dataUrls: string[],
+  nameKey: string,
+  kind: ImportKind,
+): { entries: ImportedNumber[]; skipped: number } {
   const values = pickedValues(dataUrls);
   const kept = values.filter((value) => isImportValue(kind, value));
   return { entries: toImportedNumbers(kept, nameKey), skipped: values.length - kept.length };

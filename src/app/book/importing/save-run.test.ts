@@ -50,7 +50,11 @@ function fakeStore(outcomes: Outcome[]) {
   return { save, started, answerAll };
 }
 
-function harness(entries: ImportedNumber[], outcomes: Outcome[], extra: { mode?: SaveMode; importType?: string; existing?: Set<string>; isAndroid?: boolean } = {}) {
+function harness(
+  entries: ImportedNumber[],
+  outcomes: Outcome[],
+  extra: { mode?: SaveMode; importType?: string; existing?: Set<string>; isAndroid?: boolean } = {},
+) {
   const store = fakeStore(outcomes);
   const counters: SaveCounters = { count_tot: 9, count_success: 9, count_failed: 9, count_existing: 9 };
   const summaries: string[] = [];
@@ -85,9 +89,21 @@ describe('newContactFor', () => {
   const entry: ImportedNumber = { num_real: 'x', num: 'ann@example.org', name: 'My Contact 3' };
   const name = { familyName: 'My Contact 3', formatted: null, givenName: null };
   it.each<[string, string, SaveMode, boolean, Partial<PhoneContact>]>([
-    ['a phone list', 'phone', 'non_existing', true, { name, phoneNumbers: [{ type: 'mobile', value: 'ann@example.org' }] }],
+    [
+      'a phone list',
+      'phone',
+      'non_existing',
+      true,
+      { name, phoneNumbers: [{ type: 'mobile', value: 'ann@example.org' }] },
+    ],
     ['an e-mail list', 'email', 'non_existing', false, { name, emails: [{ type: 'home', value: 'ann@example.org' }] }],
-    ['all as new off Android', 'email', 'all_as_new', false, { name, emails: [{ type: 'home', value: 'ann@example.org' }] }],
+    [
+      'all as new off Android',
+      'email',
+      'all_as_new',
+      false,
+      { name, emails: [{ type: 'home', value: 'ann@example.org' }] },
+    ],
     [
       'all as new on Android',
       'phone',
@@ -109,7 +125,10 @@ describe('newContactFor', () => {
 
 describe('existingValueSet', () => {
   const book = [
-    { phoneNumbers: [{ type: 'mobile', value: '+1 202 555 0100' }, { value: null }, { type: 'home' }, { value: '' }], emails: [{ value: 'Ann@Example.ORG' }] },
+    {
+      phoneNumbers: [{ type: 'mobile', value: '+1 202 555 0100' }, { value: null }, { type: 'home' }, { value: '' }],
+      emails: [{ value: 'Ann@Example.ORG' }],
+    },
     { name: { givenName: 'no lists' } },
     { phoneNumbers: null, emails: [{ value: 42 as unknown as string }, null as unknown as { value: string }] },
     null as unknown as PhoneContact,
@@ -208,18 +227,29 @@ describe('runSave', () => {
       { emails: [{ type: 'work', value: 'Ann@Example.org' }], phoneNumbers: [{ value: '+1 202-555-0100' }] },
     ];
     const entries = numbers('ann@EXAMPLE.org', '+12025550100', '+1 202-555-0100');
-    const h = harness(entries, [SAVED], { mode: 'non_existing', importType: 'phone', existing: existingValueSet(book, 'phone') });
+    const h = harness(entries, [SAVED], {
+      mode: 'non_existing',
+      importType: 'phone',
+      existing: existingValueSet(book, 'phone'),
+    });
     const done = runSave(h.options);
     // counted during the pass, before any save answers
     expect(h.counters).toEqual({ count_tot: 1, count_success: 0, count_failed: 0, count_existing: 1 });
-    expect(h.store.started).toEqual([newContactFor(entries[0], 'phone', 'non_existing', true), newContactFor(entries[1], 'phone', 'non_existing', true)]);
+    expect(h.store.started).toEqual([
+      newContactFor(entries[0], 'phone', 'non_existing', true),
+      newContactFor(entries[1], 'phone', 'non_existing', true),
+    ]);
     expect(h.store.started[0].displayName).toBeUndefined();
     expect(h.lines).toContain('existing WA Contact 3');
     await h.store.answerAll(h.sumsUp);
     await done;
     expect(h.summaries).toEqual([summary(2, 0, 1)]);
 
-    const mails = harness(entries, [SAVED], { mode: 'non_existing', importType: 'email', existing: existingValueSet(book, 'email') });
+    const mails = harness(entries, [SAVED], {
+      mode: 'non_existing',
+      importType: 'email',
+      existing: existingValueSet(book, 'email'),
+    });
     const mailsDone = runSave(mails.options);
     await mails.store.answerAll();
     await mailsDone;
@@ -228,7 +258,10 @@ describe('runSave', () => {
   });
 
   it('logs a rejection with its message in the mode non_existing', async () => {
-    const h = harness(numbers('a'), [{ kind: 'reject', error: { code: 7, message: 'store busy' } }], { mode: 'non_existing', existing: new Set() });
+    const h = harness(numbers('a'), [{ kind: 'reject', error: { code: 7, message: 'store busy' } }], {
+      mode: 'non_existing',
+      existing: new Set(),
+    });
     const done = runSave(h.options);
     await h.store.answerAll();
     await done;
@@ -236,7 +269,11 @@ describe('runSave', () => {
   });
 
   it('ends with the pass when every entry exists, starting no save', () => {
-    const h = harness(numbers('A@x.org', 'b@x.org'), [SAVED], { mode: 'non_existing', importType: 'email', existing: new Set(['a@x.org', 'b@x.org']) });
+    const h = harness(numbers('A@x.org', 'b@x.org'), [SAVED], {
+      mode: 'non_existing',
+      importType: 'email',
+      existing: new Set(['a@x.org', 'b@x.org']),
+    });
     void runSave(h.options);
     expect(h.store.started).toHaveLength(0);
     expect(h.summaries).toEqual([summary(0, 0, 2)]);
@@ -253,7 +290,12 @@ describe('runSave', () => {
     void runSave(first.options);
     const second = fakeStore([SAVED]);
     const summaries: string[] = [];
-    const done = runSave({ ...first.options, entries: numbers('c'), save: second.save, onDone: (html) => void summaries.push(html) });
+    const done = runSave({
+      ...first.options,
+      entries: numbers('c'),
+      save: second.save,
+      onDone: (html) => void summaries.push(html),
+    });
     await first.store.answerAll();
     expect(first.counters.count_tot).toBe(0);
     await second.answerAll();

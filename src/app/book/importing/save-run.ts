@@ -80,9 +80,15 @@ export function isExisting(set: ReadonlySet<string>, num: unknown): boolean {
 export function summaryHtml(counters: SaveCounters): string {
   return (
     '<b>Completed!</b><br>' +
-    'Total successfully saved: <b>' + counters.count_success + '</b><br>' +
-    'Total failed to save: <b>' + counters.count_failed + '</b><br>' +
-    'Already existing in Phone Contacts: <b>' + counters.count_existing + '</b>'
+    'Total successfully saved: <b>' +
+    counters.count_success +
+    '</b><br>' +
+    'Total failed to save: <b>' +
+    counters.count_failed +
+    '</b><br>' +
+    'Already existing in Phone Contacts: <b>' +
+    counters.count_existing +
+    '</b>'
   );
 }
 

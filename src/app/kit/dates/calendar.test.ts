@@ -8,8 +8,19 @@ const wall = (d: Date) =>
 
 describe('daysInMonth', () => {
   it.each([
-    [2024, 1, 29], [2023, 1, 28], [2000, 1, 29], [1900, 1, 28], [0, 1, 29], [-4, 1, 29], [-1, 1, 28],
-    [2023, 0, 31], [2023, 3, 30], [2023, 8, 30], [2023, 10, 30], [2023, 11, 31], [7, 6, 31],
+    [2024, 1, 29],
+    [2023, 1, 28],
+    [2000, 1, 29],
+    [1900, 1, 28],
+    [0, 1, 29],
+    [-4, 1, 29],
+    [-1, 1, 28],
+    [2023, 0, 31],
+    [2023, 3, 30],
+    [2023, 8, 30],
+    [2023, 10, 30],
+    [2023, 11, 31],
+    [7, 6, 31],
   ])('%i, month %i has %i days, as the Date arithmetic says', (year, month0, days) => {
     expect(daysInMonth(year, month0)).toBe(days);
     const probe = new Date(0);
@@ -18,7 +29,11 @@ describe('daysInMonth', () => {
   });
 
   it.each([
-    [2023, 1, 29, false], [2024, 1, 29, true], [2023, 12, 1, false], [2023, -1, 1, false], [2023, 0, 0, false],
+    [2023, 1, 29, false],
+    [2024, 1, 29, true],
+    [2023, 12, 1, false],
+    [2023, -1, 1, false],
+    [2023, 0, 0, false],
   ])('isRealDay(%i, %i, %i) is %s', (year, month0, day, real) => {
     expect(isRealDay(year, month0, day)).toBe(real);
   });
@@ -42,7 +57,10 @@ describe.each(TEST_ZONES)('local dates in %s', (zone) => {
 
 describe('day texts', () => {
   it.each([
-    [1990, 2, 5, '1990-03-05'], [7, 0, 9, '0007-01-09'], [10000, 11, 31, '10000-12-31'], [-1, 0, 1, '-0001-01-01'],
+    [1990, 2, 5, '1990-03-05'],
+    [7, 0, 9, '0007-01-09'],
+    [10000, 11, 31, '10000-12-31'],
+    [-1, 0, 1, '-0001-01-01'],
   ])('dayText(%i, %i, %i) is %s', (year, month0, day, text) => {
     expect(dayText(year, month0, day)).toBe(text);
   });

@@ -26,7 +26,15 @@ export function isRealTime(hours: number, minutes: number, seconds: number): boo
  * That day at a local wall-clock time, midnight unless one is given, whatever the zone. Days and
  * months past their range roll over (day 0 is the last of the month before).
  */
-export function localDate(year: number, month0: number, day: number, hours = 0, minutes = 0, seconds = 0, ms = 0): Date {
+export function localDate(
+  year: number,
+  month0: number,
+  day: number,
+  hours = 0,
+  minutes = 0,
+  seconds = 0,
+  ms = 0,
+): Date {
   // set field by field: the Date constructor would read a year below 100 as 19xx
   const d = new Date(2000, 0, 1);
   d.setFullYear(year, month0, day);
@@ -34,7 +42,15 @@ export function localDate(year: number, month0: number, day: number, hours = 0, 
   return d;
 }
 
-export function utcInstant(year: number, month0: number, day: number, hours = 0, minutes = 0, seconds = 0, ms = 0): Date {
+export function utcInstant(
+  year: number,
+  month0: number,
+  day: number,
+  hours = 0,
+  minutes = 0,
+  seconds = 0,
+  ms = 0,
+): Date {
   const d = new Date(0);
   d.setUTCFullYear(year, month0, day);
   d.setUTCHours(hours, minutes, seconds, ms);
@@ -80,6 +96,7 @@ export function parseIsoInstant(text: string): Date | null {
   if (!isRealDay(year, month - 1, day) || !isRealTime(hours, minutes, seconds)) return null;
   const ms = Number((m[7] ?? '0').padEnd(3, '0'));
   const zone = m[8];
-  const offset = zone === 'Z' ? 0 : (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(4, 6)));
+  const offset =
+    zone === 'Z' ? 0 : (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(4, 6)));
   return new Date(utcInstant(year, month - 1, day, hours, minutes, seconds, ms).getTime() - offset * 60_000);
 }

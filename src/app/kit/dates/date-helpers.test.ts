@@ -138,7 +138,20 @@ describe('calendar date text', () => {
 
 describe('short month names', () => {
   it('names every month in order', () => {
-    expect(SHORT_MONTH_NAMES).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']);
+    expect(SHORT_MONTH_NAMES).toEqual([
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+    ]);
     expect(Object.isFrozen(SHORT_MONTH_NAMES)).toBe(true);
   });
 });
@@ -159,9 +172,18 @@ const STORED_TIME: Record<Zone, string> = {
 };
 // Local midnights across the autumn clock change (25 hours apart) and the spring one (23 hours); Tokyo has none.
 const CLOCK_CHANGES: Record<Zone, [string, string, number, number][]> = {
-  'America/New_York': [['1 November 2015', '2 November 2015', 25, 2], ['8 March 2015', '9 March 2015', 23, 1]],
-  'Asia/Tokyo': [['25 October 2015', '26 October 2015', 24, 1], ['29 March 2015', '30 March 2015', 24, 1]],
-  'Europe/London': [['25 October 2015', '26 October 2015', 25, 2], ['29 March 2015', '30 March 2015', 23, 1]],
+  'America/New_York': [
+    ['1 November 2015', '2 November 2015', 25, 2],
+    ['8 March 2015', '9 March 2015', 23, 1],
+  ],
+  'Asia/Tokyo': [
+    ['25 October 2015', '26 October 2015', 24, 1],
+    ['29 March 2015', '30 March 2015', 24, 1],
+  ],
+  'Europe/London': [
+    ['25 October 2015', '26 October 2015', 25, 2],
+    ['29 March 2015', '30 March 2015', 23, 1],
+  ],
 };
 
 describe.each(ZONES)('in %s', (zone) => {
@@ -178,8 +200,15 @@ describe.each(ZONES)('in %s', (zone) => {
       ['9 January 0007', [7, 0, 9]],
     ])('reads %j as local midnight', (text, [year, month, day]) => {
       const d = toDate(text);
-      expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()])
-        .toEqual([year, month, day, 0, 0, 0, 0]);
+      expect([
+        d.getFullYear(),
+        d.getMonth(),
+        d.getDate(),
+        d.getHours(),
+        d.getMinutes(),
+        d.getSeconds(),
+        d.getMilliseconds(),
+      ]).toEqual([year, month, day, 0, 0, 0, 0]);
     });
   });
 
@@ -205,8 +234,18 @@ describe.each(ZONES)('in %s', (zone) => {
     it('writes every month with its short name and no leading zeros', () => {
       const got = Array.from({ length: 12 }, (_, m) => dateInDdMmmYyyy(new Date(2015, m, 1 + m)));
       expect(got).toEqual([
-        '1-Jan-2015', '2-Feb-2015', '3-Mar-2015', '4-Apr-2015', '5-May-2015', '6-Jun-2015',
-        '7-Jul-2015', '8-Aug-2015', '9-Sep-2015', '10-Oct-2015', '11-Nov-2015', '12-Dec-2015',
+        '1-Jan-2015',
+        '2-Feb-2015',
+        '3-Mar-2015',
+        '4-Apr-2015',
+        '5-May-2015',
+        '6-Jun-2015',
+        '7-Jul-2015',
+        '8-Aug-2015',
+        '9-Sep-2015',
+        '10-Oct-2015',
+        '11-Nov-2015',
+        '12-Dec-2015',
       ]);
     });
 
@@ -311,11 +350,14 @@ describe.each(ZONES)('in %s', (zone) => {
       expect(dateDiffDays('10 June 2015', '11 June 2015')).toBe(1);
     });
 
-    it.each(CLOCK_CHANGES[zone])('counts local midnights %s and %s, %i hours apart, as %i days', (from, to, hours, days) => {
-      expect(diffInSeconds(from, to)).toBe(hours * 3600);
-      expect(dateDiffDays(from, to)).toBe(days);
-      expect(dateDiffDays(to, from)).toBe(days);
-    });
+    it.each(CLOCK_CHANGES[zone])(
+      'counts local midnights %s and %s, %i hours apart, as %i days',
+      (from, to, hours, days) => {
+        expect(diffInSeconds(from, to)).toBe(hours * 3600);
+        expect(dateDiffDays(from, to)).toBe(days);
+        expect(dateDiffDays(to, from)).toBe(days);
+      },
+    );
   });
 
   describe('seconds between', () => {
@@ -339,4 +381,3 @@ describe.each(ZONES)('in %s', (zone) => {
     });
   });
 });
-

@@ -22,6 +22,11 @@ describe('months later', () => {
 
   it('moves a late-morning start back to 10:30 on the same day of the next month', () => {
     const [first] = reminderTimes(new Date(2015, 4, 15, 11, 0, 0, 250));
-    expect([ymd(first), first.getHours(), first.getMinutes(), first.getMilliseconds()]).toEqual(['2015-6-15', 10, 30, 250]);
+    expect([ymd(first), first.getHours(), first.getMinutes(), first.getMilliseconds()]).toEqual([
+      '2015-6-15',
+      10,
+      30,
+      250,
+    ]);
   });
 });

@@ -10,8 +10,13 @@ export function addMonthsClamped(from: Date, months: number): Date {
   const month = ((total % 12) + 12) % 12;
   const lastDay = daysInMonth(year, month);
   return new Date(
-    year, month, Math.min(from.getDate(), lastDay),
-    from.getHours(), from.getMinutes(), from.getSeconds(), from.getMilliseconds(),
+    year,
+    month,
+    Math.min(from.getDate(), lastDay),
+    from.getHours(),
+    from.getMinutes(),
+    from.getSeconds(),
+    from.getMilliseconds(),
   );
 }
 

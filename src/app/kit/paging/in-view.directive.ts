@@ -1,4 +1,15 @@
-import { AfterViewInit, Directive, ElementRef, EventEmitter, inject, Input, NgZone, OnChanges, OnDestroy, Output } from '@angular/core';
+import {
+  AfterViewInit,
+  Directive,
+  ElementRef,
+  EventEmitter,
+  inject,
+  Input,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  Output,
+} from '@angular/core';
 
 /**
  * Put on a marker at the end of a list drawn in slices: `inView` fires while the marker lies
@@ -35,7 +46,8 @@ export class InViewDirective implements AfterViewInit, OnChanges, OnDestroy {
 
   private async start(): Promise<void> {
     if (typeof IntersectionObserver !== 'function') return;
-    const content = this.el.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+    const content = this.el.closest('ion-content') as
+      (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
     let root: HTMLElement | null = null;
     try {
       root = content?.getScrollElement ? await content.getScrollElement() : null;

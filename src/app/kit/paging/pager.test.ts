@@ -7,7 +7,8 @@ interface Row {
   text: string;
 }
 
-const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: String(i), text: i % 3 === 0 ? 'fizz' : 'x' }));
+const rows = (n: number): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ id: String(i), text: i % 3 === 0 ? 'fizz' : 'x' }));
 const ids = (list: Row[]) => list.map((r) => r.id);
 
 describe('Pager', () => {
@@ -54,8 +55,16 @@ describe('Pager', () => {
     const all = rows(5);
     const seen: string[] = [];
     const pager = new Pager<Row>({ size: 2 });
-    pager.refresh(all, () => true, (r) => seen.push(r.id));
-    pager.loadMore(all, () => true, (r) => seen.push(r.id));
+    pager.refresh(
+      all,
+      () => true,
+      (r) => seen.push(r.id),
+    );
+    pager.loadMore(
+      all,
+      () => true,
+      (r) => seen.push(r.id),
+    );
     expect(seen).toEqual(['0', '1', '2', '3']);
   });
 });

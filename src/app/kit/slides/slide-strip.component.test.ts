@@ -8,7 +8,9 @@ import { madeSlides, SlideStripComponent } from './slide-strip.component';
 @Component({
   imports: [SlideStripComponent],
   template: `<app-slide-strip [index]="index" [count]="3" [pager]="pager" (slideChange)="index = $event">
-    <div class="slide">a</div><div class="slide">b</div><div class="slide">c</div>
+    <div class="slide">a</div>
+    <div class="slide">b</div>
+    <div class="slide">c</div>
   </app-slide-strip>`,
 })
 class StripHost {
@@ -20,7 +22,11 @@ function rendered(pager: boolean): { host: StripHost; el: HTMLElement; settle: (
   const fixture = TestBed.createComponent(StripHost);
   fixture.componentInstance.pager = pager;
   fixture.detectChanges();
-  return { host: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, settle: () => fixture.detectChanges() };
+  return {
+    host: fixture.componentInstance,
+    el: fixture.nativeElement as HTMLElement,
+    settle: () => fixture.detectChanges(),
+  };
 }
 
 function strip(index: number, count: number, options: { swipe?: number; pager?: boolean } = {}): SlideStripComponent {

@@ -1,7 +1,17 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
-  AfterViewChecked, Component, ContentChild, ElementRef, EventEmitter, Input, OnChanges, Output, SimpleChanges, TemplateRef,
-  ViewChild, ViewEncapsulation,
+  AfterViewChecked,
+  Component,
+  ContentChild,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  SimpleChanges,
+  TemplateRef,
+  ViewChild,
+  ViewEncapsulation,
 } from '@angular/core';
 
 const TURN_MS = 250;
@@ -27,7 +37,12 @@ export function madeSlides(index: number, count: number, reach = 1): number[] {
   standalone: true,
   imports: [NgTemplateOutlet],
   encapsulation: ViewEncapsulation.None,
-  template: `<div #track class="slide-strip-track" [class.every-slide]="!slide" [style.transform]="'translateX(' + -offset() * 100 + '%)'">
+  template: `<div
+      #track
+      class="slide-strip-track"
+      [class.every-slide]="!slide"
+      [style.transform]="'translateX(' + -offset() * 100 + '%)'"
+    >
       @if (slide) {
         @for (i of made; track i) {
           <ng-container *ngTemplateOutlet="slide; context: { $implicit: i }"></ng-container>
@@ -51,13 +66,44 @@ export function madeSlides(index: number, count: number, reach = 1): number[] {
       </div>
     }`,
   styles: [
-    `app-slide-strip { display: block; overflow: hidden; touch-action: pan-y; }
-     .slide-strip-track { display: flex; }
-     .slide-strip-track.every-slide { transition: transform 250ms ease-out; }
-     .slide-strip-track > * { flex: 0 0 100%; min-width: 0; }
-     .slide-strip-pager { display: flex; justify-content: center; gap: 6px; padding: 8px 0; flex-wrap: wrap; }
-     .slide-strip-pager > .dot { width: 8px; height: 8px; border-radius: 50%; border: 0; padding: 0; background: var(--ion-color-medium, #999); opacity: 0.4; cursor: pointer; }
-     .slide-strip-pager > .dot.on { opacity: 1; background: var(--ion-color-primary, #3880ff); }`,
+    `
+      app-slide-strip {
+        display: block;
+        overflow: hidden;
+        touch-action: pan-y;
+      }
+      .slide-strip-track {
+        display: flex;
+      }
+      .slide-strip-track.every-slide {
+        transition: transform 250ms ease-out;
+      }
+      .slide-strip-track > * {
+        flex: 0 0 100%;
+        min-width: 0;
+      }
+      .slide-strip-pager {
+        display: flex;
+        justify-content: center;
+        gap: 6px;
+        padding: 8px 0;
+        flex-wrap: wrap;
+      }
+      .slide-strip-pager > .dot {
+        width: 8px;
+        height: 8px;
+        border-radius: 50%;
+        border: 0;
+        padding: 0;
+        background: var(--ion-color-medium, #999);
+        opacity: 0.4;
+        cursor: pointer;
+      }
+      .slide-strip-pager > .dot.on {
+        opacity: 1;
+        background: var(--ion-color-primary, #3880ff);
+      }
+    `,
   ],
   host: {
     '(pointerdown)': 'down($event)',

@@ -16,8 +16,12 @@ export interface Tile {
       <ion-row>
         @for (tile of tiles; track tile.key) {
           <ion-col size="6">
-            <ion-card class="custom-card-for-tile custom-no-padding tile" button [attr.data-tile]="tile.key"
-              (click)="tap.emit(tile.key)">
+            <ion-card
+              class="custom-card-for-tile custom-no-padding tile"
+              button
+              [attr.data-tile]="tile.key"
+              (click)="tap.emit(tile.key)"
+            >
               <img class="custom-icon-tile" [src]="tile.icon" alt="" />
               <ion-card-content class="custom-tile_font tile-text">{{ tile.text }}</ion-card-content>
             </ion-card>

@@ -51,7 +51,11 @@ function cancel(answer: BodySource): void {
  * anything is read; a body that grows past it (whatever its header said) is cancelled at that
  * point and what was read is dropped. `progress` gets the share read when the length is known.
  */
-export async function readBounded(answer: BodySource, limit: number, progress?: (fraction: number) => void): Promise<Uint8Array> {
+export async function readBounded(
+  answer: BodySource,
+  limit: number,
+  progress?: (fraction: number) => void,
+): Promise<Uint8Array> {
   const declared = declaredLength(answer);
   if (declared !== null && declared > limit) {
     cancel(answer);
@@ -103,5 +107,8 @@ export async function readBoundedText(answer: BodySource, limit: number): Promis
 
 /** The media type of an answer, lower-cased, without its parameters ("" when there is none). */
 export function mediaTypeOf(answer: Pick<BodySource, 'headers'>): string {
-  return String(answer.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  return String(answer.headers.get('content-type') ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
 }

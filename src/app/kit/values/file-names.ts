@@ -20,7 +20,11 @@ const EXTENSIONS: Record<string, string> = {
 
 /** The media kind of a type such as "image/png; charset=x", or null for any other. */
 export function mediaKindOf(mediaType: string | null | undefined): MediaKind | null {
-  const top = String(mediaType ?? '').split(';')[0].trim().toLowerCase().split('/')[0];
+  const top = String(mediaType ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase()
+    .split('/')[0];
   return top === 'image' || top === 'video' ? top : null;
 }
 
@@ -29,10 +33,18 @@ export function mediaKindOf(mediaType: string | null | undefined): MediaKind | n
  * other type. A subtype we do not list gets its own letters and digits (at most eight) as extension.
  */
 export function mediaFileName(stem: string, mediaType: string | null | undefined, expected: MediaKind): string | null {
-  const type = String(mediaType ?? '').split(';')[0].trim().toLowerCase();
+  const type = String(mediaType ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
   if (mediaKindOf(type) !== expected) return null;
   const known = EXTENSIONS[type];
   if (known) return stem + '.' + known;
-  const own = type.slice(expected.length + 1).replace(/^x-/, '').split('+')[0].replace(/[^a-z0-9]/g, '').slice(0, 8);
+  const own = type
+    .slice(expected.length + 1)
+    .replace(/^x-/, '')
+    .split('+')[0]
+    .replace(/[^a-z0-9]/g, '')
+    .slice(0, 8);
   return own ? stem + '.' + own : null;
 }

@@ -23,7 +23,8 @@ function isInternalIpv4([a, b]: number[]): boolean {
 function ipv6Groups(host: string): number[] | null {
   const halves = host.split('::');
   if (halves.length > 2) return null;
-  const read = (part: string) => (part === '' ? [] : part.split(':').map((g) => (/^[0-9a-f]{1,4}$/.test(g) ? parseInt(g, 16) : NaN)));
+  const read = (part: string) =>
+    part === '' ? [] : part.split(':').map((g) => (/^[0-9a-f]{1,4}$/.test(g) ? parseInt(g, 16) : NaN));
   const head = read(halves[0]);
   const rest = halves.length === 2 ? read(halves[1]) : [];
   const missing = 8 - head.length - rest.length;
@@ -48,7 +49,8 @@ function isInternalIpv6(g: number[]): boolean {
   if ((g[0] & 0xfe00) === 0xfc00) return true; // unique local fc00::/7
   if ((g[0] & 0xffc0) === 0xfe80) return true; // link-local fe80::/10
   // an IPv4 address written as IPv6 (mapped ::ffff:a.b.c.d, or the old compatible ::a.b.c.d)
-  if (zeros(5) && (g[5] === 0xffff || g[5] === 0)) return isInternalIpv4([g[6] >> 8, g[6] & 0xff, g[7] >> 8, g[7] & 0xff]);
+  if (zeros(5) && (g[5] === 0xffff || g[5] === 0))
+    return isInternalIpv4([g[6] >> 8, g[6] & 0xff, g[7] >> 8, g[7] & 0xff]);
   return false;
 }
 

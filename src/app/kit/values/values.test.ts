@@ -3,7 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { cloneValue } from './clone';
 import { withBase64Tail, withoutBase64Tail } from './data-url';
 import { isEmpty } from './empty';
-import { dynamicSort, isContains, isContainsSpecial, isExistInArray, isObj, removeFromArray, shuffle, uniqueNumberOf } from './lists';
+import {
+  dynamicSort,
+  isContains,
+  isContainsSpecial,
+  isExistInArray,
+  isObj,
+  removeFromArray,
+  shuffle,
+  uniqueNumberOf,
+} from './lists';
 
 describe('isEmpty', () => {
   it.each([
@@ -90,7 +99,12 @@ describe('cloneValue', () => {
     expect(() => cloneValue(Object.create(null))).toThrow("Unable to copy obj! Its type isn't supported.");
   });
 
-  it.each([['text', 'a'], ['number', 3], ['null', null], ['undefined', undefined]])('returns a %s as it is', (_l, v) => {
+  it.each([
+    ['text', 'a'],
+    ['number', 3],
+    ['null', null],
+    ['undefined', undefined],
+  ])('returns a %s as it is', (_l, v) => {
     expect(cloneValue(v)).toBe(v);
   });
 });

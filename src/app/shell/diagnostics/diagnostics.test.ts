@@ -33,7 +33,12 @@ describe('log', () => {
     [{ a: 1 }, false, ['qvtest: {"a":1}'], ['{"a":1}']],
     [null, false, ['qvtest: null'], ['null']],
     [new Error('boom'), false, ['qvtest: boom'], ['boom']],
-    [namedError('the pack list is not JSON'), false, ['qvtest: the pack list is not JSON'], ['the pack list is not JSON']],
+    [
+      namedError('the pack list is not JSON'),
+      false,
+      ['qvtest: the pack list is not JSON'],
+      ['the pack list is not JSON'],
+    ],
     [
       new Error('no answer from x', { cause: new TypeError('Failed to fetch', { cause: { code: 7 } }) }),
       false,

@@ -18,7 +18,12 @@ function errorText(err: Error): string {
   let text = String(err.message || err.name || 'error');
   let cause: unknown = err.cause;
   for (let depth = 0; cause !== undefined && cause !== null && depth < 3; depth++) {
-    const reason = cause instanceof Error ? String(cause.message || cause.name) : typeof cause === 'string' ? cause : String(asText(cause));
+    const reason =
+      cause instanceof Error
+        ? String(cause.message || cause.name)
+        : typeof cause === 'string'
+          ? cause
+          : String(asText(cause));
     if (reason && !text.includes(reason)) text += ' (cause: ' + reason + ')';
     cause = cause instanceof Error ? cause.cause : undefined;
   }

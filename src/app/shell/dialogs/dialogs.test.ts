@@ -14,10 +14,14 @@ function setup() {
 describe('Dialogs', () => {
   it('alertKey shows the translated message under the translated title and button', async () => {
     const t = setup();
-    t.fakes.translate.get.mockImplementation((key: string) => of({ failed: 'Fehlgeschlagen', alert: 'Hinweis', ok: 'Gut' }[key] ?? key));
+    t.fakes.translate.get.mockImplementation((key: string) =>
+      of({ failed: 'Fehlgeschlagen', alert: 'Hinweis', ok: 'Gut' }[key] ?? key),
+    );
     t.dialogs.alertKey('failed');
     await settle();
-    expect(t.fakes.alertCtrl.create.mock.calls).toEqual([[{ header: 'Hinweis', message: 'Fehlgeschlagen', buttons: ['Gut'] }]]);
+    expect(t.fakes.alertCtrl.create.mock.calls).toEqual([
+      [{ header: 'Hinweis', message: 'Fehlgeschlagen', buttons: ['Gut'] }],
+    ]);
   });
 
   it('a translation that throws at once reaches the caller (whose guard logs it) and shows no toast', async () => {
@@ -76,7 +80,11 @@ describe('what a page asks for goes with the page', () => {
     await settle();
     life.end();
     await settle();
-    expect(kit.made.map((m) => [m.header, m.dismissed])).toEqual([['Alert', true], ['Delete?', true], ['Alert', false]]);
+    expect(kit.made.map((m) => [m.header, m.dismissed])).toEqual([
+      ['Alert', true],
+      ['Delete?', true],
+      ['Alert', false],
+    ]);
     // a button answered after the page went changes nothing
     const buttons = kit.create.mock.calls[1][0]['buttons'] as Array<{ handler?: () => void }>;
     buttons[1].handler?.();
@@ -105,7 +113,16 @@ describe('completeSpinner', () => {
   it.each([
     ['no event', null],
     ['an event without a target', {}],
-    ['a control that is gone', { target: { complete: () => { throw new Error('gone'); } } }],
+    [
+      'a control that is gone',
+      {
+        target: {
+          complete: () => {
+            throw new Error('gone');
+          },
+        },
+      },
+    ],
   ])('ignores %s', (_name, event) => {
     expect(() => completeSpinner(event)).not.toThrow();
   });

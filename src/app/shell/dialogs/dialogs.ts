@@ -82,7 +82,9 @@ export class Dialogs {
     const owner = runningPage();
     return this.translated(key)
       .then((msg) =>
-        this.translated('alert').then((title) => this.translated('ok').then((ok) => this.alertFor(owner, msg, title, ok))),
+        this.translated('alert').then((title) =>
+          this.translated('ok').then((ok) => this.alertFor(owner, msg, title, ok)),
+        ),
       )
       .catch(() => undefined);
   }

@@ -21,7 +21,7 @@ describe('RunGuard', () => {
 });
 
 describe('RunGuard taps by control', () => {
-  it('holds a control done at once for a double tap\'s time, one with a promise until it settles', async () => {
+  it("holds a control done at once for a double tap's time, one with a promise until it settles", async () => {
     const timers: Array<() => void> = [];
     const guard = new RunGuard((release) => void timers.push(release));
     const runs: string[] = [];
@@ -42,7 +42,11 @@ describe('RunGuard taps by control', () => {
 
   it('an action that throws frees its control at once and the error reaches the caller', () => {
     const guard = new RunGuard(() => undefined);
-    expect(() => guard.run('x', () => { throw new Error('bad'); })).toThrow('bad');
+    expect(() =>
+      guard.run('x', () => {
+        throw new Error('bad');
+      }),
+    ).toThrow('bad');
     expect(guard.isBusy('x')).toBe(false);
   });
 });

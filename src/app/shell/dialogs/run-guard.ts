@@ -79,7 +79,9 @@ export interface LeaveTarget {
  * Makes the browser ask before the page is left or reloaded, until the returned function is
  * called. A reload would end the run half way; the browser shows its own question.
  */
-export function askBeforeLeaving(target: LeaveTarget | null = typeof window === 'undefined' ? null : window): () => void {
+export function askBeforeLeaving(
+  target: LeaveTarget | null = typeof window === 'undefined' ? null : window,
+): () => void {
   if (!target) return () => undefined;
   const ask = (event: BeforeUnloadEvent) => {
     event.preventDefault();

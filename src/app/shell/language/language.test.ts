@@ -32,8 +32,17 @@ describe('Language', () => {
     const t = setup();
     t.language.openChooser();
     await settle();
-    const opts = t.fakes.actionSheetCtrl.create.mock.calls[0][0] as { header: string; buttons: Array<{ text: string; role?: string; handler: () => void }> };
-    expect([opts.header, opts.buttons.map((b) => [b.text, b.role])]).toEqual(['Change Language', [['English', undefined], ['Cancel', 'cancel']]]);
+    const opts = t.fakes.actionSheetCtrl.create.mock.calls[0][0] as {
+      header: string;
+      buttons: Array<{ text: string; role?: string; handler: () => void }>;
+    };
+    expect([opts.header, opts.buttons.map((b) => [b.text, b.role])]).toEqual([
+      'Change Language',
+      [
+        ['English', undefined],
+        ['Cancel', 'cancel'],
+      ],
+    ]);
     opts.buttons[0].handler();
     expect(window.localStorage.getItem(STORAGE_KEYS.language)).toBe('{"key":"en","name":"English"}');
     expect(t.fakes.translate.setFallbackLang).toHaveBeenCalledWith('en');

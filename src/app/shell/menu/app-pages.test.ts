@@ -35,11 +35,22 @@ describe('side-menu entries', () => {
   it('with the built-in record: home, the two documents, four about entries, five footer buttons', () => {
     const pages = buildAppPages({ is_r: true, items: [] }, false);
     expect(pages.map((p) => p.title)).toEqual([
-      'home', 'privacy_policy', 'eula', 'rate_us', 'tell_a_friend', 'more_apps', 'contact_us', ...FOOTER,
+      'home',
+      'privacy_policy',
+      'eula',
+      'rate_us',
+      'tell_a_friend',
+      'more_apps',
+      'contact_us',
+      ...FOOTER,
     ]);
     expect(pages[0]).toEqual({ title: 'home', url: '/home', icon: 'home', type: 'normal' });
     expect(pages.filter((p) => p.type === 'footer').map((p) => p.icon)).toEqual([
-      'globe', 'logo-facebook', 'logo-twitter', 'logo-linkedin', 'logo-youtube',
+      'globe',
+      'logo-facebook',
+      'logo-twitter',
+      'logo-linkedin',
+      'logo-youtube',
     ]);
   });
 

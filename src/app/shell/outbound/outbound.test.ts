@@ -45,7 +45,10 @@ describe('Outbound', () => {
     ['android', 'https://promo.example/android'],
   ])('moreApps on %s opens %s', (platform, url) => {
     const t = setup(platform);
-    Object.assign(t.fakes.conf, { more_apps_ios: 'https://promo.example/ios', more_apps_anroid: 'https://promo.example/android' });
+    Object.assign(t.fakes.conf, {
+      more_apps_ios: 'https://promo.example/ios',
+      more_apps_anroid: 'https://promo.example/android',
+    });
     t.outbound.moreApps();
     expect(t.fakes.iab.create.mock.calls[0][0]).toBe(url);
   });

@@ -46,9 +46,15 @@ export class Outbound {
   chatWithUs(): void {
     this.deviceId((id) => {
       const msg =
-        'Hi, I am chatting through ' + this.conf.app_name + ' App ' +
+        'Hi, I am chatting through ' +
+        this.conf.app_name +
+        ' App ' +
         (this.platform.is('ios') ? 'for iOS' : 'for Android') +
-        '(Code: ' + id + ',' + this.conf.application_version + ').';
+        '(Code: ' +
+        id +
+        ',' +
+        this.conf.application_version +
+        ').';
       this.openInSystem(this.conf.wa_chat_root + this.conf.wa_num + '/?text=' + encodeUriText(msg));
     });
   }

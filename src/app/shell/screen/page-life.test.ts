@@ -92,7 +92,11 @@ describe('the page life', () => {
     });
     seen.push(runningPage());
     expect(seen).toEqual([outer, inner, outer, null]);
-    expect(() => outer.run(() => { throw new Error('x'); })).toThrow('x');
+    expect(() =>
+      outer.run(() => {
+        throw new Error('x');
+      }),
+    ).toThrow('x');
     expect(runningPage()).toBeNull();
   });
 
@@ -136,14 +140,18 @@ describe('the page life', () => {
       let done!: () => void;
       const action = vi.fn(() => new Promise<void>((r) => (done = r)));
       const other = vi.fn();
-      expect([life.tap('send', action), life.tap('send', action), life.tap('help', other)]).toEqual([true, false, true]);
+      expect([life.tap('send', action), life.tap('send', action), life.tap('help', other)]).toEqual([
+        true,
+        false,
+        true,
+      ]);
       done();
       await settle();
       expect(life.tap('send', action)).toBe(true);
       expect([action.mock.calls.length, other.mock.calls.length]).toEqual([2, 1]);
     });
 
-    it('no tap runs once the page has gone, and the tap runs as the page\'s code', () => {
+    it("no tap runs once the page has gone, and the tap runs as the page's code", () => {
       const life = new PageLife();
       let owner: PageLife | null = null;
       life.tap('a', () => (owner = runningPage()));

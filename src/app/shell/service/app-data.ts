@@ -44,7 +44,12 @@ export function isSuccess(answer: unknown): answer is ServiceAnswer {
 }
 
 function isItem(value: unknown): value is AppDataItem {
-  return isRecord(value) && typeof value['title'] === 'string' && isWebAddress(value['url']) && isWebAddress(value['img_url']);
+  return (
+    isRecord(value) &&
+    typeof value['title'] === 'string' &&
+    isWebAddress(value['url']) &&
+    isWebAddress(value['img_url'])
+  );
 }
 
 /**

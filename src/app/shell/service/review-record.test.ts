@@ -6,8 +6,16 @@ import { settle, shellFakes, shellInjector } from '../../testing/shell-injector'
 import { ReviewRecord } from './review-record';
 
 const NOW = new Date('2027-03-10T12:00:00.000Z');
-const RECORD = { is_r: false, items: [{ title: 'Cards', url: 'https://x.example/c', img_url: 'https://x.example/c.png' }] };
-const success = { status: 200, data: JSON.stringify({ Status: 'SUCCESS', Data: JSON.stringify(RECORD) }), headers: {}, url: '' };
+const RECORD = {
+  is_r: false,
+  items: [{ title: 'Cards', url: 'https://x.example/c', img_url: 'https://x.example/c.png' }],
+};
+const success = {
+  status: 200,
+  data: JSON.stringify({ Status: 'SUCCESS', Data: JSON.stringify(RECORD) }),
+  headers: {},
+  url: '',
+};
 
 function setup() {
   const fakes = shellFakes();
@@ -53,14 +61,22 @@ describe('ReviewRecord', () => {
     const t = setup();
     t.fakes.nativeHttp.post.mockResolvedValue({ ...success, data: JSON.stringify({ Status: 'SUCCESS', Data: '[1]' }) });
     expect(await settleOnce(t.review)).toEqual([[false]]);
-    expect(JSON.parse(window.localStorage.getItem(STORAGE_KEYS.appData) ?? '')).toEqual({ items: [], id: t.fakes.conf.android_id, is_r: true });
+    expect(JSON.parse(window.localStorage.getItem(STORAGE_KEYS.appData) ?? '')).toEqual({
+      items: [],
+      id: t.fakes.conf.android_id,
+      is_r: true,
+    });
     expect(window.localStorage.getItem(STORAGE_KEYS.revLastDone)).toBeNull();
   });
 
   it.each([
     ['a stored date that is not JSON', '{broken', JSON.stringify(RECORD)],
     ['a stored record that is not JSON', JSON.stringify(new Date(NOW.getTime() - 3600_000)), '{"is_r":fal'],
-    ['a stored record past the item bound', JSON.stringify(new Date(NOW.getTime() - 3600_000)), JSON.stringify({ is_r: false, items: Array.from({ length: 51 }, () => RECORD.items[0]) })],
+    [
+      'a stored record past the item bound',
+      JSON.stringify(new Date(NOW.getTime() - 3600_000)),
+      JSON.stringify({ is_r: false, items: Array.from({ length: 51 }, () => RECORD.items[0]) }),
+    ],
   ])('%s counts as stale: the service is asked and its answer kept', async (_name, lastDone, record) => {
     window.localStorage.setItem(STORAGE_KEYS.revLastDone, lastDone);
     window.localStorage.setItem(STORAGE_KEYS.appData, record);

@@ -59,7 +59,9 @@ export class ReviewRecord {
       answer(false);
       return;
     }
-    this.client.postJson(this.conf.serv_root + GET_MY_DATA_PATH, this.request(), {}, (reply) => answer(this.keepAnswer(reply)));
+    this.client.postJson(this.conf.serv_root + GET_MY_DATA_PATH, this.request(), {}, (reply) =>
+      answer(this.keepAnswer(reply)),
+    );
   }
 
   private request() {

@@ -20,7 +20,9 @@ function setup() {
 
 type Kind = 'postJson' | 'post' | 'get';
 const call = (client: ServiceClient, kind: Kind, done: (v: unknown) => void) =>
-  kind === 'get' ? client.get('https://x.example/g', null, {}, done) : client[kind]('https://x.example/p', {}, {}, done);
+  kind === 'get'
+    ? client.get('https://x.example/g', null, {}, done)
+    : client[kind]('https://x.example/p', {}, {}, done);
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -40,17 +42,20 @@ describe('ServiceClient', () => {
     expect(t.fakes.nativeHttp.setDataSerializer).toHaveBeenCalledWith('json');
   });
 
-  it.each(['postJson', 'post', 'get'] as const)('%s answers null with the network toast on a refusal, the overlay hidden', async (kind) => {
-    const t = setup();
-    t.fakes.nativeHttp.post.mockRejectedValue({ status: 500, error: 'boom', url: '' });
-    t.fakes.nativeHttp.get.mockRejectedValue({ status: 500, error: 'boom', url: '' });
-    const done = vi.fn();
-    call(t.client, kind, done);
-    await settle();
-    expect(done.mock.calls).toEqual([[null]]);
-    expect(toastTexts(t.fakes)).toEqual([NETWORK_TOAST]);
-    expect(t.hide).toHaveBeenCalled();
-  });
+  it.each(['postJson', 'post', 'get'] as const)(
+    '%s answers null with the network toast on a refusal, the overlay hidden',
+    async (kind) => {
+      const t = setup();
+      t.fakes.nativeHttp.post.mockRejectedValue({ status: 500, error: 'boom', url: '' });
+      t.fakes.nativeHttp.get.mockRejectedValue({ status: 500, error: 'boom', url: '' });
+      const done = vi.fn();
+      call(t.client, kind, done);
+      await settle();
+      expect(done.mock.calls).toEqual([[null]]);
+      expect(toastTexts(t.fakes)).toEqual([NETWORK_TOAST]);
+      expect(t.hide).toHaveBeenCalled();
+    },
+  );
 
   it('postJson treats a body that is not JSON as a refusal', async () => {
     const t = setup();
@@ -62,16 +67,19 @@ describe('ServiceClient', () => {
     expect(toastTexts(t.fakes)).toEqual([NETWORK_TOAST]);
   });
 
-  it.each(['postJson', 'post', 'get'] as const)('%s of a client that throws at once answers null, logged, without a toast', async (kind) => {
-    const t = setup();
-    t.fakes.nativeHttp.setDataSerializer.mockImplementation(() => {
-      throw new Error('no client');
-    });
-    const done = vi.fn();
-    call(t.client, kind, done);
-    await settle();
-    expect(done.mock.calls).toEqual([[null]]);
-    expect(t.log).toHaveBeenCalled();
-    expect(toastTexts(t.fakes)).toEqual([]);
-  });
+  it.each(['postJson', 'post', 'get'] as const)(
+    '%s of a client that throws at once answers null, logged, without a toast',
+    async (kind) => {
+      const t = setup();
+      t.fakes.nativeHttp.setDataSerializer.mockImplementation(() => {
+        throw new Error('no client');
+      });
+      const done = vi.fn();
+      call(t.client, kind, done);
+      await settle();
+      expect(done.mock.calls).toEqual([[null]]);
+      expect(t.log).toHaveBeenCalled();
+      expect(toastTexts(t.fakes)).toEqual([]);
+    },
+  );
 });

@@ -43,34 +43,47 @@ export class ServiceClient {
 
   /** JSON POST; the callback gets the client's whole reply, or null, once. */
   post(url: string, body: unknown, headers: HttpHeaders, done: Callback<HttpAnswer | null>): void {
-    this.send(() => this.post$(url, body, headers), once(done, (err) => this.log.log(err)), {
-      refused: (err) => {
-        this.dialogs.toastKey('http_error');
-        this.log.log(err);
+    this.send(
+      () => this.post$(url, body, headers),
+      once(done, (err) => this.log.log(err)),
+      {
+        refused: (err) => {
+          this.dialogs.toastKey('http_error');
+          this.log.log(err);
+        },
+        thrown: (err) => this.log.log(err),
       },
-      thrown: (err) => this.log.log(err),
-    });
+    );
   }
 
   /** GET with query parameters; the callback gets the client's whole reply, or null, once. */
-  get(url: string, params: Record<string, unknown> | null, headers: HttpHeaders, done: Callback<HttpAnswer | null>): void {
+  get(
+    url: string,
+    params: Record<string, unknown> | null,
+    headers: HttpHeaders,
+    done: Callback<HttpAnswer | null>,
+  ): void {
     const start = () => {
       this.nativeHttp.clearCookies();
       this.nativeHttp.setDataSerializer('json');
       return this.nativeHttp.get(url, params, headers);
     };
-    this.send(start, once(done, () => this.log.log('network error for link 1111:' + url)), {
-      refused: (err) => {
-        this.dialogs.hideLoading();
-        this.dialogs.toastKey('http_error');
-        this.log.log((err as HttpFailure)?.error ?? (err as Error)?.message);
-        this.log.log('network error for link:' + url);
+    this.send(
+      start,
+      once(done, () => this.log.log('network error for link 1111:' + url)),
+      {
+        refused: (err) => {
+          this.dialogs.hideLoading();
+          this.dialogs.toastKey('http_error');
+          this.log.log((err as HttpFailure)?.error ?? (err as Error)?.message);
+          this.log.log('network error for link:' + url);
+        },
+        thrown: (err) => {
+          this.dialogs.hideLoading();
+          this.log.log(err);
+        },
       },
-      thrown: (err) => {
-        this.dialogs.hideLoading();
-        this.log.log(err);
-      },
-    });
+    );
   }
 
   /** A file of the app's own, read through the web view; a failure is only logged. */

@@ -8,7 +8,17 @@ describe('startApp', () => {
     const done = vi.fn(() => seen.push('done'));
     startApp(
       [() => seen.push('a'), () => seen.push('b')],
-      [(next) => { seen.push('c'); next(); }, (next) => { seen.push('d'); next(); next(); }],
+      [
+        (next) => {
+          seen.push('c');
+          next();
+        },
+        (next) => {
+          seen.push('d');
+          next();
+          next();
+        },
+      ],
       done,
       vi.fn(),
     );
@@ -29,7 +39,17 @@ describe('startApp', () => {
     const log = vi.fn();
     const done = vi.fn();
     const after = vi.fn();
-    startApp([() => { throw new Error('stored language broken'); }, after], [], done, log);
+    startApp(
+      [
+        () => {
+          throw new Error('stored language broken');
+        },
+        after,
+      ],
+      [],
+      done,
+      log,
+    );
     expect(done.mock.calls).toEqual([[false]]);
     expect(after).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('stored language broken');
@@ -38,7 +58,9 @@ describe('startApp', () => {
   it('logs the error of an answer that throws as it is, and answers only once', () => {
     const log = vi.fn();
     const thrown = new Error('page gone');
-    const done = vi.fn(() => { throw thrown; });
+    const done = vi.fn(() => {
+      throw thrown;
+    });
     startApp([], [], done, log);
     expect(done).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith(thrown);
@@ -48,7 +70,9 @@ describe('startApp', () => {
 describe('loadNothing', () => {
   it('answers false at once, and once more when the answer throws', () => {
     const log = vi.fn();
-    const done = vi.fn(() => { throw new Error('x'); });
+    const done = vi.fn(() => {
+      throw new Error('x');
+    });
     expect(() => loadNothing(done, log)).not.toThrow();
     expect(done.mock.calls).toEqual([[false], [false]]);
     expect(log).toHaveBeenCalledTimes(2);

@@ -20,7 +20,10 @@ function memoryStore(): TextStore & { map: Map<string, string>; full: boolean } 
 function setup() {
   const store = memoryStore();
   const errors: Array<[unknown, string]> = [];
-  const values = new LocalValues(() => store, (err, key) => errors.push([err, key]));
+  const values = new LocalValues(
+    () => store,
+    (err, key) => errors.push([err, key]),
+  );
   return { store, values, errors };
 }
 
@@ -66,7 +69,12 @@ describe('stored records', () => {
     ['null', null, '', ''],
     ['a record with a missing field', { a: 1, b: undefined }, '{"a":1}', { a: 1 }],
     ['a date', new Date(Date.UTC(2015, 0, 1, 4, 30)), '"2015-01-01T04:30:00.000Z"', '2015-01-01T04:30:00.000Z'],
-    ['a language record', { key: 'en', name: 'English' }, '{"key":"en","name":"English"}', { key: 'en', name: 'English' }],
+    [
+      'a language record',
+      { key: 'en', name: 'English' },
+      '{"key":"en","name":"English"}',
+      { key: 'en', name: 'English' },
+    ],
   ])('%s round-trips', (_l, obj, stored, back) => {
     const { store, values } = setup();
     values.setRecord('k', obj);

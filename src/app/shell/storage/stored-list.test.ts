@@ -8,7 +8,14 @@ const asRecord = (el: unknown) => (isRecord(el) ? el : null);
 describe('a stored list', () => {
   it.each([
     ['"" is an empty list', () => '', [], false],
-    ['text that is not JSON', () => { throw new SyntaxError('Unexpected token'); }, [], true],
+    [
+      'text that is not JSON',
+      () => {
+        throw new SyntaxError('Unexpected token');
+      },
+      [],
+      true,
+    ],
     ['a record', () => ({ name: 'a' }), [], true],
     ['a number', () => 5, [], true],
     ['a text', () => 'abc', [], true],

@@ -46,7 +46,11 @@ export function entriesOf<T>(elements: readonly unknown[], readEntry: EntryReade
  * entries beyond them are appended. Entries the reader handed out unchanged are written back
  * unchanged, so a write changes only what the caller changed.
  */
-export function keepingUnread<T>(elements: readonly unknown[], readEntry: EntryReader<T>, entries: readonly T[]): unknown[] {
+export function keepingUnread<T>(
+  elements: readonly unknown[],
+  readEntry: EntryReader<T>,
+  entries: readonly T[],
+): unknown[] {
   const out: unknown[] = [];
   let next = 0;
   for (const el of elements) {

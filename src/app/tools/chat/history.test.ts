@@ -3,7 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { addToHistory, isExistNum } from './history';
 import type { ChatHistoryEntry } from './types';
 
-const entry = (code: string, national_num: number | string, msg = 'hi'): ChatHistoryEntry => ({ code, national_num, msg });
+const entry = (code: string, national_num: number | string, msg = 'hi'): ChatHistoryEntry => ({
+  code,
+  national_num,
+  msg,
+});
 
 describe('the chat history', () => {
   it.each([

@@ -4,6 +4,15 @@ import { add, call, chatbubbles, close, helpCircle, logoWhatsapp, settings, shar
 /** The icons of the direct chat and quick texts screens and their sheets, so none is fetched at run time. */
 export function registerChatIcons(): void {
   addIcons({
-    add, call, chatbubbles, close, 'help-circle': helpCircle, 'logo-whatsapp': logoWhatsapp, settings, share, text, trash,
+    add,
+    call,
+    chatbubbles,
+    close,
+    'help-circle': helpCircle,
+    'logo-whatsapp': logoWhatsapp,
+    settings,
+    share,
+    text,
+    trash,
   });
 }

@@ -28,7 +28,13 @@ describe('the click-to-chat link', () => {
     ['an empty message', '1', 5, '', ROOT + '+15/?text='],
     ['a code with a slash or a query cannot change the path', '1/../x?', 5, 'm', ROOT + '+1%2F..%2Fx%3F5/?text=m'],
     ['half of an emoji goes as U+FFFD', '1', 5, 'cut \uD83D', ROOT + '+15/?text=cut%20%EF%BF%BD'],
-    ['a lone half in the number too', '1', '5\uDC4B', '\uDC4B\uD83D\uDC4B', ROOT + '+15%EF%BF%BD/?text=%EF%BF%BD%F0%9F%91%8B'],
+    [
+      'a lone half in the number too',
+      '1',
+      '5\uDC4B',
+      '\uDC4B\uD83D\uDC4B',
+      ROOT + '+15%EF%BF%BD/?text=%EF%BF%BD%F0%9F%91%8B',
+    ],
   ])('%s', (_label, code, num, msg, link) => {
     expect(chatLink(ROOT, code, num, msg)).toBe(link);
   });

@@ -7,12 +7,14 @@ export function pasteOfferMessage(answer: ParsedPhoneNumber, defaultCode: string
   if (answer.is_parsed) {
     if (!answer.number) return null;
     return (
-      'Copied phone number <strong>' + escapeHtml(answer.number) +
+      'Copied phone number <strong>' +
+      escapeHtml(answer.number) +
       '</strong> is detected!<br>Do you want to use Auto Paste feature?'
     );
   }
   return (
-    'Copied number <strong>' + escapeHtml(answer.nationalNumber) +
+    'Copied number <strong>' +
+    escapeHtml(answer.nationalNumber) +
     '</strong> is detected!<br>(<strong>But failed to filter country code. Used default country code(' +
     escapeHtml(defaultCode) +
     '). Please confirm Country Code & Number are correct</strong>)<br>Do you want to use Auto Paste feature?'

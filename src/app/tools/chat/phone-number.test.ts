@@ -2,8 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { doPhoneNum, parsePhoneText, scanPart } from './phone-number';
 
-const intl = (number: string, countryCallingCode: string, nationalNumber: string) =>
-  ({ is_parsed: true, number, countryCallingCode, nationalNumber });
+const intl = (number: string, countryCallingCode: string, nationalNumber: string) => ({
+  is_parsed: true,
+  number,
+  countryCallingCode,
+  nationalNumber,
+});
 const national = (nationalNumber: string) => ({ is_parsed: false, number: '', countryCallingCode: '', nationalNumber });
 
 describe('the phone number in a text', () => {
@@ -15,7 +19,11 @@ describe('the phone number in a text', () => {
     ['dotted', '+33.1.23.45.67.89', intl('+33123456789', '33', '123456789')],
     ['with an extension', '+44 20 7946 0958 ext. 12', intl('+442079460958', '44', '2079460958')],
     ['inside markup', '<b onclick="x()">+91 98765 43210</b>', intl('+919876543210', '91', '9876543210')],
-    ['among words and lines', 'Call me\ntomorrow on +1 202 555 0143 or later, 0 calls', intl('+12025550143', '1', '2025550143')],
+    [
+      'among words and lines',
+      'Call me\ntomorrow on +1 202 555 0143 or later, 0 calls',
+      intl('+12025550143', '1', '2025550143'),
+    ],
     ['the first of two numbers', '+91-98765-43210\n+1 202 555 0143', intl('+919876543210', '91', '9876543210')],
     ['in Arabic-Indic digits', '+٩١٩٨٧٦٥٤٣٢١٠', intl('+919876543210', '91', '9876543210')],
     ['a short number with a known code', '+7 55', intl('+755', '7', '55')],

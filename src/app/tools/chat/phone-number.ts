@@ -1,4 +1,10 @@
-import { findPhoneNumbersInText, parseDigits, ParseError, parsePhoneNumberWithError, type PhoneNumber } from 'libphonenumber-js/min';
+import {
+  findPhoneNumbersInText,
+  parseDigits,
+  ParseError,
+  parsePhoneNumberWithError,
+  type PhoneNumber,
+} from 'libphonenumber-js/min';
 
 import type { ParsedPhoneNumber } from './types';
 
@@ -6,7 +12,12 @@ import type { ParsedPhoneNumber } from './types';
 const NUMBER_RUN = /[+\uFF0B]?\p{Nd}(?:[\p{Nd}\s()./\-\u2010-\u2015]*\p{Nd})?/gu;
 
 function parsedOf(p: PhoneNumber): ParsedPhoneNumber {
-  return { is_parsed: true, number: p.number, countryCallingCode: p.countryCallingCode, nationalNumber: p.nationalNumber };
+  return {
+    is_parsed: true,
+    number: p.number,
+    countryCallingCode: p.countryCallingCode,
+    nationalNumber: p.nationalNumber,
+  };
 }
 
 /**

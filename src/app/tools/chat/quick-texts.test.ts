@@ -16,7 +16,12 @@ describe('saving quick texts', () => {
     ['an empty name', { is_edit: false, name: '  ', msg: 'm' }, 'save', 'Please enter Name'],
     ['an empty message', { is_edit: false, name: 'n', msg: '' }, 'save', 'Please enter Message'],
     ['a delete with the message emptied', { is_edit: true, name: 'Home', msg: '' }, 'delete', 'Please enter Message'],
-    ['a new name that exists', { is_edit: false, name: 'Home', msg: 'm' }, 'save', 'Name already exists! Please enter a unique name'],
+    [
+      'a new name that exists',
+      { is_edit: false, name: 'Home', msg: 'm' },
+      'save',
+      'Name already exists! Please enter a unique name',
+    ],
   ] as const)('refuses %s and changes nothing', (_label, form, key, alert) => {
     const list = [q('Home'), q('Work')];
     const before = structuredClone(list);
@@ -34,7 +39,9 @@ describe('saving quick texts', () => {
   it('updates the entry in its place, and may rename it onto another name', () => {
     const list = [q('Home'), q('Work'), q('Ship')];
     const work = list[1];
-    expect(run(list, { is_edit: true, item_to_edit: work, name: 'Home', msg: 'renamed' }, 'update')).toEqual({ toast: 'Updated!' });
+    expect(run(list, { is_edit: true, item_to_edit: work, name: 'Home', msg: 'renamed' }, 'update')).toEqual({
+      toast: 'Updated!',
+    });
     expect(list).toEqual([q('Home'), q('Home', 'renamed'), q('Ship')]);
     expect(list[1]).toBe(work);
   });
@@ -44,7 +51,9 @@ describe('saving quick texts', () => {
     const second = list[1];
     run(list, { is_edit: true, item_to_edit: second, name: 'Home', msg: 'changed' }, 'update');
     expect(list.map((e) => e.msg)).toEqual(['first', 'changed', 'Work text']);
-    expect(run(list, { is_edit: true, item_to_edit: second, name: 'Home', msg: 'changed' }, 'delete')).toEqual({ toast: 'Updated!' });
+    expect(run(list, { is_edit: true, item_to_edit: second, name: 'Home', msg: 'changed' }, 'delete')).toEqual({
+      toast: 'Updated!',
+    });
     expect(list.map((e) => e.msg)).toEqual(['first', 'Work text']);
   });
 
@@ -56,7 +65,9 @@ describe('saving quick texts', () => {
 
   it('an update after the entry has gone changes nothing and still reads "Updated!"', () => {
     const list = [q('Home')];
-    expect(run(list, { is_edit: true, item_to_edit: q('Home'), name: 'Home', msg: 'new' }, 'update')).toEqual({ toast: 'Updated!' });
+    expect(run(list, { is_edit: true, item_to_edit: q('Home'), name: 'Home', msg: 'new' }, 'update')).toEqual({
+      toast: 'Updated!',
+    });
     expect(list).toEqual([q('Home')]);
   });
 });

@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { restoreZone, setZone, TEST_ZONES } from '../../kit/dates/test-zones';
 import { eventOptions, withoutFirstApostrophes } from './event-options';
 
-const parts = (d: Date) => [d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
+const parts = (d: Date) => [
+  d.getFullYear(),
+  d.getMonth(),
+  d.getDate(),
+  d.getHours(),
+  d.getMinutes(),
+  d.getSeconds(),
+  d.getMilliseconds(),
+];
 
 describe('apostrophes', () => {
   it.each([
@@ -11,7 +19,7 @@ describe('apostrophes', () => {
     ["Rock 'n' Roll Day", "Rock n' Roll Day"],
     ['Children\u2019s Day', 'Childrens Day'],
     ["Saint Patrick's \u2019 Day\u2019s", 'Saint Patricks  Day\u2019s'],
-    ["a'b\u2019c'd\u2019e", 'abc\'d\u2019e'],
+    ["a'b\u2019c'd\u2019e", "abc'd\u2019e"],
     ['', ''],
   ])('%j becomes %j', (text, want) => {
     expect(withoutFirstApostrophes(text)).toBe(want);
@@ -41,7 +49,10 @@ describe.each(TEST_ZONES)('event options in %s', (zone) => {
     expect(parts(opt.endDate)).toEqual([y, m, d, 1, 1, 1, 1]);
   });
 
-  it.each(['', 'Someday', 'Smarch 1, 2015, Thursday', 'February 30, 2015, Monday'])('refuses the date text %j', (text) => {
-    expect(() => eventOptions('x', 'y', text)).toThrow(Error);
-  });
+  it.each(['', 'Someday', 'Smarch 1, 2015, Thursday', 'February 30, 2015, Monday'])(
+    'refuses the date text %j',
+    (text) => {
+      expect(() => eventOptions('x', 'y', text)).toThrow(Error);
+    },
+  );
 });

@@ -4,7 +4,9 @@ import type { EventOptions } from './types';
 
 /** Takes out the first straight apostrophe, then the first right single quotation mark; later ones stay. */
 export function withoutFirstApostrophes(text: string | null | undefined): string {
-  return String(text ?? '').replace("'", '').replace('\u2019', '');
+  return String(text ?? '')
+    .replace("'", '')
+    .replace('\u2019', '');
 }
 
 /**

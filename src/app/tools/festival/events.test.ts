@@ -55,8 +55,15 @@ describe.each(TEST_ZONES)('in %s', (zone) => {
       ['2016-02-29', [2016, 1, 29]],
     ])('%j keeps its own day on the 31st', (text, [y, m, d]) => {
       const got = eventDateDt(text, new Date());
-      expect([got.getFullYear(), got.getMonth(), got.getDate(), got.getHours(), got.getMinutes(), got.getSeconds(), got.getMilliseconds()])
-        .toEqual([y, m, d, 14, 25, 7, 250]);
+      expect([
+        got.getFullYear(),
+        got.getMonth(),
+        got.getDate(),
+        got.getHours(),
+        got.getMinutes(),
+        got.getSeconds(),
+        got.getMilliseconds(),
+      ]).toEqual([y, m, d, 14, 25, 7, 250]);
     });
   });
 
@@ -70,11 +77,44 @@ describe.each(TEST_ZONES)('in %s', (zone) => {
         ev('Trip', '2015-03-03 08:00:00', '2015-03-05 18:00:00', 'pack'),
       ]);
       expect(entries).toEqual([
-        { item_name: 'Dentist', full_date_str: 'March 5, 2015, Thursday', desc: 'bring card', img_file_name: '', desc_long: '', url: '', year: 2015, month: 2, date: 5 },
-        { item_name: 'Lunch', full_date_str: 'March 5, 2015, Thursday', desc: '', img_file_name: '', desc_long: '', url: '', year: 2015, month: 2, date: 5 },
-        { item_name: 'Trip', full_date_str: 'March 3, 2015, Tuesday', desc: '3-Mar-2015 to 5-Mar-2015 : pack', img_file_name: '', desc_long: '', url: '', year: 2015, month: 2, date: 3 },
+        {
+          item_name: 'Dentist',
+          full_date_str: 'March 5, 2015, Thursday',
+          desc: 'bring card',
+          img_file_name: '',
+          desc_long: '',
+          url: '',
+          year: 2015,
+          month: 2,
+          date: 5,
+        },
+        {
+          item_name: 'Lunch',
+          full_date_str: 'March 5, 2015, Thursday',
+          desc: '',
+          img_file_name: '',
+          desc_long: '',
+          url: '',
+          year: 2015,
+          month: 2,
+          date: 5,
+        },
+        {
+          item_name: 'Trip',
+          full_date_str: 'March 3, 2015, Tuesday',
+          desc: '3-Mar-2015 to 5-Mar-2015 : pack',
+          img_file_name: '',
+          desc_long: '',
+          url: '',
+          year: 2015,
+          month: 2,
+          date: 3,
+        },
       ]);
-      expect(marks).toEqual([{ year: 2015, month: 2, date: 5 }, { year: 2015, month: 2, date: 3 }]);
+      expect(marks).toEqual([
+        { year: 2015, month: 2, date: 5 },
+        { year: 2015, month: 2, date: 3 },
+      ]);
     });
 
     it('reads an event without notes as empty notes', () => {
@@ -86,8 +126,9 @@ describe.each(TEST_ZONES)('in %s', (zone) => {
       const entries: FestivalItem[] = [];
       const marks: DayMark[] = [];
       const bad = { title: 'Bad', startDate: 42, endDate: 42, message: '' } as unknown as CalendarEvent;
-      expect(() => appendEventEntries([ev('Good', '2015-03-05'), bad, ev('Later', '2015-03-07')], entries, marks, new Date()))
-        .toThrow(TypeError);
+      expect(() =>
+        appendEventEntries([ev('Good', '2015-03-05'), bad, ev('Later', '2015-03-07')], entries, marks, new Date()),
+      ).toThrow(TypeError);
       expect(entries.map((e) => e.item_name)).toEqual(['Good']);
       expect(marks).toHaveLength(1);
     });
@@ -95,24 +136,45 @@ describe.each(TEST_ZONES)('in %s', (zone) => {
 });
 
 describe('the festival tree', () => {
-  const item = (name: string): FestivalItem => ({ item_name: name, full_date_str: 'January 1, 2015, Thursday', desc: '', img_file_name: '' });
+  const item = (name: string): FestivalItem => ({
+    item_name: name,
+    full_date_str: 'January 1, 2015, Thursday',
+    desc: '',
+    img_file_name: '',
+  });
   const tree: FestivalYear[] = [
-    { year_name: '2015', months: [
-      { month_name: '1', days: [{ date: '1', item: [item('New Year'), item('Second')] }, { date: 26, item: [item('Republic')] }] },
-      { month_name: 3, days: [{ date: '06', item: [item('Holi')] }] },
-    ] },
+    {
+      year_name: '2015',
+      months: [
+        {
+          month_name: '1',
+          days: [
+            { date: '1', item: [item('New Year'), item('Second')] },
+            { date: 26, item: [item('Republic')] },
+          ],
+        },
+        { month_name: 3, days: [{ date: '06', item: [item('Holi')] }] },
+      ],
+    },
     { year_name: 2016, months: [{ month_name: '12', days: [{ date: 25, item: [item('Xmas')] }] }] },
   ];
 
   it('lists every item in tree order with its day', () => {
     expect(festivalRows(tree).map((r) => [r.item.item_name, r.day])).toEqual([
-      ['New Year', '1'], ['Second', '1'], ['Republic', 26], ['Holi', '06'], ['Xmas', 25],
+      ['New Year', '1'],
+      ['Second', '1'],
+      ['Republic', 26],
+      ['Holi', '06'],
+      ['Xmas', 25],
     ]);
   });
 
   it('marks every day, numbers read from their leading digits', () => {
     expect(festivalMarks(tree)).toEqual([
-      { year: 2015, month: 0, date: 1 }, { year: 2015, month: 0, date: 26 }, { year: 2015, month: 2, date: 6 }, { year: 2016, month: 11, date: 25 },
+      { year: 2015, month: 0, date: 1 },
+      { year: 2015, month: 0, date: 26 },
+      { year: 2015, month: 2, date: 6 },
+      { year: 2016, month: 11, date: 25 },
     ]);
   });
 

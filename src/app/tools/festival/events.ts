@@ -37,7 +37,12 @@ export function eventDateDt(text: string, now: Date): Date {
  * Appends an entry per titled event to `entries`, and a mark per distinct start day to `marks`.
  * Throws on an event it cannot read; what was appended before it stays.
  */
-export function appendEventEntries(events: CalendarEvent[], entries: FestivalItem[], marks: DayMark[], now: Date): void {
+export function appendEventEntries(
+  events: CalendarEvent[],
+  entries: FestivalItem[],
+  marks: DayMark[],
+  now: Date,
+): void {
   const seen = new Set<string>();
   for (const ev of events) {
     if (!ev || isEmpty(ev.title)) continue;
@@ -50,9 +55,10 @@ export function appendEventEntries(events: CalendarEvent[], entries: FestivalIte
     const fullDate = eventDateStr(ev.startDate);
     // a calendar may leave out the notes of an event that has none
     const notes = typeof ev.message === 'string' ? ev.message : '';
-    const desc = fullDate === eventDateStr(ev.endDate)
-      ? notes
-      : `${dateInDdMmmYyyy(start)} to ${dateInDdMmmYyyy(eventDateDt(ev.endDate, now))} : ${notes}`;
+    const desc =
+      fullDate === eventDateStr(ev.endDate)
+        ? notes
+        : `${dateInDdMmmYyyy(start)} to ${dateInDdMmmYyyy(eventDateDt(ev.endDate, now))} : ${notes}`;
     entries.push({
       item_name: String(ev.title),
       full_date_str: fullDate,
@@ -99,7 +105,11 @@ export function festivalMarks(tree: FestivalYear[] | null | undefined): DayMark[
   for (const year of listOf(tree)) {
     for (const month of listOf(year?.months)) {
       for (const day of listOf(month?.days)) {
-        marks.push({ year: leadingInt(year.year_name), month: leadingInt(month.month_name) - 1, date: leadingInt(day.date) });
+        marks.push({
+          year: leadingInt(year.year_name),
+          month: leadingInt(month.month_name) - 1,
+          date: leadingInt(day.date),
+        });
       }
     }
   }
@@ -120,13 +130,16 @@ export function itemsOfDay(
 ): FestivalItem[] | null {
   if (type === 'events') {
     const month = String(Number(m) - 1);
-    return events.filter((e) => String(e.year) === String(y) && String(e.month) === month && String(e.date) === String(d));
+    return events.filter(
+      (e) => String(e.year) === String(y) && String(e.month) === month && String(e.date) === String(d),
+    );
   }
   for (const year of listOf(tree)) {
     if (String(year?.year_name) !== String(y)) continue;
     for (const month of listOf(year.months)) {
       if (String(month?.month_name) !== String(m)) continue;
-      for (const day of listOf(month.days)) if (String(day?.date) === String(d)) return listOf(day.item).filter((el) => readFestivalItem(el) !== null);
+      for (const day of listOf(month.days))
+        if (String(day?.date) === String(d)) return listOf(day.item).filter((el) => readFestivalItem(el) !== null);
     }
   }
   return null;

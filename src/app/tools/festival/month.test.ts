@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restoreZone, setZone, TEST_ZONES } from '../../kit/dates/test-zones';
 import { currentMonthText, leadingInt, monthBounds, monthDisplay, monthOfSelection, wholeDayRange } from './month';
 
-const parts = (d: Date) => [d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
+const parts = (d: Date) => [
+  d.getFullYear(),
+  d.getMonth(),
+  d.getDate(),
+  d.getHours(),
+  d.getMinutes(),
+  d.getSeconds(),
+  d.getMilliseconds(),
+];
 
 describe('reading the chosen month', () => {
   it.each([
@@ -15,7 +23,13 @@ describe('reading the chosen month', () => {
     expect(monthOfSelection(text)).toEqual({ year, month });
   });
 
-  it.each([['07', 7], ['7th', 7], [12, 12], ['', NaN], ['x1', NaN]])('reads %j from its leading digits as %d', (v, want) => {
+  it.each([
+    ['07', 7],
+    ['7th', 7],
+    [12, 12],
+    ['', NaN],
+    ['x1', NaN],
+  ])('reads %j from its leading digits as %d', (v, want) => {
     expect(leadingInt(v)).toBe(want);
   });
 
@@ -39,7 +53,9 @@ describe.each(TEST_ZONES)('month bounds in %s', (zone) => {
   });
 
   it('runs in that zone', () => {
-    const summerOffset = { UTC: 0, 'Europe/Berlin': -120, 'America/Los_Angeles': 420, 'Pacific/Kiritimati': -840 }[zone];
+    const summerOffset = { UTC: 0, 'Europe/Berlin': -120, 'America/Los_Angeles': 420, 'Pacific/Kiritimati': -840 }[
+      zone
+    ];
     expect(new Date(2015, 6, 1).getTimezoneOffset()).toBe(summerOffset);
   });
 

@@ -3,12 +3,28 @@ import { type MonthBounds, readMonthChoice } from './types';
 
 /** Full English month names, indexed by the month counted from 0. */
 export const MONTH_NAMES: readonly string[] = Object.freeze([
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ]);
 
 export const WEEKDAY_NAMES: readonly string[] = Object.freeze([
-  'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday',
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
 ]);
 
 /** A whole number read from the leading digits of a value's text form ("03" is 3, "7th" is 7); NaN when none. */

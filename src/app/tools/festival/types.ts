@@ -93,7 +93,8 @@ export function readFestivalItem(el: unknown): FestivalItem | null {
   if (!isText(el['item_name']) || isEmpty(el['item_name'])) return null;
   if (!isText(el['full_date_str']) || !isText(el['desc']) || !isText(el['img_file_name'])) return null;
   if (!optional(el['desc_long'], isText) || !optional(el['url'], isText)) return null;
-  if (!optional(el['year'], isNumber) || !optional(el['month'], isNumber) || !optional(el['date'], isNumber)) return null;
+  if (!optional(el['year'], isNumber) || !optional(el['month'], isNumber) || !optional(el['date'], isNumber))
+    return null;
   return el as unknown as FestivalItem;
 }
 

@@ -14,7 +14,8 @@ export interface StatusChoices {
 /** Gives each choice that holds nothing usable its starting value; kept choices stay as they are. */
 export function settleChoices(conf: StatusChoices): void {
   const lang = conf.lang_selected;
-  if (!lang || typeof lang.name !== 'string' || typeof lang.code !== 'string') conf.lang_selected = { ...DEFAULT_LANGUAGE };
+  if (!lang || typeof lang.name !== 'string' || typeof lang.code !== 'string')
+    conf.lang_selected = { ...DEFAULT_LANGUAGE };
   if (typeof conf.type_selected !== 'string') conf.type_selected = DEFAULT_CATEGORY;
   if (typeof conf.auth_selected !== 'string') conf.auth_selected = DEFAULT_AUTHOR;
 }

@@ -36,7 +36,11 @@ describe('the list filter', () => {
 
   it('searches records by their text', () => {
     const langs = new ListFilter(
-      [{ code: 'az', name: 'Azerbaijani' }, { code: 'az', name: 'South Azerbaijani' }, { code: 'en', name: 'English' }],
+      [
+        { code: 'az', name: 'Azerbaijani' },
+        { code: 'az', name: 'South Azerbaijani' },
+        { code: 'en', name: 'English' },
+      ],
       (l) => l.name,
     );
     expect(langs.matches('azer').map((l) => l.name)).toEqual(['Azerbaijani', 'South Azerbaijani']);

@@ -5,7 +5,10 @@ import { downloadAndShare, type ClipDownloadDeps } from './clip-download';
 
 const BASE = 'http://127.0.0.1:4200/statusvideos';
 
-function setup(response: () => Promise<Response>, opts: { writeFails?: boolean; folder?: string | null; byteLimit?: number } = {}) {
+function setup(
+  response: () => Promise<Response>,
+  opts: { writeFails?: boolean; folder?: string | null; byteLimit?: number } = {},
+) {
   const written: { name: string; bytes: Uint8Array; type?: string }[] = [];
   const progress: number[] = [];
   const fetch = vi.fn<ClipDownloadDeps['fetch']>(() => response());
@@ -38,17 +41,19 @@ function setup(response: () => Promise<Response>, opts: { writeFails?: boolean; 
 
 const clipBytes = new Uint8Array(1000).fill(7);
 /** A clip answered in four chunks. */
-const chunked = (type = 'video/webm', length: string | null = '1000') => () => {
-  const body = new ReadableStream<Uint8Array>({
-    start(c) {
-      for (let i = 0; i < 4; i++) c.enqueue(clipBytes.subarray(i * 250, (i + 1) * 250));
-      c.close();
-    },
-  });
-  const headers: Record<string, string> = { 'content-type': type };
-  if (length) headers['content-length'] = length;
-  return Promise.resolve(new Response(body, { status: 200, headers }));
-};
+const chunked =
+  (type = 'video/webm', length: string | null = '1000') =>
+  () => {
+    const body = new ReadableStream<Uint8Array>({
+      start(c) {
+        for (let i = 0; i < 4; i++) c.enqueue(clipBytes.subarray(i * 250, (i + 1) * 250));
+        c.close();
+      },
+    });
+    const headers: Record<string, string> = { 'content-type': type };
+    if (length) headers['content-length'] = length;
+    return Promise.resolve(new Response(body, { status: 200, headers }));
+  };
 
 describe('downloading a clip for sharing', () => {
   it('keeps it under the fixed name, reports progress, and opens the share sheet with the file', async () => {
@@ -73,7 +78,12 @@ describe('downloading a clip for sharing', () => {
   it.each([
     ['no address', null, chunked(), /no web address/],
     ['a file address', { url: 'file:///sdcard/x.mp4' }, chunked(), /no web address/],
-    ['an error status', { url: 'https://c.example/a.webm' }, () => Promise.resolve(new Response('gone', { status: 404 })), /HTTP 404/],
+    [
+      'an error status',
+      { url: 'https://c.example/a.webm' },
+      () => Promise.resolve(new Response('gone', { status: 404 })),
+      /HTTP 404/,
+    ],
     ['an answer that is no clip', { url: 'https://c.example/a.webm' }, chunked('text/html'), /no clip: text\/html/],
     ['no answer', { url: 'https://c.example/a.webm' }, () => Promise.reject(new TypeError('network')), /network/],
   ])('fails with %s, and nothing is kept or shared', async (_label, ddata, response, reason) => {

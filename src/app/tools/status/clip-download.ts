@@ -22,7 +22,10 @@ export interface ClipDownloadDeps {
 }
 
 /** Resolves with the stored file's address once the share sheet is up; rejects with the reason otherwise. */
-export async function downloadAndShare(ddata: VideoDownload | null | undefined, deps: ClipDownloadDeps): Promise<string> {
+export async function downloadAndShare(
+  ddata: VideoDownload | null | undefined,
+  deps: ClipDownloadDeps,
+): Promise<string> {
   const url = webAddress(ddata?.url, deps.base);
   if (!url) throw new Error('the clip has no web address');
   const abort = new AbortController();

@@ -7,9 +7,20 @@ const PAGE = 'http://127.0.0.1:4200/assets/data/videos/page-2.json';
 describe('the page address', () => {
   it.each([
     ['assets/data/videos/page-{page}.json', 'English', 'All', '3', 'assets/data/videos/page-3.json'],
-    ['https://clips.example/list?lang={lang}&cat={type}&p={page}', 'Catalan; Valencian', 'Rock & Roll', '1',
-      'https://clips.example/list?lang=Catalan%3B%20Valencian&cat=Rock%20%26%20Roll&p=1'],
-    ['https://clips.example/{lang}/{type}/{page}', 'English', "Father's Day", '12', "https://clips.example/English/Father's%20Day/12"],
+    [
+      'https://clips.example/list?lang={lang}&cat={type}&p={page}',
+      'Catalan; Valencian',
+      'Rock & Roll',
+      '1',
+      'https://clips.example/list?lang=Catalan%3B%20Valencian&cat=Rock%20%26%20Roll&p=1',
+    ],
+    [
+      'https://clips.example/{lang}/{type}/{page}',
+      'English',
+      "Father's Day",
+      '12',
+      "https://clips.example/English/Father's%20Day/12",
+    ],
     ['https://clips.example/{type}?again={type}', 'English', 'Art ', '1', 'https://clips.example/Art%20?again=Art%20'],
   ])('%s', (template, lang, type, page, expected) => {
     expect(clipPageAddress(template, lang, type, page)).toBe(expected);
@@ -17,7 +28,13 @@ describe('the page address', () => {
 });
 
 describe('an answered page', () => {
-  const rec = (over: Record<string, unknown> = {}) => ({ Title: 'T', Duration: '0:10', Thumbnail: 'clips/t.jpg', Url: 'clips/t.webm', ...over });
+  const rec = (over: Record<string, unknown> = {}) => ({
+    Title: 'T',
+    Duration: '0:10',
+    Thumbnail: 'clips/t.jpg',
+    Url: 'clips/t.webm',
+    ...over,
+  });
 
   it('resolves the picture and clip addresses against the page address', () => {
     expect(parseClipPage(JSON.stringify([rec()]), PAGE)).toEqual([

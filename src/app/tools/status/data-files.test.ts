@@ -10,7 +10,8 @@ import { AUTH_LIST_FILE, LANG_LIST_FILE, languageList, textList, TYPE_LIST_FILE 
 // the tests run from the workspace root
 const raw = (file: string) => readFileSync(join('src', file), 'utf8');
 
-const LANG_CODES = `ab aa af ak sq am ar an hy as av ae ay az bm ba eu be bn bh bi bs br bg my ca ch ce ny zh cv kw co cr
+const LANG_CODES =
+  `ab aa af ak sq am ar an hy as av ae ay az bm ba eu be bn bh bi bs br bg my ca ch ce ny zh cv kw co cr
 hr cs da dv nl dz en eo et ee fo fj fi fr ff gl ka de el gn gu ht ha he hz hi ho hu ia id ie ga ig ik io is it iu ja jv kl
 kn kr ks kk km ki rw ky kv kg ko ku kj la lb lg li ln lo lt lu lv gv mk mg ms ml mt mi mr mh mn na nv nb nd ne ng nn no ii
 nr oc oj cu om or os pa pi fa pl ps pt qu rm rn ro ru sa sc sd se sm sg sr gd sn si sk sl so st az es su sw ss sv ta te tg
@@ -18,20 +19,137 @@ th ti bo tk tl tn to tr ts tt tw ty ug uk ur uz ve vi vo wa cy wo fy xh yi yo za
 
 // the categories word for word, trailing blanks included: the screens pass them on unchanged
 const CATEGORIES = [
-  'All', 'Good Morning', 'Good Afternoon', 'Good Evening', 'Good Night', 'Wedding Anniversary', 'Funny', 'Troll',
-  'Bible', 'Bhagavad Gita', 'Quran', 'Age', 'Alone', 'Amazing', 'Anger', 'Anniversary', 'Architecture', 'Art ',
-  'Attitude', 'Beauty', 'Best', 'Birthday', 'Business', 'Car', 'Chance', 'Change', 'Christmas', 'Communication',
-  'Computers', 'Cool', 'Courage', 'Dad', 'Dating', 'Death', 'Design', 'Diet', 'Dreams', 'Easter', 'Education',
-  'Environmental', 'Equality', 'Experience', 'Failure', 'Faith', 'Family', 'Famous', "Father's Day", 'Fear', 'Finance',
-  'Fitness', 'Food', 'Forgiveness', 'Freedom', 'Friendship ', 'Future', 'Gardening', 'God', 'Good', 'Government',
-  'Graduation', 'Great', 'Happiness', 'Health', 'History', 'Home', 'Hope', 'Humor', 'Imagination', 'Independence',
-  'Inspirational', 'Intelligence', 'Jealousy', 'Knowledge', 'Leadership', 'Learning', 'Legal', 'Life ', 'Love ',
-  'Marriage', 'Medical', 'Memorial Day', 'Men', 'Mom', 'Money', 'Morning', "Mother's Day", 'Motivational ', 'Movies',
-  'Moving On', 'Music', 'Nature', "New Year's", 'Parenting', 'Patience', 'Patriotism', 'Peace', 'Pet', 'Poetry',
-  'Politics', 'Positive', 'Power', 'Relationship', 'Religion', 'Respect', 'Romantic', 'Sad', "Saint Patrick's Day",
-  'Science', 'Smile', 'Society', 'Space', 'Sports', 'Strength', 'Success ', 'Sympathy', 'Teacher', 'Technology',
-  'Teen', 'Thankful', 'Thanksgiving', 'Time', 'Travel', 'Trust', 'Truth', "Valentine's Day", 'Veterans Day', 'War',
-  'Wedding', 'Wisdom ', 'Women', 'Work',
+  'All',
+  'Good Morning',
+  'Good Afternoon',
+  'Good Evening',
+  'Good Night',
+  'Wedding Anniversary',
+  'Funny',
+  'Troll',
+  'Bible',
+  'Bhagavad Gita',
+  'Quran',
+  'Age',
+  'Alone',
+  'Amazing',
+  'Anger',
+  'Anniversary',
+  'Architecture',
+  'Art ',
+  'Attitude',
+  'Beauty',
+  'Best',
+  'Birthday',
+  'Business',
+  'Car',
+  'Chance',
+  'Change',
+  'Christmas',
+  'Communication',
+  'Computers',
+  'Cool',
+  'Courage',
+  'Dad',
+  'Dating',
+  'Death',
+  'Design',
+  'Diet',
+  'Dreams',
+  'Easter',
+  'Education',
+  'Environmental',
+  'Equality',
+  'Experience',
+  'Failure',
+  'Faith',
+  'Family',
+  'Famous',
+  "Father's Day",
+  'Fear',
+  'Finance',
+  'Fitness',
+  'Food',
+  'Forgiveness',
+  'Freedom',
+  'Friendship ',
+  'Future',
+  'Gardening',
+  'God',
+  'Good',
+  'Government',
+  'Graduation',
+  'Great',
+  'Happiness',
+  'Health',
+  'History',
+  'Home',
+  'Hope',
+  'Humor',
+  'Imagination',
+  'Independence',
+  'Inspirational',
+  'Intelligence',
+  'Jealousy',
+  'Knowledge',
+  'Leadership',
+  'Learning',
+  'Legal',
+  'Life ',
+  'Love ',
+  'Marriage',
+  'Medical',
+  'Memorial Day',
+  'Men',
+  'Mom',
+  'Money',
+  'Morning',
+  "Mother's Day",
+  'Motivational ',
+  'Movies',
+  'Moving On',
+  'Music',
+  'Nature',
+  "New Year's",
+  'Parenting',
+  'Patience',
+  'Patriotism',
+  'Peace',
+  'Pet',
+  'Poetry',
+  'Politics',
+  'Positive',
+  'Power',
+  'Relationship',
+  'Religion',
+  'Respect',
+  'Romantic',
+  'Sad',
+  "Saint Patrick's Day",
+  'Science',
+  'Smile',
+  'Society',
+  'Space',
+  'Sports',
+  'Strength',
+  'Success ',
+  'Sympathy',
+  'Teacher',
+  'Technology',
+  'Teen',
+  'Thankful',
+  'Thanksgiving',
+  'Time',
+  'Travel',
+  'Trust',
+  'Truth',
+  "Valentine's Day",
+  'Veterans Day',
+  'War',
+  'Wedding',
+  'Wisdom ',
+  'Women',
+  'Work',
 ];
 
 describe('reading a data file', () => {
@@ -68,10 +186,13 @@ describe('the shipped lists', () => {
 
   it('languages: "az" twice, the second one South Azerbaijani right after Southern Sotho', () => {
     const az = langs.flatMap((l, i) => (l.code === 'az' ? [[i, l.name]] : []));
-    expect(az).toEqual([[13, 'Azerbaijani'], [langs.findIndex((l) => l.code === 'st') + 1, 'South Azerbaijani']]);
+    expect(az).toEqual([
+      [13, 'Azerbaijani'],
+      [langs.findIndex((l) => l.code === 'st') + 1, 'South Azerbaijani'],
+    ]);
   });
 
-  it('languages: every other name is the maintained list\'s English name', () => {
+  it("languages: every other name is the maintained list's English name", () => {
     const ours: Record<string, string> = { bh: 'Bihari', ca: 'Catalan; Valencian', za: 'Zhuang, Chuang' };
     const mismatched = langs
       .filter((l) => l.name !== 'South Azerbaijani')
@@ -86,7 +207,15 @@ describe('the shipped lists', () => {
     const types = textList(parseDataFile(text));
     expect(types).toHaveLength(131);
     expect(types[0]).toBe(DEFAULT_CATEGORY);
-    expect(types.filter((t) => t.endsWith(' '))).toEqual(['Art ', 'Friendship ', 'Life ', 'Love ', 'Motivational ', 'Success ', 'Wisdom ']);
+    expect(types.filter((t) => t.endsWith(' '))).toEqual([
+      'Art ',
+      'Friendship ',
+      'Life ',
+      'Love ',
+      'Motivational ',
+      'Success ',
+      'Wisdom ',
+    ]);
     expect(types.slice(-3)).toEqual(['Wisdom ', 'Women', 'Work']);
     expect(types).toEqual(CATEGORIES);
     expect(new Set(types).size).toBe(131);

@@ -11,13 +11,15 @@ export function languageList(value: unknown): ContentLanguage[] {
   if (!Array.isArray(value)) throw new TypeError('the language list is no list');
   return value.map((item, i) => {
     const rec = item as Partial<ContentLanguage> | null;
-    if (!rec || typeof rec.code !== 'string' || typeof rec.name !== 'string') throw new TypeError('language ' + i + ' is no record');
+    if (!rec || typeof rec.code !== 'string' || typeof rec.name !== 'string')
+      throw new TypeError('language ' + i + ' is no record');
     return { code: rec.code, name: rec.name };
   });
 }
 
 /** The texts of the category or author list, unchanged (trailing blanks kept). */
 export function textList(value: unknown): string[] {
-  if (!Array.isArray(value) || value.some((v) => typeof v !== 'string')) throw new TypeError('the list is no list of texts');
+  if (!Array.isArray(value) || value.some((v) => typeof v !== 'string'))
+    throw new TypeError('the list is no list of texts');
   return value as string[];
 }

@@ -2,8 +2,12 @@ import { describe, expect, it } from 'vitest';
 
 import { authorName, encodePhrase, searchUrl, searchWords } from './phrase';
 
-const phrase = (kind: string, category: unknown, lang: unknown = 'English', author: unknown = 'Orlena Vastrid (Author)') =>
-  encodePhrase(searchWords(kind, category, lang, author));
+const phrase = (
+  kind: string,
+  category: unknown,
+  lang: unknown = 'English',
+  author: unknown = 'Orlena Vastrid (Author)',
+) => encodePhrase(searchWords(kind, category, lang, author));
 
 describe('the search phrase', () => {
   it.each([

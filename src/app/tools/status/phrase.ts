@@ -17,14 +17,20 @@ export function authorName(author: string): string {
  * The words of the search, before encoding. Throws when a text the kind needs is missing, so
  * that no request goes out with a made-up choice.
  */
-export function searchWords(kind: string | undefined, category: unknown, languageName: unknown, author: unknown): string {
+export function searchWords(
+  kind: string | undefined,
+  category: unknown,
+  languageName: unknown,
+  author: unknown,
+): string {
   if (typeof category !== 'string') throw new TypeError('no category chosen');
   const cat = lowerCategory(category);
   switch (kind) {
     case 'status_quotes': {
       if (typeof languageName !== 'string') throw new TypeError('no language chosen');
       const lower = cat.toLowerCase();
-      const head = cat === '' ? 'quotes' : lower.includes('troll') || lower.includes('whatsapp') ? cat : 'quotes about ' + cat;
+      const head =
+        cat === '' ? 'quotes' : lower.includes('troll') || lower.includes('whatsapp') ? cat : 'quotes about ' + cat;
       return head + ' in ' + languageName;
     }
     case 'status_quotes_auth':

@@ -27,7 +27,10 @@ function setup() {
     syncedDataDirectory: null,
     externalDataDirectory: 'fs://external/',
     resolveDirectory: vi.fn(async (dir: string) => ({
-      getFile: async (name: string) => ({ toURL: () => dir + name, createWriter: async () => ({ write: async () => void written.push(name) }) }),
+      getFile: async (name: string) => ({
+        toURL: () => dir + name,
+        createWriter: async () => ({ write: async () => void written.push(name) }),
+      }),
     })),
   };
   const sharing = { share: vi.fn(async () => ({ completed: true, app: '' })) };
@@ -69,12 +72,22 @@ describe('the chooser lists', () => {
 });
 
 describe('the clip source', () => {
-  it('asks for the page of the language and category, and resolves the answer\'s addresses', async () => {
+  it("asks for the page of the language and category, and resolves the answer's addresses", async () => {
     const { media, nativeHttp } = setup();
-    nativeHttp.get.mockResolvedValue({ status: 200, data: '[{"Title":"A","Duration":"0:05","Thumbnail":"a.jpg","Url":"/a.webm"}]', url: 'https://clips.example/list?x' });
-    const clips = await answerOf<StatusVideo[] | null>((cb) => media.get_from_serv_loc('Catalan; Valencian', 'Art ', '3', cb, vi.fn()));
-    expect(nativeHttp.get.mock.calls[0][0]).toBe('https://clips.example/list?lang=Catalan%3B%20Valencian&cat=Art%20&page=3');
-    expect(clips).toEqual([{ Title: 'A', Duration: '0:05', Thumbnail: 'https://clips.example/a.jpg', Url: 'https://clips.example/a.webm' }]);
+    nativeHttp.get.mockResolvedValue({
+      status: 200,
+      data: '[{"Title":"A","Duration":"0:05","Thumbnail":"a.jpg","Url":"/a.webm"}]',
+      url: 'https://clips.example/list?x',
+    });
+    const clips = await answerOf<StatusVideo[] | null>((cb) =>
+      media.get_from_serv_loc('Catalan; Valencian', 'Art ', '3', cb, vi.fn()),
+    );
+    expect(nativeHttp.get.mock.calls[0][0]).toBe(
+      'https://clips.example/list?lang=Catalan%3B%20Valencian&cat=Art%20&page=3',
+    );
+    expect(clips).toEqual([
+      { Title: 'A', Duration: '0:05', Thumbnail: 'https://clips.example/a.jpg', Url: 'https://clips.example/a.webm' },
+    ]);
   });
 
   it.each([
@@ -111,9 +124,17 @@ describe('the clip source', () => {
 describe('download_now', () => {
   it('stores the clip as status_video.webm and opens the share sheet with it', async () => {
     const { media, conf, sharing, written } = setup();
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array([1, 2, 3]), { headers: { 'content-type': 'video/webm', 'content-length': '3' } })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        async () =>
+          new Response(new Uint8Array([1, 2, 3]), { headers: { 'content-type': 'video/webm', 'content-length': '3' } }),
+      ),
+    );
     const report = { log: vi.fn(), failed: vi.fn() };
-    expect(await answerOf<boolean>((cb) => media.download_now({ url: 'https://clips.example/Holiday.webm' }, cb, report))).toBe(true);
+    expect(
+      await answerOf<boolean>((cb) => media.download_now({ url: 'https://clips.example/Holiday.webm' }, cb, report)),
+    ).toBe(true);
     expect(written).toEqual(['status_video.webm']);
     expect(sharing.share).toHaveBeenCalledWith(null, null, 'fs://external/status_video.webm', null);
     expect(conf.off_status).toBe(1);
@@ -122,10 +143,15 @@ describe('download_now', () => {
 
   it('a failed download is reported once and still calls back', async () => {
     const { media, sharing } = setup();
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('nope', { status: 503 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('nope', { status: 503 })),
+    );
     const report = { log: vi.fn(), failed: vi.fn() };
     const done = vi.fn();
-    await answerOf<boolean>((cb) => media.download_now({ url: 'https://clips.example/a.webm' }, (ok) => (done(ok), cb(ok)), report));
+    await answerOf<boolean>((cb) =>
+      media.download_now({ url: 'https://clips.example/a.webm' }, (ok) => (done(ok), cb(ok)), report),
+    );
     expect(done).toHaveBeenCalledWith(false);
     expect(report.failed).toHaveBeenCalledTimes(1);
     expect(report.log).toHaveBeenCalledWith('the clip could not be fetched: HTTP 503');

@@ -14,7 +14,10 @@ const clip = (name: string, duration = '0:10'): StatusVideo => ({
 type Answer = StatusVideo[] | null | false;
 
 /** Runs one load over a scripted source: page number -> answer; pages not in the script are empty. */
-function run(script: Record<string, Answer>, opts: { state?: Partial<VideoLoadState>; limit?: number; current?: () => boolean } = {}) {
+function run(
+  script: Record<string, Answer>,
+  opts: { state?: Partial<VideoLoadState>; limit?: number; current?: () => boolean } = {},
+) {
   const state: VideoLoadState = { vid_list: [], vid_idx: 1, count_for_zero: 0, ...opts.state };
   const asked: string[] = [];
   const traces: string[] = [];
@@ -65,7 +68,12 @@ describe('one load of the clip list', () => {
   });
 
   it('addresses that differ only in case are two clips', () => {
-    const r = run({ '1': [{ ...clip('x'), Url: 'https://c.example/X' }, { ...clip('y'), Url: 'https://c.example/x' }] });
+    const r = run({
+      '1': [
+        { ...clip('x'), Url: 'https://c.example/X' },
+        { ...clip('y'), Url: 'https://c.example/x' },
+      ],
+    });
     expect(r.urls).toEqual(['x', 'y']);
   });
 
@@ -105,7 +113,10 @@ describe('one load of the clip list', () => {
   });
 
   it('an empty page on a full list still counts as a page that added nothing', () => {
-    const r = run({ '5': [], '6': [clip('z')] }, { limit: 3, state: { vid_list: [clip('a'), clip('b'), clip('c')], vid_idx: 5 } });
+    const r = run(
+      { '5': [], '6': [clip('z')] },
+      { limit: 3, state: { vid_list: [clip('a'), clip('b'), clip('c')], vid_idx: 5 } },
+    );
     expect(r.asked).toEqual(['5', '6']);
     expect(r.urls).toEqual(['a', 'b', 'c']);
     expect(r.state.vid_idx).toBe(6);

@@ -8,7 +8,10 @@ const pack = (name: string, type: string, n = 2): StickerPack => ({
   name,
   type,
   desc: '',
-  stickers: Array.from({ length: n }, (_, i) => ({ tray_url: `tray/${name}/${i}.png`, img_url: `img/${name}/${i}.png` })),
+  stickers: Array.from({ length: n }, (_, i) => ({
+    tray_url: `tray/${name}/${i}.png`,
+    img_url: `img/${name}/${i}.png`,
+  })),
 });
 const deps = { imgPath: (p: string) => 'https://img.test/' + p, clone: cloneValue };
 
@@ -56,7 +59,10 @@ describe('shown packs', () => {
 
   it('adds full image addresses, tab labels and marks to copies, leaving the cache as it was', () => {
     const before = cloneValue(cache);
-    const selected = [{ tray_url: 'x', img_url: 'img/B/3.png' }, { tray_url: 'y', img_url: 'img/B/0.png' }];
+    const selected = [
+      { tray_url: 'x', img_url: 'img/B/3.png' },
+      { tray_url: 'y', img_url: 'img/B/0.png' },
+    ];
     const shown = shownPacks(cache, 'all', selected, deps);
     const b = shown[1];
     expect(b.tray_url_full).toBe('https://img.test/tray/B/0.png');

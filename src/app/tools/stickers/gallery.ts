@@ -18,7 +18,10 @@ export function canShowPack(pack: Pick<StickerPack, 'type'>, tab: string): boole
 }
 
 /** Whether a sticker is among the chosen ones (same `img_url`). */
-export function isSelectedSticker(sticker: Pick<StickerItem, 'img_url'>, selected: readonly StickerItem[] | null | undefined): boolean {
+export function isSelectedSticker(
+  sticker: Pick<StickerItem, 'img_url'>,
+  selected: readonly StickerItem[] | null | undefined,
+): boolean {
   if (!Array.isArray(selected)) return false;
   return selected.some((s) => s?.img_url === sticker.img_url);
 }

@@ -7,7 +7,11 @@ export const IM_PAGE_SIZE = 21;
  * The shown list after one load: the stickers already shown, then, in store order, up to `size`
  * stickers whose id is not shown yet. A store answer naming an id twice adds it once.
  */
-export function nextImPage(shown: readonly ImessageSticker[], store: readonly ImessageSticker[], size = IM_PAGE_SIZE): ImessageSticker[] {
+export function nextImPage(
+  shown: readonly ImessageSticker[],
+  store: readonly ImessageSticker[],
+  size = IM_PAGE_SIZE,
+): ImessageSticker[] {
   const ids = new Set(shown.map((s) => String(s.id)));
   const out = [...shown];
   let added = 0;

@@ -24,8 +24,10 @@ export class ImessageStore {
 
   /** Adds or replaces one sticker; refuses a key that is not a text or data that is not an image. */
   add(id: unknown, data: unknown): Promise<void> {
-    if (typeof id !== 'string' || id.trim() === '') return Promise.reject(new StickerRefused('a sticker key must be a text'));
-    if (!isStickerImage(data)) return Promise.reject(new StickerRefused('sticker ' + JSON.stringify(id.slice(0, 80)) + ' holds no image'));
+    if (typeof id !== 'string' || id.trim() === '')
+      return Promise.reject(new StickerRefused('a sticker key must be a text'));
+    if (!isStickerImage(data))
+      return Promise.reject(new StickerRefused('sticker ' + JSON.stringify(id.slice(0, 80)) + ' holds no image'));
     return this.stickers.put(id, { id, data });
   }
 

@@ -40,13 +40,19 @@ describe('storing a made pack', () => {
   });
 
   it('replaces only the first of two stored packs that differ only in case', () => {
-    const twins: MadePack[] = [{ name: 'a', stickers: [] }, { name: 'A', stickers: [] }];
+    const twins: MadePack[] = [
+      { name: 'a', stickers: [] },
+      { name: 'A', stickers: [] },
+    ];
     expect(withMadePack(twins, 'a', [s(1)]).map((p) => (p as MadePack).stickers.length)).toEqual([1, 0]);
   });
 
   it('matches only elements that are made packs, and keeps the others where they are', () => {
     const odd = [{ name: 'Summer', stickers: 'none' }, null, { name: 'summer', stickers: [s(1)] }];
     expect(withMadePack(odd, 'SUMMER', [s(2)])).toEqual([odd[0], null, { name: 'SUMMER', stickers: [s(2)] }]);
-    expect(withMadePack([{ name: ['Summer'] }], 'Summer', [])).toEqual([{ name: ['Summer'] }, { name: 'Summer', stickers: [] }]);
+    expect(withMadePack([{ name: ['Summer'] }], 'Summer', [])).toEqual([
+      { name: ['Summer'] },
+      { name: 'Summer', stickers: [] },
+    ]);
   });
 });

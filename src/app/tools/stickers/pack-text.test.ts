@@ -4,17 +4,15 @@ import { bridgePayload, imessageAdds, parsePackText, telegramImages } from './pa
 import type { PackTextRecord } from './types';
 
 describe('the WhatsApp bridge text', () => {
-  it.each([
-    ['[{"stickers":[]}]'],
-    [' [ {"name" : "A b"} ]\n'],
-    ['not JSON at all'],
-    [''],
-  ])('is send* immediately followed by %j unchanged', (text) => {
-    const payload = bridgePayload(text);
-    expect(payload.slice(0, 5)).toBe('send*');
-    expect(payload.slice(5)).toBe(text);
-    expect(payload).toHaveLength(5 + text.length);
-  });
+  it.each([['[{"stickers":[]}]'], [' [ {"name" : "A b"} ]\n'], ['not JSON at all'], ['']])(
+    'is send* immediately followed by %j unchanged',
+    (text) => {
+      const payload = bridgePayload(text);
+      expect(payload.slice(0, 5)).toBe('send*');
+      expect(payload.slice(5)).toBe(text);
+      expect(payload).toHaveLength(5 + text.length);
+    },
+  );
 });
 
 describe('pack texts', () => {
@@ -30,7 +28,11 @@ describe('pack texts', () => {
 
   it('adds every sticker of every record once, the first of a repeated id winning', () => {
     const records = parsePackText(
-      JSON.stringify([{ stickers: [sticker('a', 'AAAA'), sticker('b'), sticker('a', 'ZZZZ')] }, { stickers: [sticker('c')] }, {}]),
+      JSON.stringify([
+        { stickers: [sticker('a', 'AAAA'), sticker('b'), sticker('a', 'ZZZZ')] },
+        { stickers: [sticker('c')] },
+        {},
+      ]),
     );
     expect(imessageAdds(records)).toEqual([
       { id: 'a', data: 'AAAA' },
@@ -41,7 +43,11 @@ describe('pack texts', () => {
 
   it.each([
     ['an empty list', [], null],
-    ['a record without stickers first', [{ stickers: [] }, { stickers: [sticker('x', 'X1'), sticker('y', 'Y1')] }], ['X1', 'Y1']],
+    [
+      'a record without stickers first',
+      [{ stickers: [] }, { stickers: [sticker('x', 'X1'), sticker('y', 'Y1')] }],
+      ['X1', 'Y1'],
+    ],
     ['a record with stickers', [{ stickers: [sticker('x', 'X1')] }, { stickers: [sticker('z', 'Z1')] }], ['X1']],
     ['stickers that are not a list', [{ stickers: 'x' }], null],
   ])('the Telegram images of %s are %j', (_label, records, images) => {

@@ -11,7 +11,11 @@ describe('sticker image addresses', () => {
   it.each([
     ['a relative path', 'img/smiles/1.png', 'http://127.0.0.1:4400/assets/stickers/img/smiles/1.png'],
     ['a path climbing out of the root, still on the host', '../x.png', 'http://127.0.0.1:4400/assets/x.png'],
-    ['an address of the host itself', 'http://127.0.0.1:4400/assets/stickers/a.png', 'http://127.0.0.1:4400/assets/stickers/a.png'],
+    [
+      'an address of the host itself',
+      'http://127.0.0.1:4400/assets/stickers/a.png',
+      'http://127.0.0.1:4400/assets/stickers/a.png',
+    ],
     ['another host', 'https://elsewhere.example/a.png', ''],
     ['a host-relative address', '//elsewhere.example/a.png', ''],
     ['another port', 'http://127.0.0.1:9999/a.png', ''],
@@ -24,7 +28,23 @@ describe('sticker image addresses', () => {
   });
 
   it.each([
-    ['assets/stickers/', ['a-b_c~d/e.f.png', 'x/y.z/1.png', 'a..b/c.png', 'a/.b', 'a/../b.png', './a.png', 'a b.png', 'a%20b.png', 'a?x=1', 'a#x', 'a\\b.png', 'é.png']],
+    [
+      'assets/stickers/',
+      [
+        'a-b_c~d/e.f.png',
+        'x/y.z/1.png',
+        'a..b/c.png',
+        'a/.b',
+        'a/../b.png',
+        './a.png',
+        'a b.png',
+        'a%20b.png',
+        'a?x=1',
+        'a#x',
+        'a\\b.png',
+        'é.png',
+      ],
+    ],
     ['https://img.example.com/s/?v=1', ['a.png', 'a/b.png']],
     ['https://img.example.com/s/#top', ['a.png']],
     ['https://img.example.com/s/file', ['a.png', 'a/b.png']],
@@ -117,7 +137,9 @@ describe('the sticker source', () => {
 
   it('fetches an image of the image host as a data URL', async () => {
     const { s } = source(async () => answer(new Uint8Array([0x89, 0x50, 0x4e, 0x47]), { type: 'image/png' }));
-    expect(await s.imageDataUrl('http://127.0.0.1:4400/assets/stickers/img/a.png')).toBe('data:image/png;base64,iVBORw==');
+    expect(await s.imageDataUrl('http://127.0.0.1:4400/assets/stickers/img/a.png')).toBe(
+      'data:image/png;base64,iVBORw==',
+    );
   });
 
   it.each([
@@ -138,16 +160,28 @@ describe('the sticker source', () => {
     // [body, read, limit of its kind]
     ['the pack list', (s: StickerSource) => s.packList(), 'application/json', LIMITS.text],
     ['a pack text', (s: StickerSource) => s.packText('A'), 'application/json', LIMITS.text],
-    ['a sticker picture', (s: StickerSource) => s.imageDataUrl('http://127.0.0.1:4400/assets/stickers/a.png'), 'image/png', LIMITS.picture],
-  ])('refuses %s past its limit, by its length or by its bytes, and keeps the reason', async (_label, read, type, limit) => {
-    for (const answer of [streamed(limit + 1, type), streamed(limit + 1, type, '10'), streamed(10 * limit, type, String(10 * limit))]) {
-      const failure = await read(source(async () => answer).s).catch((e: unknown) => e);
-      expect(failure).toBeInstanceOf(Error);
-      expect((failure as Error).message).toMatch(`larger than ${limit} bytes`);
-      expect((failure as Error).cause).toBeInstanceOf(Error);
-    }
-    // a body at the limit is read (as a pack list it is no JSON, which fails for that reason only)
-    const within = await read(source(async () => streamed(limit, type)).s).catch((e: unknown) => e);
-    expect(String((within as Error)?.message ?? '')).not.toMatch('larger than');
-  });
+    [
+      'a sticker picture',
+      (s: StickerSource) => s.imageDataUrl('http://127.0.0.1:4400/assets/stickers/a.png'),
+      'image/png',
+      LIMITS.picture,
+    ],
+  ])(
+    'refuses %s past its limit, by its length or by its bytes, and keeps the reason',
+    async (_label, read, type, limit) => {
+      for (const answer of [
+        streamed(limit + 1, type),
+        streamed(limit + 1, type, '10'),
+        streamed(10 * limit, type, String(10 * limit)),
+      ]) {
+        const failure = await read(source(async () => answer).s).catch((e: unknown) => e);
+        expect(failure).toBeInstanceOf(Error);
+        expect((failure as Error).message).toMatch(`larger than ${limit} bytes`);
+        expect((failure as Error).cause).toBeInstanceOf(Error);
+      }
+      // a body at the limit is read (as a pack list it is no JSON, which fails for that reason only)
+      const within = await read(source(async () => streamed(limit, type)).s).catch((e: unknown) => e);
+      expect(String((within as Error)?.message ?? '')).not.toMatch('larger than');
+    },
+  );
 });

@@ -1,5 +1,11 @@
 import { toBase64 } from '../../platform/file';
-import { type BodyLimits, type BodySource, mediaTypeOf, readBounded, readBoundedText } from '../../kit/values/bounded-body';
+import {
+  type BodyLimits,
+  type BodySource,
+  mediaTypeOf,
+  readBounded,
+  readBoundedText,
+} from '../../kit/values/bounded-body';
 import { validPackList } from './pack-list';
 import { packTextAddress, StickerAddresses } from './sticker-urls';
 import type { StickerPack } from './types';
@@ -82,7 +88,10 @@ export class StickerSource {
     try {
       return await body();
     } catch (err) {
-      throw new StickerSourceError('the answer from ' + url + ' could not be read: ' + (err instanceof Error ? err.message : String(err)), { cause: err });
+      throw new StickerSourceError(
+        'the answer from ' + url + ' could not be read: ' + (err instanceof Error ? err.message : String(err)),
+        { cause: err },
+      );
     }
   }
 
@@ -91,7 +100,10 @@ export class StickerSource {
     try {
       answer = await this.fetchFn(url);
     } catch (err) {
-      throw new StickerSourceError('no answer from ' + url + ': ' + (err instanceof Error ? err.message : String(err)), { cause: err });
+      throw new StickerSourceError(
+        'no answer from ' + url + ': ' + (err instanceof Error ? err.message : String(err)),
+        { cause: err },
+      );
     }
     if (!answer.ok) throw new StickerSourceError('HTTP ' + answer.status + ' from ' + url);
     return answer;

@@ -80,8 +80,12 @@ describe('pack texts and images', () => {
     const { service, ui, fetchSpy } = setup(async () => answer('PNG', 200, 'image/png'));
     const url = service.get_serv_img_path('img/a.png');
     expect(url).toBe('http://app.test/assets/stickers/img/a.png');
-    expect(await answerOf<string | null>((ret) => service.get_base_64_from_url(url, ret, ui))).toBe('data:image/png;base64,UE5H');
-    expect(await answerOf<string | null>((ret) => service.get_base_64_from_url('https://other.test/a.png', ret, ui))).toBeNull();
+    expect(await answerOf<string | null>((ret) => service.get_base_64_from_url(url, ret, ui))).toBe(
+      'data:image/png;base64,UE5H',
+    );
+    expect(
+      await answerOf<string | null>((ret) => service.get_base_64_from_url('https://other.test/a.png', ret, ui)),
+    ).toBeNull();
     expect(fetchSpy).toHaveBeenCalledTimes(1);
     expect(ui.failed).toHaveBeenCalledTimes(1);
   });
@@ -97,7 +101,9 @@ describe('the iMessage operations', () => {
     expect(ui.failed).not.toHaveBeenCalled();
     expect(await answerOf<boolean>((ret) => service.update_im_backend_file(true, ret, ui))).toBe(true);
     expect(await backend.get('stickers.json')).toBe('["a","b"]');
-    expect((await answerOf<ImessageSticker[] | null>((ret) => service.get_im_stickers(ret, ui)))?.map((s) => s.id)).toEqual(['a', 'b']);
+    expect(
+      (await answerOf<ImessageSticker[] | null>((ret) => service.get_im_stickers(ret, ui)))?.map((s) => s.id),
+    ).toEqual(['a', 'b']);
     expect(await answerOf<boolean>((ret) => service.remove_from_imessage_db('a', ret, ui))).toBe(true);
     expect(await answerOf<boolean>((ret) => service.delete_all_im_stickers(ret, ui))).toBe(true);
     expect(await answerOf<ImessageSticker[] | null>((ret) => service.get_im_stickers(ret, ui))).toEqual([]);

@@ -176,7 +176,11 @@ export class StickerService {
 
   private makeSource(fetchFn: FetchFn, base?: string): StickerSource {
     return new StickerSource(
-      { listUrl: this.conf.sticker_list_url, packRoot: this.conf.sticker_pack_root, imageRoot: this.conf.sticker_img_root },
+      {
+        listUrl: this.conf.sticker_list_url,
+        packRoot: this.conf.sticker_pack_root,
+        imageRoot: this.conf.sticker_img_root,
+      },
       base ?? document.baseURI,
       fetchFn,
       this.conf.body_limits,

@@ -58,14 +58,18 @@ const isFilledText = (v: unknown): v is string => typeof v === 'string' && v.tri
 
 /** The element itself when it is a sticker of a pack (both image paths as texts), else null. */
 export function readStickerItem(el: unknown): StickerItem | null {
-  return isRecord(el) && typeof el['tray_url'] === 'string' && isFilledText(el['img_url']) ? (el as unknown as StickerItem) : null;
+  return isRecord(el) && typeof el['tray_url'] === 'string' && isFilledText(el['img_url'])
+    ? (el as unknown as StickerItem)
+    : null;
 }
 
 /** The element itself when it is a made pack (a name and a list of stickers), else null. */
 export function readMadePack(el: unknown): MadePack | null {
   if (!isRecord(el) || typeof el['name'] !== 'string') return null;
   const stickers = el['stickers'];
-  return Array.isArray(stickers) && stickers.every((s) => readStickerItem(s) !== null) ? (el as unknown as MadePack) : null;
+  return Array.isArray(stickers) && stickers.every((s) => readStickerItem(s) !== null)
+    ? (el as unknown as MadePack)
+    : null;
 }
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -81,5 +85,7 @@ export function isStickerImage(data: unknown): data is string {
 
 /** The record itself when it is an iMessage sticker (a key and an image), else null: it is neither shown nor listed for iMessage. */
 export function readImessageSticker(el: unknown): ImessageSticker | null {
-  return isRecord(el) && isFilledText(el['id']) && isStickerImage(el['data']) ? (el as unknown as ImessageSticker) : null;
+  return isRecord(el) && isFilledText(el['id']) && isStickerImage(el['data'])
+    ? (el as unknown as ImessageSticker)
+    : null;
 }

@@ -6,7 +6,8 @@ import { workout } from './fixtures';
 /** What the slide shows each second until the countdown finishes (or 40 s pass). */
 function timeline(state: CountdownState): string[] {
   const shown: string[] = [];
-  const show = () => shown.push(state.start_timer > 0 && state.timer > 0 ? `lead ${state.start_timer}` : `count ${state.timer}`);
+  const show = () =>
+    shown.push(state.start_timer > 0 && state.timer > 0 ? `lead ${state.start_timer}` : `count ${state.timer}`);
   show();
   if (!needsInterval(state)) return shown;
   for (let s = 0; s < 40; s++) {
@@ -32,7 +33,18 @@ describe('the countdown', () => {
   it('moves on 5 + T seconds after a workout of T seconds is prepared', () => {
     const shown = timeline(preparedState(workout('w', { time_needed_in_sec: '10' })));
     expect(shown.indexOf('next')).toBe(15);
-    expect(shown.slice(5, 15)).toEqual(['count 10', 'count 9', 'count 8', 'count 7', 'count 6', 'count 5', 'count 4', 'count 3', 'count 2', 'count 1']);
+    expect(shown.slice(5, 15)).toEqual([
+      'count 10',
+      'count 9',
+      'count 8',
+      'count 7',
+      'count 6',
+      'count 5',
+      'count 4',
+      'count 3',
+      'count 2',
+      'count 1',
+    ]);
   });
 
   it('a time that is not a number ticks on without ever moving on', () => {
@@ -52,7 +64,12 @@ describe('the countdown', () => {
     expect(needsInterval(preparedState(w))).toBe(false);
   });
 
-  it.each([['12abc', 12], [' 7', 7], ['abc', NaN], ['', NaN]])('reads %j as %d seconds', (text, want) => {
+  it.each([
+    ['12abc', 12],
+    [' 7', 7],
+    ['abc', NaN],
+    ['', NaN],
+  ])('reads %j as %d seconds', (text, want) => {
     expect(secondsOf(text)).toBe(want);
   });
 });

@@ -5,8 +5,9 @@ import { workout } from './fixtures';
 
 // the shipped files are read from the work tree; typed locally so the browser build needs no Node types
 type ReadFile = { (path: string, encoding: 'utf8'): string; (path: string): Uint8Array };
-const { readFileSync } = (globalThis as unknown as { process: { getBuiltinModule(name: string): { readFileSync: ReadFile } } })
-  .process.getBuiltinModule('node:fs');
+const { readFileSync } = (
+  globalThis as unknown as { process: { getBuiltinModule(name: string): { readFileSync: ReadFile } } }
+).process.getBuiltinModule('node:fs');
 const ascii = (bytes: Uint8Array) => String.fromCharCode(...bytes);
 
 describe('the workout data file', () => {
@@ -28,8 +29,14 @@ describe('the workout data file', () => {
       expect(w.images).toEqual([`${i + 1}.png`]);
       expect(w.steps.length).toBeGreaterThanOrEqual(1);
       expect(w.steps.length).toBeLessThanOrEqual(4);
-      expect([w.desc, w.benefits, w.number_of_times, w.water_quantity, w.music_type, w.do_for])
-        .toEqual([[], [], '1', '', '', w.title]);
+      expect([w.desc, w.benefits, w.number_of_times, w.water_quantity, w.music_type, w.do_for]).toEqual([
+        [],
+        [],
+        '1',
+        '',
+        '',
+        w.title,
+      ]);
     });
     expect(new Set(list.map((w) => w.type)).size).toBe(1);
     expect(new Set(list.map((w) => w.title)).size).toBe(17);
@@ -38,19 +45,36 @@ describe('the workout data file', () => {
   it('keeps its fields in file order', () => {
     const first = JSON.parse(raw.slice(1))[0];
     expect(Object.keys(first)).toEqual([
-      'title', 'is_active', 'type', 'do_for', 'water_quantity', 'music_type', 'images', 'desc', 'steps',
-      'time_needed_in_sec', 'number_of_times', 'benefits', 'need_timer',
+      'title',
+      'is_active',
+      'type',
+      'do_for',
+      'water_quantity',
+      'music_type',
+      'images',
+      'desc',
+      'steps',
+      'time_needed_in_sec',
+      'number_of_times',
+      'benefits',
+      'need_timer',
     ]);
   });
 
   it('ships the pictures the records name, and two more', () => {
-    for (let i = 1; i <= 19; i++) expect(ascii(readFileSync(`src/assets/data/img/${i}.png`).subarray(1, 4))).toBe('PNG');
+    for (let i = 1; i <= 19; i++)
+      expect(ascii(readFileSync(`src/assets/data/img/${i}.png`).subarray(1, 4))).toBe('PNG');
   });
 });
 
 describe('reading workouts', () => {
   it('reads a text without a byte-order mark the same', () => {
-    expect(parseWorkoutData('[{"title":"A","is_active":true}]')[0]).toMatchObject({ title: 'A', is_active: true, images: [], steps: [] });
+    expect(parseWorkoutData('[{"title":"A","is_active":true}]')[0]).toMatchObject({
+      title: 'A',
+      is_active: true,
+      images: [],
+      steps: [],
+    });
   });
 
   it.each(['', 'not json', '{"title":"A"}', '\ufeff"text"'])('refuses %j', (text) => {
@@ -59,11 +83,20 @@ describe('reading workouts', () => {
 
   it('leaves out entries that are not records and reads an is_active other than true as inactive', () => {
     const got = parseWorkoutData('[null, 3, [], {"title":"A","is_active":"true"}, {"title":"B","is_active":true}]');
-    expect(got.map((w) => [w.title, w.is_active])).toEqual([['A', false], ['B', true]]);
+    expect(got.map((w) => [w.title, w.is_active])).toEqual([
+      ['A', false],
+      ['B', true],
+    ]);
   });
 
   it('keeps the active workouts in order and sorts their titles by character code', () => {
-    const list = [workout('push'), workout('Zed', { is_active: false }), workout('Arm'), workout('arm'), workout('Back')];
+    const list = [
+      workout('push'),
+      workout('Zed', { is_active: false }),
+      workout('Arm'),
+      workout('arm'),
+      workout('Back'),
+    ];
     expect(activeWorkouts(list).map((w) => w.title)).toEqual(['push', 'Arm', 'arm', 'Back']);
     expect(activeTitles(list)).toEqual(['Arm', 'Back', 'arm', 'push']);
     expect(activeTitles(null)).toEqual([]);

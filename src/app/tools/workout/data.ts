@@ -15,23 +15,21 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : va
 export function parseWorkoutData(raw: string): WorkoutRecord[] {
   const list = parseDataFile(raw);
   if (!Array.isArray(list)) throw new Error('The workout data is not a list.');
-  return list
-    .filter(isRecord)
-    .map((r) => ({
-      title: text(r['title']),
-      is_active: r['is_active'] === true,
-      type: text(r['type']),
-      do_for: text(r['do_for']),
-      water_quantity: text(r['water_quantity']),
-      music_type: text(r['music_type']),
-      images: texts(r['images']),
-      desc: texts(r['desc']),
-      steps: texts(r['steps']),
-      time_needed_in_sec: text(r['time_needed_in_sec']),
-      number_of_times: text(r['number_of_times']),
-      benefits: texts(r['benefits']),
-      need_timer: text(r['need_timer']),
-    }));
+  return list.filter(isRecord).map((r) => ({
+    title: text(r['title']),
+    is_active: r['is_active'] === true,
+    type: text(r['type']),
+    do_for: text(r['do_for']),
+    water_quantity: text(r['water_quantity']),
+    music_type: text(r['music_type']),
+    images: texts(r['images']),
+    desc: texts(r['desc']),
+    steps: texts(r['steps']),
+    time_needed_in_sec: text(r['time_needed_in_sec']),
+    number_of_times: text(r['number_of_times']),
+    benefits: texts(r['benefits']),
+    need_timer: text(r['need_timer']),
+  }));
 }
 
 export function activeWorkouts(list: WorkoutRecord[] | null | undefined): WorkoutRecord[] {

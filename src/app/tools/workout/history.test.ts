@@ -24,7 +24,11 @@ describe('reading the stored history', () => {
     const stored = JSON.stringify([
       { title: 'A', date: '2015-03-05T09:07:00.000Z', timeobj: { hour: 10, minute: 7 }, timekey: 201503051007 },
       { title: 'B', date: 'yesterday', timeobj: { hour: 1, minute: 2 }, timekey: '201503040102' },
-      null, 'x', { title: 'C' }, { title: 5, timeobj: { hour: 1, minute: 1 } }, { title: 'D', timeobj: { hour: '1', minute: 1 } },
+      null,
+      'x',
+      { title: 'C' },
+      { title: 5, timeobj: { hour: 1, minute: 1 } },
+      { title: 'D', timeobj: { hour: '1', minute: 1 } },
       { title: 'E', date: '2015-03-04T01:02:00+00:00', timeobj: { hour: 1, minute: 2 }, timekey: '201503040102' },
     ]);
     const got = historyOf(stored);
@@ -35,9 +39,15 @@ describe('reading the stored history', () => {
   });
 
   it('adds a record to what is stored, keeping the elements it could not read as they were', () => {
-    const odd = [{ title: 'B', date: 'yesterday' }, { title: 'E', date: '2015-03-04T01:02:00+00:00', timeobj: { hour: 1, minute: 2 }, timekey: 1 }];
+    const odd = [
+      { title: 'B', date: 'yesterday' },
+      { title: 'E', date: '2015-03-04T01:02:00+00:00', timeobj: { hour: 1, minute: 2 }, timekey: 1 },
+    ];
     const added = record('A', new Date(Date.UTC(2015, 11, 31, 23, 30)), 9, 5);
-    expect(JSON.parse(JSON.stringify(withRecord(JSON.stringify(odd), added)))).toEqual([...odd, JSON.parse(JSON.stringify(added))]);
+    expect(JSON.parse(JSON.stringify(withRecord(JSON.stringify(odd), added)))).toEqual([
+      ...odd,
+      JSON.parse(JSON.stringify(added)),
+    ]);
     expect(withRecord('not json', added)).toEqual([added]);
   });
 
@@ -81,7 +91,11 @@ describe.each(TEST_ZONES)('keys and times in %s', (zone) => {
 });
 
 describe('time labels', () => {
-  it.each([[{ hour: 9, minute: 5 }, '9:5'], [{ hour: 10, minute: 30 }, '10:30'], [{ hour: 0, minute: 0 }, '0:0']])('%j reads %j', (t, want) => {
+  it.each([
+    [{ hour: 9, minute: 5 }, '9:5'],
+    [{ hour: 10, minute: 30 }, '10:30'],
+    [{ hour: 0, minute: 0 }, '0:0'],
+  ])('%j reads %j', (t, want) => {
     expect(timeLabel(t)).toBe(want);
   });
 });

@@ -9,17 +9,33 @@ export const RPT_KEY: string = STORAGE_KEYS.workoutHistory;
  * The elements of the stored history as they were written. Nothing, "", a text that is not
  * JSON or not a list give an empty list (reported through `onBad`, the next write replaces it).
  */
-export function storedHistory(stored: string | null | undefined, onBad: (why: string) => void = () => undefined): unknown[] {
-  return stored ? storedElements(RPT_KEY, () => JSON.parse(stored), (why) => onBad(String(why))) : [];
+export function storedHistory(
+  stored: string | null | undefined,
+  onBad: (why: string) => void = () => undefined,
+): unknown[] {
+  return stored
+    ? storedElements(
+        RPT_KEY,
+        () => JSON.parse(stored),
+        (why) => onBad(String(why)),
+      )
+    : [];
 }
 
 /** The records of the stored history, dates read back as dates; elements that are not records are left out. Never throws. */
-export function historyOf(stored: string | null | undefined, onBad: (why: string) => void = () => undefined): WorkoutHistoryRecord[] {
+export function historyOf(
+  stored: string | null | undefined,
+  onBad: (why: string) => void = () => undefined,
+): WorkoutHistoryRecord[] {
   return entriesOf(storedHistory(stored, onBad), readWorkoutRecord);
 }
 
 /** The stored history with one record more; the elements it could not read stay as they were. */
-export function withRecord(stored: string | null | undefined, record: WorkoutHistoryRecord, onBad?: (why: string) => void): unknown[] {
+export function withRecord(
+  stored: string | null | undefined,
+  record: WorkoutHistoryRecord,
+  onBad?: (why: string) => void,
+): unknown[] {
   return [...storedHistory(stored, onBad), record];
 }
 
@@ -32,7 +48,9 @@ export function currentTime(now: Date): TimeOfDay {
  * one number, YYYYMMDDHHMM, so a workout left twice within the same minute is recorded once.
  */
 export function timeKey(date: Date, time: TimeOfDay): number {
-  return ((date.getFullYear() * 100 + date.getMonth() + 1) * 100 + date.getDate()) * 10000 + time.hour * 100 + time.minute;
+  return (
+    ((date.getFullYear() * 100 + date.getMonth() + 1) * 100 + date.getDate()) * 10000 + time.hour * 100 + time.minute
+  );
 }
 
 /** Whether the list holds this workout under this key; a number and its text form count as equal. */

@@ -11,7 +11,10 @@ vi.mock('chart.js', () => {
       return made.find((c) => c.canvas === canvas && !c.destroyed);
     }
     destroyed = false;
-    constructor(public canvas: object, public config: { data: { labels: string[] } }) {
+    constructor(
+      public canvas: object,
+      public config: { data: { labels: string[] } },
+    ) {
       if (Chart.getChart(canvas)) throw new Error('Canvas is already in use.');
       made.push(this);
     }
@@ -19,7 +22,16 @@ vi.mock('chart.js', () => {
       this.destroyed = true;
     }
   }
-  return { Chart, LineController: {}, LineElement: {}, PointElement: {}, CategoryScale: {}, LinearScale: {}, Legend: {}, Tooltip: {} };
+  return {
+    Chart,
+    LineController: {},
+    LineElement: {},
+    PointElement: {},
+    CategoryScale: {},
+    LinearScale: {},
+    Legend: {},
+    Tooltip: {},
+  };
 });
 
 const canvas = () => ({ getContext: () => ({}) }) as unknown as HTMLCanvasElement;

@@ -15,7 +15,15 @@ const latest = new WeakMap<HTMLCanvasElement, number>();
 
 function chartJs(): Promise<typeof import('chart.js')> {
   library ??= import('chart.js').then((m) => {
-    m.Chart.register(m.LineController, m.LineElement, m.PointElement, m.CategoryScale, m.LinearScale, m.Legend, m.Tooltip);
+    m.Chart.register(
+      m.LineController,
+      m.LineElement,
+      m.PointElement,
+      m.CategoryScale,
+      m.LinearScale,
+      m.Legend,
+      m.Tooltip,
+    );
     return m;
   });
   return library;
@@ -45,11 +53,18 @@ export async function drawLineChart(surface: ChartSurface, labels: string[], dat
   Chart.getChart(canvas)?.destroy();
   drawn.delete(canvas);
   if (!canvas.getContext('2d')) return;
-  drawn.set(canvas, new Chart(canvas, {
-    type: 'line',
-    data,
-    options: { animation: false, maintainAspectRatio: false, scales: { y: { beginAtZero: true, ticks: { precision: 0 } } } },
-  }));
+  drawn.set(
+    canvas,
+    new Chart(canvas, {
+      type: 'line',
+      data,
+      options: {
+        animation: false,
+        maintainAspectRatio: false,
+        scales: { y: { beginAtZero: true, ticks: { precision: 0 } } },
+      },
+    }),
+  );
 }
 
 /** Removes the chart drawn on the canvas, and any still on its way. */

@@ -10,11 +10,56 @@ const NOW = () => new Date(2015, 2, 5, 18, 0);
 
 // the 50 colours in their order: the n-th workout of the report always gets the n-th
 const COLOR_LIST = [
-  '#FF0000', '#008000', '#FFFF00', '#0000FF', '#EE82EE', '#000000', '#00BFFF', '#00FF7F', '#6A5ACD', '#800000',
-  '#80B300', '#809900', '#E6B3B3', '#6680B3', '#66991A', '#FF99E6', '#CCFF1A', '#FF1A66', '#E6331A', '#33FFCC',
-  '#66994D', '#B366CC', '#4D8000', '#B33300', '#CC80CC', '#66664D', '#991AFF', '#E666FF', '#4DB3FF', '#1AB399',
-  '#E666B3', '#33991A', '#CC9999', '#B3B31A', '#00E680', '#4D8066', '#809980', '#E6FF80', '#1AFF33', '#999933',
-  '#FF3380', '#CCCC00', '#66E64D', '#4D80CC', '#9900B3', '#E64D66', '#4DB380', '#FF4D4D', '#99E6E6', '#6666FF',
+  '#FF0000',
+  '#008000',
+  '#FFFF00',
+  '#0000FF',
+  '#EE82EE',
+  '#000000',
+  '#00BFFF',
+  '#00FF7F',
+  '#6A5ACD',
+  '#800000',
+  '#80B300',
+  '#809900',
+  '#E6B3B3',
+  '#6680B3',
+  '#66991A',
+  '#FF99E6',
+  '#CCFF1A',
+  '#FF1A66',
+  '#E6331A',
+  '#33FFCC',
+  '#66994D',
+  '#B366CC',
+  '#4D8000',
+  '#B33300',
+  '#CC80CC',
+  '#66664D',
+  '#991AFF',
+  '#E666FF',
+  '#4DB3FF',
+  '#1AB399',
+  '#E666B3',
+  '#33991A',
+  '#CC9999',
+  '#B3B31A',
+  '#00E680',
+  '#4D8066',
+  '#809980',
+  '#E6FF80',
+  '#1AFF33',
+  '#999933',
+  '#FF3380',
+  '#CCCC00',
+  '#66E64D',
+  '#4D80CC',
+  '#9900B3',
+  '#E64D66',
+  '#4DB380',
+  '#FF4D4D',
+  '#99E6E6',
+  '#6666FF',
 ];
 
 describe.each(TEST_ZONES)('the report in %s', (zone) => {
@@ -49,7 +94,14 @@ describe.each(TEST_ZONES)('the report in %s', (zone) => {
     expect(report.types).toEqual(['Plank', 'Squat']);
     expect(report.tot_list).toEqual([1, 2]);
     expect(report.chart).toEqual([
-      { label: 'Squat', fill: false, borderWidth: 1, data: [0, 0, 2], backgroundColor: '#008000', borderColor: '#008000' },
+      {
+        label: 'Squat',
+        fill: false,
+        borderWidth: 1,
+        data: [0, 0, 2],
+        backgroundColor: '#008000',
+        borderColor: '#008000',
+      },
     ]);
   });
 
@@ -57,7 +109,9 @@ describe.each(TEST_ZONES)('the report in %s', (zone) => {
     // each workout sits at the edges of one period: at its first and last moment, and a moment outside;
     // made in the test, under its time zone
     const edges = () => {
-      const [today, yesterday, week, month] = (['today', 'yesterday', 'lastweek', 'lastmonth'] as const).map((k) => limitDates(k, NOW()));
+      const [today, yesterday, week, month] = (['today', 'yesterday', 'lastweek', 'lastmonth'] as const).map((k) =>
+        limitDates(k, NOW()),
+      );
       const before = (d: Date) => new Date(d.getTime() - 1);
       const after = (d: Date) => new Date(d.getTime() + 1);
       return [
@@ -88,10 +142,12 @@ describe.each(TEST_ZONES)('the report in %s', (zone) => {
       expect(report.labels).toEqual(['0:0', '12:0', '23:59', '6:1']);
       expect(report.types).toEqual(['A', 'B', 'C', 'D']);
       expect(report.tot_list).toEqual(totals);
-      expect(report.chart).toEqual([{ label: 'B', fill: false, borderWidth: 1, data: line, backgroundColor: '#008000', borderColor: '#008000' }]);
+      expect(report.chart).toEqual([
+        { label: 'B', fill: false, borderWidth: 1, data: line, backgroundColor: '#008000', borderColor: '#008000' },
+      ]);
     });
 
-    it('each workout\'s line sums to its total, whichever is drawn', () => {
+    it("each workout's line sums to its total, whichever is drawn", () => {
       for (const [i, type] of ['A', 'B', 'C', 'D'].entries()) {
         const report = buildReport(edges(), titles, type, limitDates('lastmonth', NOW()));
         expect(report.chart[0].data.reduce((a, b) => a + b, 0)).toBe(report.tot_list[i]);

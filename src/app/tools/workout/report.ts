@@ -5,11 +5,56 @@ import type { ChartDataset, PeriodRange, WorkoutHistoryRecord } from './types';
 
 /** The report's colours, by position in its list of workouts. */
 export const COLORS: readonly string[] = Object.freeze([
-  '#FF0000', '#008000', '#FFFF00', '#0000FF', '#EE82EE', '#000000', '#00BFFF', '#00FF7F', '#6A5ACD', '#800000',
-  '#80B300', '#809900', '#E6B3B3', '#6680B3', '#66991A', '#FF99E6', '#CCFF1A', '#FF1A66', '#E6331A', '#33FFCC',
-  '#66994D', '#B366CC', '#4D8000', '#B33300', '#CC80CC', '#66664D', '#991AFF', '#E666FF', '#4DB3FF', '#1AB399',
-  '#E666B3', '#33991A', '#CC9999', '#B3B31A', '#00E680', '#4D8066', '#809980', '#E6FF80', '#1AFF33', '#999933',
-  '#FF3380', '#CCCC00', '#66E64D', '#4D80CC', '#9900B3', '#E64D66', '#4DB380', '#FF4D4D', '#99E6E6', '#6666FF',
+  '#FF0000',
+  '#008000',
+  '#FFFF00',
+  '#0000FF',
+  '#EE82EE',
+  '#000000',
+  '#00BFFF',
+  '#00FF7F',
+  '#6A5ACD',
+  '#800000',
+  '#80B300',
+  '#809900',
+  '#E6B3B3',
+  '#6680B3',
+  '#66991A',
+  '#FF99E6',
+  '#CCFF1A',
+  '#FF1A66',
+  '#E6331A',
+  '#33FFCC',
+  '#66994D',
+  '#B366CC',
+  '#4D8000',
+  '#B33300',
+  '#CC80CC',
+  '#66664D',
+  '#991AFF',
+  '#E666FF',
+  '#4DB3FF',
+  '#1AB399',
+  '#E666B3',
+  '#33991A',
+  '#CC9999',
+  '#B3B31A',
+  '#00E680',
+  '#4D8066',
+  '#809980',
+  '#E6FF80',
+  '#1AFF33',
+  '#999933',
+  '#FF3380',
+  '#CCCC00',
+  '#66E64D',
+  '#4D80CC',
+  '#9900B3',
+  '#E64D66',
+  '#4DB380',
+  '#FF4D4D',
+  '#99E6E6',
+  '#6666FF',
 ]);
 
 const byCharCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
@@ -56,7 +101,12 @@ export function buildReport(
   const chart: ChartDataset[] = [];
   types.forEach((type, i) => {
     const byLabel = counts.get(type);
-    const dataset: ChartDataset = { label: type, fill: false, borderWidth: 1, data: keys.map((k) => byLabel?.get(k) ?? 0) };
+    const dataset: ChartDataset = {
+      label: type,
+      fill: false,
+      borderWidth: 1,
+      data: keys.map((k) => byLabel?.get(k) ?? 0),
+    };
     if (i < colors.length) {
       dataset.backgroundColor = colors[i];
       dataset.borderColor = colors[i];

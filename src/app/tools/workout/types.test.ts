@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 
 import { readWorkoutRecord } from './types';
 
-const good = { title: 'Plank', date: '2015-03-05T09:07:00.000Z', timeobj: { hour: 10, minute: 7 }, timekey: 201503051007 };
+const good = {
+  title: 'Plank',
+  date: '2015-03-05T09:07:00.000Z',
+  timeobj: { hour: 10, minute: 7 },
+  timekey: 201503051007,
+};
 
 describe('reading a stored workout record', () => {
   it.each<[string, Record<string, unknown>, number]>([

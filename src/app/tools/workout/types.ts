@@ -41,7 +41,8 @@ export interface WorkoutHistoryRecord {
   timekey: number | string;
 }
 
-const isWhole = (v: unknown, max: number): v is number => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= max;
+const isWhole = (v: unknown, max: number): v is number =>
+  Number.isInteger(v) && (v as number) >= 0 && (v as number) <= max;
 
 /**
  * A stored history element as a record with its date as a date, or null when it is not one: a
@@ -55,7 +56,10 @@ export function readWorkoutRecord(el: unknown): WorkoutHistoryRecord | null {
   const when = typeof date === 'string' ? parseIsoInstant(date) : null;
   if (!when) return null;
   if (!isRecord(timeobj) || !isWhole(timeobj['hour'], 23) || !isWhole(timeobj['minute'], 59)) return null;
-  const key = typeof timekey === 'number' ? Number.isFinite(timekey) && timekey : typeof timekey === 'string' && timekey !== '' && timekey;
+  const key =
+    typeof timekey === 'number'
+      ? Number.isFinite(timekey) && timekey
+      : typeof timekey === 'string' && timekey !== '' && timekey;
   if (key === false) return null;
   return { title, date: when, timeobj: { hour: timeobj['hour'], minute: timeobj['minute'] }, timekey: key };
 }

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { WORKOUT_DATA_URL } from './data';
 import { WorkoutData } from './workout-data';
 
-const FILE = '\ufeff[{"title":"Squat","is_active":true,"images":["1.png"],"steps":["Sit back"],"need_timer":"y","time_needed_in_sec":"10"}]';
+const FILE =
+  '\ufeff[{"title":"Squat","is_active":true,"images":["1.png"],"steps":["Sit back"],"need_timer":"y","time_needed_in_sec":"10"}]';
 
 describe('the shipped workouts', () => {
   it('are read once, the byte-order mark dropped, and handed out as fresh copies', async () => {

@@ -16,8 +16,15 @@ import type { ChooserPage } from '../chooser-page';
     <ion-list>
       @for (item of chooser.list.shown; track $index) {
         @let data = chooser.choiceData(item);
-        <ion-item button detail="false" data-testid="choice" [attr.data-value]="data.value ?? null"
-          [attr.data-code]="data.code ?? null" [attr.data-name]="data.name ?? null" (click)="chooser.pick(item)">
+        <ion-item
+          button
+          detail="false"
+          data-testid="choice"
+          [attr.data-value]="data.value ?? null"
+          [attr.data-code]="data.code ?? null"
+          [attr.data-name]="data.name ?? null"
+          (click)="chooser.pick(item)"
+        >
           <span class="choice-text">{{ chooser.choiceText(item) }}</span>
           @if (chooser.is_selected(item)) {
             <ion-icon slot="end" name="checkmark" color="primary" aria-label="Chosen"></ion-icon>

@@ -13,8 +13,11 @@ import type { ChooserPage } from '../chooser-page';
       </ion-buttons>
     </ion-toolbar>
     <ion-toolbar>
-      <ion-searchbar [attr.placeholder]="searchHint" [value]="chooser.list.query"
-        (ionInput)="chooser.on_search($any($event).detail.value)"></ion-searchbar>
+      <ion-searchbar
+        [attr.placeholder]="searchHint"
+        [value]="chooser.list.query"
+        (ionInput)="chooser.on_search($any($event).detail.value)"
+      ></ion-searchbar>
     </ion-toolbar>
   `,
   // the header lays out its toolbars as if they stood right in it
