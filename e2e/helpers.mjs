@@ -262,3 +262,14 @@ export async function expectPolicyEnforced(page, response) {
   assert.equal(ran, false, 'an inline script ran');
   await page.waitForFunction(() => window.__violations.some((v) => v.startsWith('script-src')));
 }
+
+// ---- the image search ---------------------------------------------------------------------------
+
+/** The host the harness build asks for images; the tests answer it themselves. */
+export const SEARCH_HOST = 'images.search.example';
+
+/** Whether `url` (text or URL) is a request of the status image search. */
+export function isImageSearch(url) {
+  const u = typeof url === 'string' ? new URL(url) : url;
+  return u.host === SEARCH_HOST && u.pathname === '/images/search';
+}

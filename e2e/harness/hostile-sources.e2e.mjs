@@ -14,28 +14,23 @@ import {
   openPage,
   readAlert,
   readSheet,
+  isImageSearch,
   readToast,
   startHarness,
 } from '../helpers.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const THUMB = readFileSync(join(here, 'fixtures', 'thumb.png'));
-const HOST = 'images.search.example';
 const FAILED = 'Failed! Please try later';
 const ENGLISH = { code: 'en', name: 'English' };
 const clip = (page, title) =>
   page.locator(`app-statusvideos [data-testid="clip"]:has([data-testid="clip-title"]:text-is("${title}"))`);
 
-function isSearch(url) {
-  const u = typeof url === 'string' ? new URL(url) : url;
-  return u.host === HOST && u.pathname === '/images/search';
-}
-
 const tile = (address) => `<a class="iusc" m="{&quot;turl&quot;:&quot;${address}&quot;}"></a>`;
 
 /** Answers the image search with one results page of `addresses`. */
 async function routeResults(page, addresses) {
-  await page.route(isSearch, (route) =>
+  await page.route(isImageSearch, (route) =>
     route.fulfill({
       body: `<html><body>${addresses.map(tile).join('')}</body></html>`,
       contentType: 'text/html',

@@ -1,7 +1,7 @@
 // A page's work ends with the page, and a tap gives one outcome: each loading page is left
 // mid-answer (Back, or a new "/home"), and each control that opens or starts something is
 // double-tapped.
-import { assert, closeAlert, openPage, readAlert, readConf, startHarness } from '../helpers.mjs';
+import { assert, closeAlert, openPage, readAlert, readConf, SEARCH_HOST, startHarness } from '../helpers.mjs';
 
 const ENGLISH = { code: 'en', name: 'English' };
 const VIDEOS = { lang_selected: ENGLISH, type_selected: 'All' };
@@ -191,7 +191,7 @@ const LEAVING = [
     // the browser itself reports the failed answer
     loadErrors: true,
     async start(page) {
-      const hold = await holdRequests(page, (url) => url.host === 'images.search.example');
+      const hold = await holdRequests(page, (url) => url.host === SEARCH_HOST);
       return {
         hold,
         answer: (route) =>
@@ -205,7 +205,7 @@ const LEAVING = [
 /** Answers the image search with an empty results page. */
 async function emptySearch(page) {
   await page.route(
-    (url) => url.host === 'images.search.example',
+    (url) => url.host === SEARCH_HOST,
     (route) =>
       route.fulfill({
         body: '<html></html>',

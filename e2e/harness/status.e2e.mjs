@@ -15,7 +15,9 @@ import {
   readAlert,
   readConf,
   readSheet,
+  isImageSearch,
   readToast,
+  SEARCH_HOST,
   startHarness,
 } from '../helpers.mjs';
 
@@ -23,7 +25,6 @@ const here = dirname(fileURLToPath(import.meta.url));
 const fixture = (name) => readFileSync(join(here, 'fixtures', name));
 const asset = (path) => readFileSync(join(here, '..', '..', 'src', 'assets', path));
 
-const HOST = 'images.search.example';
 const LOAD_FAILED = 'Failed to collect data. Please check internet connection or try later';
 const PLAY_FAILED = 'Failed to play. Please try later';
 const ENGLISH = { code: 'en', name: 'English' };
@@ -45,23 +46,18 @@ const barTexts = (page) =>
     .locator('app-status [data-testid="chooser-bar"] ion-button')
     .evaluateAll((els) => els.map((el) => el.textContent.trim()));
 
-function isSearch(url) {
-  const u = typeof url === 'string' ? new URL(url) : url;
-  return u.host === HOST && u.pathname === '/images/search';
-}
-
 /** The query of a search request exactly as sent (the phrase is not decoded). */
 const queryOf = (request) => request.url().split('?')[1];
 
 /** Answers the image search with `answer(route, rawUrl)` and serves every picture it points at. */
 async function routeSearch(page, answer) {
   const requests = [];
-  await page.route(isSearch, (route) => {
+  await page.route(isImageSearch, (route) => {
     requests.push(route.request());
     return answer(route, route.request().url());
   });
   await page.route(
-    (url) => url.host === 'thumbs.example' || (url.host === HOST && url.pathname.toLowerCase() === '/th'),
+    (url) => url.host === 'thumbs.example' || (url.host === SEARCH_HOST && url.pathname.toLowerCase() === '/th'),
     (route) =>
       route.fulfill({ body: THUMB, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' } }),
   );
@@ -186,7 +182,7 @@ export const tests = [
       assert.match(queryOf(requests[1]), /&first=6$/);
 
       // a language with a shared code, then a category with its trailing blank
-      let next = page.waitForRequest((r) => isSearch(r.url()) && r.url().includes('south+azerbaijani'));
+      let next = page.waitForRequest((r) => isImageSearch(r.url()) && r.url().includes('south+azerbaijani'));
       await page.locator('app-status [data-testid="sel-lang"]').click();
       await choose(page, 'selectlang', 'azer', '[data-testid="choice"][data-name="South Azerbaijani"]');
       assert.equal(
@@ -195,7 +191,7 @@ export const tests = [
       );
       await expectPictures(page, 6);
 
-      next = page.waitForRequest((r) => isSearch(r.url()) && r.url().includes('q=quotes+about+art++in'));
+      next = page.waitForRequest((r) => isImageSearch(r.url()) && r.url().includes('q=quotes+about+art++in'));
       await page.locator('app-status [data-testid="sel-type"]').click();
       await choose(page, 'selecttype', 'art', '[data-testid="choice"][data-value="Art "]');
       assert.equal(queryOf(await next), 'q=quotes+about+art++in+south+azerbaijani&go=Search&qs=ds&form=QBIR&first=0');
@@ -210,7 +206,7 @@ export const tests = [
       );
 
       // closing a chooser without a pick reloads with the same choice
-      next = page.waitForRequest((r) => isSearch(r.url()) && r.url().endsWith('first=0'));
+      next = page.waitForRequest((r) => isImageSearch(r.url()) && r.url().endsWith('first=0'));
       await page.locator('app-status [data-testid="sel-type"]').click();
       await page.locator('ion-modal app-selecttype [data-testid="choice"]').first().waitFor();
       await page.locator('ion-modal app-selecttype [data-testid="close-chooser"]').click();
@@ -297,7 +293,7 @@ export const tests = [
 
       const name = wanted.slice(0, wanted.indexOf(' ('));
       const next = page.waitForRequest(
-        (r) => isSearch(r.url()) && r.url().includes('q=quotes+of+') && !r.url().includes('orlena'),
+        (r) => isImageSearch(r.url()) && r.url().includes('q=quotes+of+') && !r.url().includes('orlena'),
       );
       await choose(page, 'sel', name.toUpperCase(), `[data-testid="choice"][data-value="${wanted}"]`);
       const phrase = name.toLowerCase().split(' ').map(encodeURIComponent).join('+');
@@ -368,8 +364,8 @@ export const tests = [
       await page.locator('ion-modal app-selecttype [data-testid="close-chooser"]').click();
       await expectPictures(page, 2);
       assert.deepEqual(await pictures(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-src'))), [
-        `https://${HOST}/th?id=OIP.card1&amp;w=150&amp;h=200`,
-        `https://${HOST}/th?id=OIP.card2`,
+        `https://${SEARCH_HOST}/th?id=OIP.card1&amp;w=150&amp;h=200`,
+        `https://${SEARCH_HOST}/th?id=OIP.card2`,
       ]);
 
       // a page without either pattern: nothing added and no message
@@ -391,7 +387,7 @@ export const tests = [
       await open(page, baseUrl, 'status', { ...quotes, status_key: 'status_pics', status_key_name: 'Status Pictures' });
       await expectPictures(page, 6);
       status = 503;
-      const failed = page.waitForResponse((r) => isSearch(r.url()) && r.status() === 503);
+      const failed = page.waitForResponse((r) => isImageSearch(r.url()) && r.status() === 503);
       await scrollToEnd(page, 'app-status');
       await failed;
       const toast = await readToast(page, LOAD_FAILED);
@@ -401,7 +397,7 @@ export const tests = [
       assert.equal(await pictures(page).count(), 6);
       const firstToast = await page.locator('ion-toast').first().getAttribute('id');
 
-      await page.route(isSearch, (route) => route.abort('connectionrefused'));
+      await page.route(isImageSearch, (route) => route.abort('connectionrefused'));
       await page.locator('app-status [data-testid="sel-type"]').click();
       await page.locator('ion-modal app-selecttype [data-testid="close-chooser"]').click();
       await noLoadingLine(page);
