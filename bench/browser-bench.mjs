@@ -16,7 +16,7 @@ import {
   tapTile,
 } from '../e2e/helpers.mjs';
 import { startStaticServer } from '../server/static.mjs';
-import { timeInPage } from './in-page.mjs';
+import { median, timeInPage } from './in-page.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -33,7 +33,6 @@ const TARGETS = {
   saveRun: 300,
 };
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 const measure = (page, act, done, arg = null) => timeInPage(page, act, done, { arg }).then((r) => r.ms);
 
 // Page-side helpers, written out in each function because they run in the page.

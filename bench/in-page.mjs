@@ -1,4 +1,6 @@
-// The one in-page timer of the browser benches.
+// What the browser benches share: the one in-page timer and the median of their runs.
+
+export const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 
 /**
  * In the page: runs `act`, waits until `done()` holds (checked on every DOM change), then for

@@ -10,7 +10,7 @@ import { seededRandom } from '../scripts/seeded-random.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { openPage, startHarness } from '../e2e/helpers.mjs';
 import { startStaticServer } from '../server/static.mjs';
-import { timeInPage } from './in-page.mjs';
+import { median, timeInPage } from './in-page.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -30,7 +30,6 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 const measure = (page, act, done, arg = null, settleMs = 600) =>
   timeInPage(page, act, done, { arg, longTasks: true, settleMs, timeoutMs: 180000 });
 

@@ -7,10 +7,9 @@ import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { openPage, startHarness } from '../e2e/helpers.mjs';
 import { startStaticServer } from '../server/static.mjs';
-import { timeInPage as timeToPaint } from './in-page.mjs';
+import { median, timeInPage as timeToPaint } from './in-page.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 const ms = (t) => `${t.toFixed(1)} ms`;
 const timeInPage = (page, act, done, arg) => timeToPaint(page, act, done, { arg }).then((r) => r.ms);
 
