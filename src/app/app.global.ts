@@ -158,6 +158,11 @@ export class GlobalPars extends SharedHelperNames {
     this.book.readAll(ret_fun);
   }
 
+  /** The book is read into memory now, so the next step's read finds it there. */
+  read_contacts_ahead(): void {
+    this.book.readAhead();
+  }
+
   show_status_check_access(): void {
     this.book.showAccessAlert();
   }

@@ -28,6 +28,11 @@ export class SubmitwaPage extends Screen {
     completeSpinner(event);
   }
 
+  // saving only what the book lacks reads the whole book: it is read while the owner chooses
+  ionViewDidEnter(): void {
+    this.globalObj.read_contacts_ahead();
+  }
+
   save(key: string): void {
     this.life.run(() => this.ask(key));
   }
