@@ -25,8 +25,9 @@ export class BackupPage extends Screen {
   }
 
   // both ways on from here read the whole book: it is read while the owner chooses
-  ionViewDidEnter(): void {
+  protected override onReady(): void {
     this.globalObj.read_contacts_ahead();
+    super.onReady();
   }
 
   menu_click(key: string): void {

@@ -154,7 +154,7 @@ function storedForm(record: PhoneContact, given?: unknown): PhoneContact {
 
 /** A stored record as handed out: a new record, its birthday the local date of its calendar day, made now. */
 function handedOut(record: PhoneContact): PhoneContact {
-  const copy = { ...record };
+  const copy = Object.assign({}, record);
   if (copy.birthday !== undefined && copy.birthday !== null) copy.birthday = reviveBirthday(copy.birthday);
   return copy;
 }
@@ -225,7 +225,8 @@ function handOut(book: HeldBook): PhoneContact[] {
   const out = new Array<PhoneContact>(records.length);
   for (let i = 0; i < records.length; i++) {
     const record = records[i];
-    const copy = { ...record };
+    // Object.assign, not a spread: the build lowers spreads to a helper several times slower
+    const copy = Object.assign({}, record);
     const day = days[i];
     if (day) {
       copy.birthday = localDate(day[0], day[1], day[2]);

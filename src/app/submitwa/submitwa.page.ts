@@ -29,8 +29,9 @@ export class SubmitwaPage extends Screen {
   }
 
   // saving only what the book lacks reads the whole book: it is read while the owner chooses
-  ionViewDidEnter(): void {
+  protected override onReady(): void {
     this.globalObj.read_contacts_ahead();
+    super.onReady();
   }
 
   save(key: string): void {
