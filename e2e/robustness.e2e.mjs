@@ -502,10 +502,7 @@ export const tests = [
         );
         assert.equal(stored['book-snapshot-tail'].version, stored['book-version']);
         const kept = [stored['book-snapshot'], ...stored['book-snapshot-tail'].pieces].flatMap((t) => JSON.parse(t));
-        assert.deepEqual(
-          kept.map((c) => c.id).sort(),
-          book.map((c) => c.id).sort(),
-        );
+        assert.deepEqual(kept.map((c) => c.id).sort(), book.map((c) => c.id).sort());
       } finally {
         await other.close();
       }

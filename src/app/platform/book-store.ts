@@ -365,7 +365,8 @@ export class IdbBookStore<V> implements BookStore<V> {
             const added = change.add ?? [];
             const put: SnapshotTail = {
               version: written,
-              pieces: added.length > 0 ? [...pieces, (change.snapshotOf as (a: readonly V[]) => string)(added)] : pieces,
+              pieces:
+                added.length > 0 ? [...pieces, (change.snapshotOf as (a: readonly V[]) => string)(added)] : pieces,
             };
             marks.put(put, SNAPSHOT_TAIL);
           } else {
@@ -376,7 +377,10 @@ export class IdbBookStore<V> implements BookStore<V> {
         };
         const firsts = pageKeys.result.map(firstOf);
         const numbers = firsts.filter((f): f is number => typeof f === 'number');
-        const wanted = strayKeys.result.length > 0 || numbers.length !== firsts.length ? null : pagesToRead(numbers, change as PageChange<V>);
+        const wanted =
+          strayKeys.result.length > 0 || numbers.length !== firsts.length
+            ? null
+            : pagesToRead(numbers, change as PageChange<V>);
         if (!wanted) {
           this.writeWhole(records, marks, change as PageChange<V>, settle);
           return;

@@ -147,8 +147,7 @@ function givenDayText(value: unknown): string | null {
  * by a trip through a local date.
  */
 function storedForm(record: PhoneContact, given?: unknown): PhoneContact {
-  if (record.birthday instanceof Date)
-    record.birthday = (givenDayText(given) ?? calendarDay(record.birthday)) as never;
+  if (record.birthday instanceof Date) record.birthday = (givenDayText(given) ?? calendarDay(record.birthday)) as never;
   return record;
 }
 

@@ -173,7 +173,7 @@ describe('SharingCore sheet', () => {
     expect(deps.shareFiles).toHaveBeenCalledTimes(buttons);
     if (buttons === 0) return;
     // the File is made at the tap, with the file's bytes, name and type
-    const [shared] = (deps.shareFiles.mock.calls[0] as unknown as [{ files: File[] }])[0].files;
+    const [shared] = (vi.mocked(deps.shareFiles).mock.calls[0] as unknown as [{ files: File[] }])[0].files;
     expect([shared.name, shared.type, await shared.text()]).toEqual(['a.vcf', 'text/x-vcard', 'x']);
   });
 
