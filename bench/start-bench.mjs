@@ -90,6 +90,11 @@ function fetchedBefore(until) {
 /** One start in `context`: the time to the painted tiles, and the files fetched before. */
 async function startOnce(context, url, bodies = null) {
   const page = await context.newPage();
+  // the review-mode request of start-up never leaves the page, so no service on this machine sees
+  // it; blocked in the browser, since a route of the driver's would turn the HTTP cache off
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setBlockedURLs', { urls: ['*/drelpublic.svc/*'] });
   const reading = [];
   if (bodies)
     page.on('response', (response) =>
@@ -117,8 +122,6 @@ async function startOnce(context, url, bodies = null) {
 
 async function newContext(browser, storageState) {
   const context = await browser.newContext({ viewport: VIEWPORT, storageState });
-  // the review-mode request of start-up never leaves the page, so no service on this machine sees it
-  await context.route('**/drelpublic.svc/**', (route) => route.abort('connectionrefused'));
   await context.addInitScript(watchStart);
   return context;
 }
@@ -186,7 +189,8 @@ export async function benchStart(book) {
       `repeat start, HTTP cache warm: median ${median(warm.map((c) => c.ms)).toFixed(0)} ms  runs: ${warm.map((c) => c.ms.toFixed(0)).join(', ')}`,
     );
     const fromCache = warm[0].files.filter((f) => f.transfer === 0).length;
-    const revalidated = warm[0].files.filter((f) => f.transfer > 0 && f.encoded === 0).length;
+    // a 304 sends headers only: fewer bytes than the body the cache then hands out
+    const revalidated = warm[0].files.filter((f) => f.transfer > 0 && f.transfer < f.encoded).length;
     lines.push(
       `  of its ${warm[0].files.length} files: ${fromCache} taken from the cache unasked, ${revalidated} revalidated (304), ${warm[0].files.length - fromCache - revalidated} fetched again`,
     );
