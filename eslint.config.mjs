@@ -5,7 +5,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'e2e/output/', '.angular/', 'coverage/'] },
+  { ignores: ['dist/', 'node_modules/', 'e2e/output/', 'bench/output/', '.angular/', 'coverage/'] },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
