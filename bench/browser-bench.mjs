@@ -35,7 +35,11 @@ const FIRST_KEYSTROKE_AFTER_MS = 300;
 const FIRST_TARGETS = { backup: 300, backupRatio: 2, firstPage: 150, firstKeystroke: 80, save: 200 };
 const WARM_TARGETS = { backup: 400, firstPage: 150, keystroke: 50, save: 300, nextPage: 50 };
 
-// ---- stop tests: they run in the page, before each frame (see timeInput), and reach pageKit as benchKit
+// ---- stop tests: they run in the page before each frame (see timeInput) and reach pageKit as benchKit.
+// The sheet is open once it is laid out and visible (it has no entrance of its own); rows and the
+// summary are shown once their screen or alert has ended its entrance (opaque, unmoved, no animation
+// running), and the DOM figures beside them say how much of that is the entrance; a keystroke's
+// result is the title's counts changed.
 
 /* global benchKit */
 const sheetOpen = () => {
@@ -63,10 +67,8 @@ const summaryShown = () => {
 /** Waits until the screen on top has ended its entrance: the user's next tap lands on it as drawn. */
 async function settled(page) {
   await page.waitForFunction(() => {
-    const top = benchKit.currentPage();
-    return !!top && document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1
-      ? benchKit.inPlace(top)
-      : false;
+    const shown = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    return shown.length === 1 && benchKit.inPlace(shown[0]);
   });
 }
 
@@ -197,7 +199,7 @@ async function saveOnce(page, book, mode) {
 
 async function saveRuns(page, url, book) {
   const first = { dom: [], shown: [] };
-  const warm = { dom: [], shown: [], allAsNew: [] };
+  const warm = { dom: [], shown: [], allAsNew: { dom: [], shown: [] } };
   for (let s = 0; s < STARTS; s++) {
     // the run of the start before added its entries: the next start finds the book alone again
     await replaceBook(page, book);
@@ -211,7 +213,11 @@ async function saveRuns(page, url, book) {
       warm.dom.push(again.dom);
       warm.shown.push(again.shown);
     }
-    for (let i = 0; i < RUNS; i++) warm.allAsNew.push((await saveOnce(page, book, 'save-all')).shown);
+    for (let i = 0; i < RUNS; i++) {
+      const asNew = await saveOnce(page, book, 'save-all');
+      warm.allAsNew.dom.push(asNew.dom);
+      warm.allAsNew.shown.push(asNew.shown);
+    }
   }
   await replaceBook(page, book);
   return { first, warm };
@@ -225,6 +231,7 @@ async function limitRuns(page, url, work, options) {
   const times = [];
   for (let s = 0; s < STARTS; s++) {
     await openApp(page, url, '/');
+    await settled(page);
     times.push(await timeWork(page, work, options));
   }
   return times;
@@ -286,17 +293,21 @@ const ms = (t) => String(Math.round(t)).padStart(5) + ' ms';
 const runs = (times) => times.map((t) => Math.round(t)).join(', ');
 const verdict = (ok) => (ok ? 'under' : 'ABOVE');
 
+// a line is [label, figures]: the labels are padded to the longest once all are known
 function firstLine(label, times, target, limit = null, ratioTarget = null) {
   const m = median(times);
-  let text = `${label.padEnd(58)} ${ms(m)}`;
+  let text = ms(m);
   let ok = m < target;
+  let spread = `starts: ${runs(times)}`;
   if (limit) {
-    const ratio = m / median(limit.times);
-    text += `  limit ${ms(median(limit.times))} (${limit.what})  ratio ${ratio.toFixed(2)}`;
+    const floor = median(limit.times);
+    const ratio = m / floor;
+    text += `  limit ${ms(floor)} (${limit.what})  ratio ${ratio.toFixed(2)}`;
     if (ratioTarget !== null) ok = ok && ratio <= ratioTarget;
+    spread += `; limit: ${runs(limit.times)}`;
   }
   const goal = `target < ${target} ms${ratioTarget === null ? '' : ` and ratio <= ${ratioTarget}`}`;
-  return `${text}  (${verdict(ok)}; ${goal})  starts: ${runs(times)}`;
+  return [label, `${text}  (${verdict(ok)}; ${goal})  ${spread}`];
 }
 
 function warmLine(label, times, target) {
@@ -305,8 +316,13 @@ function warmLine(label, times, target) {
     times.length <= RUNS
       ? 'runs: ' + runs(times)
       : `${times.length} runs, ${Math.round(Math.min(...times))}-${Math.round(Math.max(...times))} ms`;
-  return `${label.padEnd(58)} ${ms(m)}  (${verdict(m < target)}; target < ${target} ms)  ${spread}`;
+  return [label, `${ms(m)}  (${verdict(m < target)}; target < ${target} ms)  ${spread}`];
 }
+
+const aligned = (rows) => {
+  const width = Math.max(...rows.filter(Array.isArray).map(([label]) => label.length));
+  return rows.map((row) => (Array.isArray(row) ? `${row[0].padEnd(width)} ${row[1]}` : row));
+};
 
 /** The browser figures on `book`, as printed lines. */
 export async function benchBrowser(book) {
@@ -336,61 +352,54 @@ export async function benchBrowser(book) {
     const n = book.length.toLocaleString('en-US');
     const k = SAVE_ENTRIES.toLocaleString('en-US');
     lines.push(
-      `first runs: median of ${STARTS} fresh starts (a new load of the app, the book in the store, nothing of it in memory);`,
-      `limits: median of ${STARTS} fresh pages; ratio = first run / limit`,
-      firstLine(
-        `backup, tap to the e-mail sheet open (${n})`,
-        backup.first,
-        FIRST_TARGETS.backup,
-        limits.backup,
-        FIRST_TARGETS.backupRatio,
-      ),
-      firstLine(
-        `contact choice, "Next" to ${ROWS} rows shown`,
-        choice.first.shown,
-        FIRST_TARGETS.firstPage,
-        limits.next,
-      ),
-      firstLine(
-        `  the same, to ${ROWS} rows in the DOM (page still coming in)`,
-        choice.first.dom,
-        FIRST_TARGETS.firstPage,
-        limits.next,
-      ),
-      firstLine(
-        `search, first keystroke (${FIRST_KEYSTROKE_AFTER_MS} ms after the page), to the count`,
-        choice.first.keystroke,
-        FIRST_TARGETS.firstKeystroke,
-      ),
-      firstLine(
-        `save ${k} only non-existing beside ${n}, to the summary shown`,
-        save.first.shown,
-        FIRST_TARGETS.save,
-        limits.save,
-      ),
-      firstLine(
-        `  the same, to the summary in the DOM (still coming in)`,
-        save.first.dom,
-        FIRST_TARGETS.save,
-        limits.save,
-      ),
-      `warm runs (repeats in the page of the first start, the book in memory; medians):`,
-      warmLine(`backup, tap to the e-mail sheet open`, backup.warm, WARM_TARGETS.backup),
-      warmLine(`contact choice, "Next" to ${ROWS} rows shown`, choice.warm.shown, WARM_TARGETS.firstPage),
-      warmLine(`  the same, to ${ROWS} rows in the DOM`, choice.warm.dom, WARM_TARGETS.firstPage),
-      warmLine(
-        `search keystroke (${KEYS.length - 1} after the first, each start)`,
-        choice.warm.keystrokes,
-        WARM_TARGETS.keystroke,
-      ),
-      warmLine(
-        `contact choice, next page of ${ROWS} (the list's scroll event)`,
-        choice.warm.loads,
-        WARM_TARGETS.nextPage,
-      ),
-      warmLine(`save ${k} only non-existing, to the summary shown`, save.warm.shown, WARM_TARGETS.save),
-      warmLine(`  the same, to the summary in the DOM`, save.warm.dom, WARM_TARGETS.save),
-      warmLine(`save ${k} all as new, to the summary shown`, save.warm.allAsNew, WARM_TARGETS.save),
+      ...aligned([
+        `first runs: median of ${STARTS} fresh starts (a new load of the app, the book in the store, nothing of it in memory);`,
+        `limits: median of ${STARTS} fresh pages; ratio = first run / limit`,
+        firstLine(
+          `backup, tap to the e-mail sheet open (${n})`,
+          backup.first,
+          FIRST_TARGETS.backup,
+          limits.backup,
+          FIRST_TARGETS.backupRatio,
+        ),
+        firstLine(
+          `contact choice, "Next" to ${ROWS} rows shown`,
+          choice.first.shown,
+          FIRST_TARGETS.firstPage,
+          limits.next,
+        ),
+        firstLine(`  the same, to ${ROWS} rows in the DOM`, choice.first.dom, FIRST_TARGETS.firstPage, limits.next),
+        firstLine(
+          `search, first keystroke (${FIRST_KEYSTROKE_AFTER_MS} ms after the page), to the count`,
+          choice.first.keystroke,
+          FIRST_TARGETS.firstKeystroke,
+        ),
+        firstLine(
+          `save ${k} only non-existing beside ${n}, to the summary shown`,
+          save.first.shown,
+          FIRST_TARGETS.save,
+          limits.save,
+        ),
+        firstLine(`  the same, to the summary in the DOM`, save.first.dom, FIRST_TARGETS.save, limits.save),
+        `warm runs (repeats in the page of the first start, the book in memory; medians):`,
+        warmLine(`backup, tap to the e-mail sheet open`, backup.warm, WARM_TARGETS.backup),
+        warmLine(`contact choice, "Next" to ${ROWS} rows shown`, choice.warm.shown, WARM_TARGETS.firstPage),
+        warmLine(`  the same, to ${ROWS} rows in the DOM`, choice.warm.dom, WARM_TARGETS.firstPage),
+        warmLine(
+          `search keystroke (${KEYS.length - 1} after the first, each start)`,
+          choice.warm.keystrokes,
+          WARM_TARGETS.keystroke,
+        ),
+        warmLine(
+          `contact choice, next page of ${ROWS} (the list's scroll event)`,
+          choice.warm.loads,
+          WARM_TARGETS.nextPage,
+        ),
+        warmLine(`save ${k} only non-existing, to the summary shown`, save.warm.shown, WARM_TARGETS.save),
+        warmLine(`  the same, to the summary in the DOM`, save.warm.dom, WARM_TARGETS.save),
+        warmLine(`save ${k} all as new, to the summary shown`, save.warm.allAsNew.shown, WARM_TARGETS.save),
+        warmLine(`  the same, to the summary in the DOM`, save.warm.allAsNew.dom, WARM_TARGETS.save),
+      ]),
     );
   } finally {
     await browser.close();
