@@ -53,6 +53,12 @@ if (existsSync(join(here, '..', 'dist', 'quorvel', 'browser', 'index.html'))) {
   console.log('\n(no build in dist/: run "npm run build" first to time the browser paths too)');
 }
 
+if (existsSync(join(here, '..', 'dist', 'quorvel', 'browser', 'index.html'))) {
+  console.log('\n== cold start in the browser (built app, 20,000 contacts; navigation to the painted home tiles)');
+  const { benchStart } = await import('./start-bench.mjs');
+  print(await benchStart(syntheticBook(20000)));
+}
+
 if (existsSync(join(here, '..', 'dist', 'harness', 'browser', 'index.html'))) {
   console.log('\n== status screens in the browser (harness build)');
   const { benchStatus } = await import('./status-bench.mjs');

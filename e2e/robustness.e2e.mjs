@@ -485,6 +485,24 @@ export const tests = [
           '+1 202 555 9999',
         ]);
         assert.equal((await readBook(other)).length, 7);
+        // both saves kept the stored snapshot: it alone holds the seven, so a fresh start reads no pages
+        const stored = await page.evaluate(
+          () =>
+            new Promise((resolve, reject) => {
+              const open = indexedDB.open('quorvel-contacts');
+              open.onsuccess = () => {
+                const meta = open.result.transaction('meta').objectStore('meta');
+                const got = {};
+                for (const key of ['book-snapshot', 'book-snapshot-tail', 'book-version'])
+                  meta.get(key).onsuccess = (e) => (got[key] = e.target.result);
+                meta.transaction.oncomplete = () => (open.result.close(), resolve(got));
+                meta.transaction.onerror = () => reject(meta.transaction.error);
+              };
+            }),
+        );
+        assert.equal(stored['book-snapshot-tail'].version, stored['book-version']);
+        const kept = [stored['book-snapshot'], ...stored['book-snapshot-tail'].pieces].flatMap((t) => JSON.parse(t));
+        assert.deepEqual(kept.map((c) => c.id).sort(), book.map((c) => c.id).sort());
       } finally {
         await other.close();
       }

@@ -32,6 +32,17 @@ export const tests = [
       assert.ok(seen.caption.startsWith('custom-font-default'), `caption face: ${seen.caption}`);
       assert.deepEqual([seen.check, seen.loaded], [true, true]);
       assert.deepEqual(fontFiles[0], { status: 200, type: 'font/ttf' });
+      // the title class draws from the same file: putting it on screen fetches nothing more
+      const titleFace = await screen.evaluate(async (root) => {
+        const el = document.createElement('div');
+        el.className = 'custom-font-title';
+        el.textContent = 'Quorvel';
+        root.append(el);
+        await document.fonts.ready;
+        return getComputedStyle(el).fontFamily.replace(/["']/g, '');
+      });
+      assert.equal(titleFace, 'custom-font-title, custom-font-default, sans-serif');
+      assert.equal(fontFiles.length, 1, `4.ttf fetched ${fontFiles.length} times`);
       assert.equal(seen.bar, 'rgb(97, 97, 97)');
     },
   },

@@ -1,7 +1,7 @@
 // node --test server/: the two stand-in servers under bad conditions.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { connect, createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -84,6 +84,101 @@ test('the static server answers GET and HEAD, and 405 to every other method', as
   });
   assert.match(raw, /^HTTP\/1\.1 405/);
   assert.doesNotMatch(raw, /<p>app/);
+});
+
+test('the static server lets files named after their content be kept for good, and has every other file asked again', async (t) => {
+  const { root } = makeRoots(t);
+  mkdirSync(join(root, 'media'));
+  mkdirSync(join(root, 'svg'));
+  const files = {
+    'main-7QGK2ZXA.js': 'main',
+    'chunk-PAYL6XQF.js': 'chunk',
+    'polyfills-EZ4WMEN6.js': 'polyfills',
+    'styles-HREXDRZT.css': 'css',
+    'media/face-3D5X2KWA.woff2': 'face',
+    '4.ttf': 'face',
+    'svg/menu-outline.svg': '<svg/>',
+    'assets/page-ABCD1234.json': '{}',
+    'chunk-lowercase.js': 'x',
+    'chunk-PAYL6XQ.js': 'x',
+  };
+  for (const [name, body] of Object.entries(files)) writeFileSync(join(root, name), body);
+  const server = await startStaticServer(root);
+  t.after(() => server.close());
+  const kept = 'public, max-age=31536000, immutable';
+  for (const [path, status, caching] of [
+    ['/main-7QGK2ZXA.js', 200, kept],
+    ['/chunk-PAYL6XQF.js', 200, kept],
+    ['/polyfills-EZ4WMEN6.js', 200, kept],
+    ['/styles-HREXDRZT.css', 200, kept],
+    ['/media/face-3D5X2KWA.woff2', 200, kept],
+    // the fonts, icons and assets copied as they are keep their names across builds
+    ['/4.ttf', 200, 'no-cache'],
+    ['/svg/menu-outline.svg', 200, 'no-cache'],
+    ['/assets/a.json', 200, 'no-cache'],
+    ['/assets/page-ABCD1234.json', 200, 'no-cache'],
+    ['/chunk-lowercase.js', 200, 'no-cache'],
+    ['/chunk-PAYL6XQ.js', 200, 'no-cache'],
+    ['/index.html', 200, 'no-cache'],
+    // an app route is answered with index.html, which names the bundles of the build
+    ['/home', 200, 'no-cache'],
+    ['/missing-7QGK2ZXA.js', 404, 'no-store'],
+  ]) {
+    const answer = await fetch(server.url + path);
+    await answer.arrayBuffer();
+    assert.deepEqual([answer.status, answer.headers.get('cache-control')], [status, caching], path);
+    if (status === 200) {
+      assert.match(answer.headers.get('etag') ?? '', /^W\/"[0-9a-f]+-[0-9a-f]+"$/, path);
+      assert.ok(Date.parse(answer.headers.get('last-modified') ?? '') > 0, path);
+    }
+  }
+});
+
+test('the static server answers 304 to a request that holds the file as it is, and the file to one that does not', async (t) => {
+  const { root } = makeRoots(t);
+  const file = join(root, 'assets', 'a.json');
+  // a time of whole seconds, as Last-Modified carries it
+  utimesSync(file, new Date('2026-03-01T10:00:00Z'), new Date('2026-03-01T10:00:00Z'));
+  const server = await startStaticServer(root);
+  t.after(() => server.close());
+  const url = server.url + '/assets/a.json';
+  const first = await fetch(url);
+  assert.equal(await first.text(), '{"a":1}');
+  const etag = first.headers.get('etag');
+  const modified = first.headers.get('last-modified');
+  assert.equal(modified, 'Sun, 01 Mar 2026 10:00:00 GMT');
+  const ask = async (headers, method = 'GET') => {
+    const answer = await fetch(url, { method, headers });
+    return [answer.status, await answer.text()];
+  };
+  for (const [label, headers, method, want] of [
+    ['the same tag', { 'if-none-match': etag }, 'GET', [304, '']],
+    ['the same tag, HEAD', { 'if-none-match': etag }, 'HEAD', [304, '']],
+    ['the tag without its weak mark, among others', { 'if-none-match': `"x", ${etag.slice(2)}` }, 'GET', [304, '']],
+    ['any tag', { 'if-none-match': '*' }, 'GET', [304, '']],
+    ['another tag', { 'if-none-match': '"other"' }, 'GET', [200, '{"a":1}']],
+    // a tag that differs wins over a date that would match
+    [
+      'another tag, the same date',
+      { 'if-none-match': '"other"', 'if-modified-since': modified },
+      'GET',
+      [200, '{"a":1}'],
+    ],
+    ['the same date', { 'if-modified-since': modified }, 'GET', [304, '']],
+    ['a later date', { 'if-modified-since': 'Mon, 02 Mar 2026 10:00:00 GMT' }, 'GET', [304, '']],
+    ['an earlier date', { 'if-modified-since': 'Sun, 01 Mar 2026 09:59:59 GMT' }, 'GET', [200, '{"a":1}']],
+    ['a date that is no date', { 'if-modified-since': 'yesterday' }, 'GET', [200, '{"a":1}']],
+  ])
+    assert.deepEqual(await ask(headers, method), want, label);
+  const fresh = await fetch(url, { headers: { 'if-none-match': etag } });
+  assert.equal(fresh.headers.get('etag'), etag);
+  assert.equal(fresh.headers.get('cache-control'), 'no-cache');
+  assert.ok(fresh.headers.get('content-security-policy'));
+  // rewritten: the old validators no longer hold
+  writeFileSync(file, '{"a":2}');
+  utimesSync(file, new Date('2026-03-02T10:00:00Z'), new Date('2026-03-02T10:00:00Z'));
+  assert.deepEqual(await ask({ 'if-none-match': etag }), [200, '{"a":2}']);
+  assert.deepEqual(await ask({ 'if-modified-since': modified }), [200, '{"a":2}']);
 });
 
 test('the static server takes its policy from the meta element of the build', () => {

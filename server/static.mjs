@@ -30,6 +30,31 @@ export function policyOf(indexHtml) {
   return meta ? `${meta[1].trim().replace(/;?$/, ';')} frame-ancestors 'none'` : null;
 }
 
+// The build names each of its own bundles, style sheets and emitted media after a hash of the
+// content ("main-7QGK2ZXA.js", "chunk-PAYL6XQF.js", "media/face-3D5X2KWA.woff2"): a changed file
+// gets a new name, so an old name can be kept for good. The copied assets keep their own names.
+const HASHED = /^(?!assets\/)(?:media\/)?[\w.-]+-[A-Z0-9]{8}\.(?:js|mjs|css|woff2?|ttf|otf|png|jpe?g|svg|gif|webp)$/;
+
+/** How long a file may be kept: hashed names for a year unasked, anything else asked again each time. */
+export function cachingOf(relativePath) {
+  return HASHED.test(relativePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** A validator that changes whenever the file is replaced or rewritten. */
+const etagOf = (stat) => `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+
+/** Whether the request's validators show it holds the file as it is now (RFC 9110: an ETag test wins). */
+function stillFresh(req, etag, stat) {
+  const tags = req.headers['if-none-match'];
+  if (tags !== undefined) {
+    const weak = (t) => t.trim().replace(/^W\//, '');
+    return tags.trim() === '*' || tags.split(',').some((t) => weak(t) === weak(etag));
+  }
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  // the header has whole seconds
+  return Number.isFinite(since) && Math.floor(stat.mtimeMs / 1000) * 1000 <= since;
+}
+
 /**
  * The regular file at `file`, or null: a path that goes through a symbolic link, leads out of
  * `base`, or ends at anything but a regular file (a folder, a FIFO, a socket, a device) is
@@ -49,7 +74,8 @@ async function regularFile(base, file) {
 /**
  * Starts the server. Only GET and HEAD are answered (405 otherwise). A request must send its
  * headers within `headersTimeoutMs` and be complete within `requestTimeoutMs`; an idle
- * kept-alive connection closes after `keepAliveTimeoutMs`.
+ * kept-alive connection closes after `keepAliveTimeoutMs`. Every file carries an ETag and its
+ * Last-Modified date, so a browser that asks again with them gets a 304 without the body.
  */
 export function startStaticServer(
   root,
@@ -112,8 +138,24 @@ export function startStaticServer(
         return;
       }
     }
-    const head = {
+    const etag = etagOf(stat);
+    const validators = {
       ...common,
+      'cache-control': cachingOf(
+        file
+          .slice(base.length + 1)
+          .split(sep)
+          .join('/'),
+      ),
+      etag,
+      'last-modified': stat.mtime.toUTCString(),
+    };
+    if (stillFresh(req, etag, stat)) {
+      res.writeHead(304, validators).end();
+      return;
+    }
+    const head = {
+      ...validators,
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'content-length': stat.size,
     };

@@ -4,7 +4,7 @@ import { of, Subject } from 'rxjs';
 
 import en from '../assets/i18n/en.json';
 import { Injector } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { GlobalAd } from './app.ad';

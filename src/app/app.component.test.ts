@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { describe, expect, it, vi } from 'vitest';
 
 import { AppComponent } from './app.component';

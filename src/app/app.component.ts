@@ -1,5 +1,5 @@
 import { Component, HostBinding, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { GlobalConfig, type MenuEntry } from './app.config';
 import { GlobalPars } from './app.global';

@@ -67,10 +67,10 @@ describe('the messaging members of GlobalPars', () => {
     );
   });
 
-  it('do_phone_num answers the parse through its callback', () => {
+  it('do_phone_num answers the parse through its callback once the parser is loaded', async () => {
     const t = setup();
     const ret = vi.fn();
-    t.gp.do_phone_num('+44 20 7946 0958', ret);
+    await t.gp.do_phone_num('+44 20 7946 0958', ret);
     expect(ret).toHaveBeenCalledExactlyOnceWith({
       is_parsed: true,
       number: '+442079460958',

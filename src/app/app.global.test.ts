@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import type { NavController } from '@ionic/angular';
+import type { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { of } from 'rxjs';
 

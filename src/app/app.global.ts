@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { GlobalAd } from './app.ad';
 import { GlobalConfig, type LanguageRecord } from './app.config';
 import { AddressBook } from './book/contacts/address-book';
 import { browserContactPicker, pickContactNumber } from './tools/chat/contact-pick';
 import { smsLink } from './tools/chat/links';
-import { doPhoneNum } from './tools/chat/phone-number';
+import { parsePhoneLater } from './tools/chat/phone-parser';
 import { EASYMSGS_KEY } from './tools/chat/quick-texts';
 import { type ParsedPhoneNumber, readQuickText } from './tools/chat/types';
 import type { CsvRecord, OrganizationEntry, PhoneContact, PostalAddress } from './book/contacts/contact';
@@ -156,6 +156,11 @@ export class GlobalPars extends SharedHelperNames {
 
   get_all_contacts(ret_fun: Callback<PhoneContact[] | null>): void {
     this.book.readAll(ret_fun);
+  }
+
+  /** The book is read into memory now, so the next step's read finds it there. */
+  read_contacts_ahead(): void {
+    this.book.readAhead();
   }
 
   show_status_check_access(): void {
@@ -540,9 +545,12 @@ export class GlobalPars extends SharedHelperNames {
 
   // ---- direct chat and quick texts (tools/chat/) ------------------------------------------------
 
-  /** Answers the phone number found in the text, or null when it holds none; no region is assumed. */
-  do_phone_num(text: unknown, ret_fun: Callback<ParsedPhoneNumber | null>): void {
-    doPhoneNum(text, ret_fun, (err) => this.log(err), this.conf.clipboard_scan_limit);
+  /**
+   * Answers the phone number found in the text, or null when it holds none; no region is assumed.
+   * The parser is loaded with the first call, so the answer comes after a task at least.
+   */
+  do_phone_num(text: unknown, ret_fun: Callback<ParsedPhoneNumber | null>): Promise<void> {
+    return parsePhoneLater(text, ret_fun, (err) => this.log(err), this.conf.clipboard_scan_limit);
   }
 
   /** Opens the SMS composer with the number and the text. */

@@ -1,7 +1,8 @@
 import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { inject, provideZoneChangeDetection, type Provider, type EnvironmentProviders } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { GlobalAd } from './app.ad';

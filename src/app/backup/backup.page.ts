@@ -24,6 +24,12 @@ export class BackupPage extends Screen {
     // nothing to load
   }
 
+  // both ways on from here read the whole book: it is read while the owner chooses
+  protected override onReady(): void {
+    this.globalObj.read_contacts_ahead();
+    super.onReady();
+  }
+
   menu_click(key: string): void {
     // the export keeps its own one-run guard; the page's life owns its overlay and answers
     this.life.run(() => this.open(key));

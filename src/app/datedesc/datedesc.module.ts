@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonCardHeader, IonCardSubtitle, IonCardTitle } from '@ionic/angular';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SCREEN_KIT } from '../kit/screen-kit';

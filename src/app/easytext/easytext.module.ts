@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonTextarea } from '@ionic/angular';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { SCREEN_KIT } from '../kit/screen-kit';
 import { EasytextPage } from './easytext.page';

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { SCREEN_KIT } from '../kit/screen-kit';
 import { registerStickerIcons } from '../tools/stickers/icons';

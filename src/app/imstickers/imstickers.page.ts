@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
-import { ActionSheetController, AlertController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { GlobalPars, type SpinnerEvent } from '../app.global';
 import { completeSpinner } from '../shell/dialogs/dialogs';

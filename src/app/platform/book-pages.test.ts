@@ -9,6 +9,7 @@ import {
   pagesToRead,
   planChange,
   planRepair,
+  readPagesAreSound,
   recordsOf,
 } from './book-pages';
 
@@ -190,6 +191,26 @@ describe('planChange', () => {
     const keys = [...model.keys()].sort((a, b) => a - b);
     expect(book.ordered().flatMap((p) => p.keys)).toEqual(keys);
     expect(recordsOf(book.ordered())).toEqual(keys.map((k) => model.get(k)));
+  });
+});
+
+describe('readPagesAreSound', () => {
+  const isText = (v: unknown): v is string => typeof v === 'string';
+  const page = (keys: number[], records = keys.map(String)): BookPage<string> => ({ keys, records });
+  it.each<[string, unknown[], Array<[number, unknown]>, boolean]>([
+    ['the last page of a sound book', [1, 3, 5], [[5, page([5, 6])]], true],
+    ['a page in the middle', [1, 3, 5], [[3, page([3, 4])]], true],
+    ['no page read', [1, 3], [], true],
+    ['a page that reaches into the next', [1, 3, 5], [[3, page([3, 5])]], false],
+    ['a page under another first key', [1, 3, 5], [[3, page([4])]], false],
+    ['keys out of order in a page', [1, 10], [[10, page([10, 12, 11])]], false],
+    ['a record that cannot be read', [1, 3], [[3, page([3, 4], ['3', 7 as never])]], false],
+    ['a page that is no page', [1, 3], [[3, 'text']], false],
+    ['a first key that is no whole number', [1, 2.5, 5], [[5, page([5])]], false],
+    ['a first key that is no number', [1, 'x'], [[1, page([1])]], false],
+    ['a page read under a key no page has', [1, 3], [[4, page([4])]], false],
+  ])('%s', (_, firsts, read, sound) => {
+    expect(readPagesAreSound(firsts, new Map(read), isText)).toBe(sound);
   });
 });
 

@@ -201,6 +201,30 @@ export function isWellFormedPage<V>(
 }
 
 /**
+ * Whether the pages a change read (see `pagesToRead`) can be changed without reading the rest:
+ * every first key is a whole number above 0, and each page read is well formed and lies
+ * between the first keys of its neighbours. Anything else sends the change through a read of
+ * the whole book, where `planRepair` puts it right.
+ */
+export function readPagesAreSound<V>(
+  firsts: readonly unknown[],
+  read: ReadonlyMap<number, unknown>,
+  readable: (v: unknown) => v is V,
+): read is ReadonlyMap<number, BookPage<V>> {
+  for (let i = 0; i < firsts.length; i++) {
+    const first = firsts[i];
+    if (!isKey(first) || (i > 0 && first <= (firsts[i - 1] as number))) return false;
+    if (!read.has(first)) continue;
+    const page = read.get(first);
+    const before = i > 0 ? (firsts[i - 1] as number) : 0;
+    if (!isWellFormedPage(page, first, before, readable)) return false;
+    const next = firsts[i + 1];
+    if (next !== undefined && page.keys[page.keys.length - 1] >= (next as number)) return false;
+  }
+  return [...read.keys()].every((first) => firsts.includes(first));
+}
+
+/**
  * Checks the stored pages (`[first key, value]` in key order) and any records found under
  * number keys. Answers null when every page is well formed and nothing lies under a number key;
  * otherwise the plan that puts the book right. Nothing is lost and no key is given twice:

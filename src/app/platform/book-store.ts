@@ -4,19 +4,21 @@ import {
   isWellFormedPage,
   type PageChange,
   pagesOf,
+  pagesToRead,
   planChange,
   planRepair,
   recordsOf,
+  readPagesAreSound,
   type RepairPlan,
 } from './book-pages';
 import { copyOf, runTransaction } from './kv-store';
 
 /**
  * What the address book sits on: the records under numeric keys, and beside them a few marks
- * (whether the sample was put in), the book's snapshot (the whole book as one JSON text, which
+ * (whether the sample was put in), the book's snapshot (the whole book as JSON text, which
  * IndexedDB hands back far faster than tens of thousands of records) and the book's version,
  * which every write raises. Records, snapshot and version change together in one transaction,
- * so a snapshot can be kept only for the version it was read at, in this tab or any other.
+ * so a snapshot is only ever the book at the version beside it, in this tab or any other.
  */
 export interface BookStore<V> {
   /**
@@ -30,14 +32,17 @@ export interface BookStore<V> {
   /**
    * One write: `put` records are written under their keys, then each `add` record under the
    * next free key, found in the same transaction (`stamp` is given the key before it is
-   * stored). Answers with the new keys and the book's version after the write, one more than
-   * before it. Nothing is kept when any of it fails. A book found damaged is put right in the
-   * same transaction, before the change, and the answer says so.
+   * stored). With `snapshotOf`, a write that only adds keeps the snapshot: the text it makes of
+   * the stamped records is put beside it; any other write drops it. Answers with the new keys
+   * and the book's version after the write, one more than before it. Nothing is kept when any
+   * of it fails. A book found damaged is put right in the same transaction, before the change,
+   * and the answer says so.
    */
   write(change: {
     put?: ReadonlyArray<readonly [number, V]>;
     add?: readonly V[];
     stamp?: (record: V, key: number) => void;
+    snapshotOf?: (added: readonly V[]) => string;
   }): Promise<BookWrite>;
   /** The whole book replaced by `records` under the keys 1, 2, 3 ..., with its snapshot; answers with the new version. */
   replace(records: readonly V[], snapshot: string): Promise<number>;
@@ -49,7 +54,8 @@ export interface BookRead<V> {
   version: number;
   /** The version asked about is still the book's: nothing else was read. */
   unchanged?: true;
-  snapshot?: string;
+  /** The snapshot: JSON lists of records whose records, one list after another, are the book. */
+  snapshot?: readonly string[];
   records?: V[];
   /** The stored book was not well formed and has been put right first (see `planRepair`). */
   repaired?: true;
@@ -62,6 +68,35 @@ export interface BookWrite {
 }
 
 const SNAPSHOT = 'book-snapshot';
+/**
+ * The lists of records added since the snapshot was made, with the version they bring it to;
+ * a tail of any other version is left over from before a write that dropped the snapshot.
+ */
+const SNAPSHOT_TAIL = 'book-snapshot-tail';
+/** A tail of more pieces than this is joined into the snapshot at the next read. */
+export const SNAPSHOT_PIECES = 8;
+
+interface SnapshotTail {
+  version: number;
+  pieces: string[];
+}
+
+function tailAt(value: unknown, version: number): string[] {
+  const tail = value as Partial<SnapshotTail> | null | undefined;
+  return tail &&
+    typeof tail === 'object' &&
+    tail.version === version &&
+    Array.isArray(tail.pieces) &&
+    tail.pieces.every((p) => typeof p === 'string')
+    ? tail.pieces
+    : [];
+}
+
+/** The snapshot's pieces joined into one JSON list, as the caller's record lists would be. */
+export function joinSnapshot(pieces: readonly string[]): string {
+  const lists = pieces.map((p) => p.trim().slice(1, -1).trim()).filter((p) => p !== '');
+  return '[' + lists.join(',') + ']';
+}
 /** The mark holding the book's version; a book without one may hold a snapshot no version guards. */
 export const VERSION_MARK = 'book-version';
 const VERSION = VERSION_MARK;
@@ -79,13 +114,16 @@ export class MemoryBookStore<V> implements BookStore<V> {
     const version = versionOf(this.marks.get(VERSION));
     if (known === version) return { version, unchanged: true };
     const snapshot = this.marks.get(SNAPSHOT);
-    if (typeof snapshot === 'string' && !options?.ignoreSnapshot) return { version, snapshot };
+    if (typeof snapshot === 'string' && !options?.ignoreSnapshot)
+      return { version, snapshot: [snapshot, ...tailAt(this.marks.get(SNAPSHOT_TAIL), version)] };
     const keys = [...this.records.keys()].sort((a, b) => a - b);
     return { version, records: keys.map((k) => copyOf(this.records.get(k) as V)) };
   }
 
   async keepSnapshot(version: number, text: string): Promise<void> {
-    if (versionOf(this.marks.get(VERSION)) === version) this.marks.set(SNAPSHOT, text);
+    if (versionOf(this.marks.get(VERSION)) !== version) return;
+    this.marks.set(SNAPSHOT, text);
+    this.marks.delete(SNAPSHOT_TAIL);
   }
 
   async get(key: number): Promise<V | undefined> {
@@ -100,15 +138,24 @@ export class MemoryBookStore<V> implements BookStore<V> {
     for (const key of this.records.keys()) if (key > last) last = key;
     for (const [key] of puts) if (key > last) last = key;
     let next = last + 1;
-    const adds = (change.add ?? []).map((record) => {
+    const stamped = (change.add ?? []).map((record) => {
       const key = next++;
       change.stamp?.(record, key);
-      return [key, copyOf(record)] as const;
+      return [key, record] as const;
     });
+    const before = versionOf(this.marks.get(VERSION));
+    const keeps = puts.length === 0 && change.snapshotOf !== undefined && typeof this.marks.get(SNAPSHOT) === 'string';
+    const piece = keeps && stamped.length > 0 ? change.snapshotOf?.(stamped.map(([, r]) => r)) : undefined;
+    const adds = stamped.map(([key, record]) => [key, copyOf(record)] as const);
     for (const [key, value] of [...puts, ...adds]) this.records.set(key, value);
-    this.marks.delete(SNAPSHOT);
-    const version = versionOf(this.marks.get(VERSION)) + 1;
+    const version = before + 1;
     this.marks.set(VERSION, version);
+    if (keeps) {
+      const pieces = tailAt(this.marks.get(SNAPSHOT_TAIL), before);
+      this.marks.set(SNAPSHOT_TAIL, { version, pieces: piece === undefined ? pieces : [...pieces, piece] });
+    } else {
+      this.marks.delete(SNAPSHOT);
+    }
     return { keys: adds.map(([key]) => key), version };
   }
 
@@ -119,6 +166,7 @@ export class MemoryBookStore<V> implements BookStore<V> {
     const version = versionOf(this.marks.get(VERSION)) + 1;
     this.marks.set(VERSION, version);
     this.marks.set(SNAPSHOT, snapshot);
+    this.marks.delete(SNAPSHOT_TAIL);
     return version;
   }
 
@@ -247,9 +295,10 @@ export class IdbBookStore<V> implements BookStore<V> {
           return;
         }
         const snapshot = marks.get(SNAPSHOT);
-        snapshot.onsuccess = () => {
+        const tail = marks.get(SNAPSHOT_TAIL);
+        tail.onsuccess = () => {
           if (typeof snapshot.result === 'string' && !ignoreSnapshot) {
-            answer({ read: { version: v, snapshot: snapshot.result } });
+            answer({ read: { version: v, snapshot: [snapshot.result, ...tailAt(tail.result, v)] } });
             return;
           }
           readWhole(tx.objectStore(this.recordStore), ({ pages, strays }) => {
@@ -267,7 +316,9 @@ export class IdbBookStore<V> implements BookStore<V> {
       const marks = tx.objectStore(this.markStore);
       const current = marks.get(VERSION);
       current.onsuccess = () => {
-        if (versionOf(current.result) === version) marks.put(text, SNAPSHOT);
+        if (versionOf(current.result) !== version) return;
+        marks.put(text, SNAPSHOT);
+        marks.delete(SNAPSHOT_TAIL);
       };
     });
   }
@@ -295,29 +346,83 @@ export class IdbBookStore<V> implements BookStore<V> {
     return runTransaction<BookWrite>(db, [this.recordStore, this.markStore], 'readwrite', (tx, answer) => {
       const records = tx.objectStore(this.recordStore);
       const marks = tx.objectStore(this.markStore);
-      marks.delete(SNAPSHOT);
+      const keeps = change.snapshotOf !== undefined && (change.put?.length ?? 0) === 0;
       const version = marks.get(VERSION);
-      // requests answer in the order they were made: this one before the pages below
-      let written = 0;
-      version.onsuccess = () => {
-        written = versionOf(version.result) + 1;
+      const snapshot = marks.count(SNAPSHOT);
+      const tail = marks.get(SNAPSHOT_TAIL);
+      // only the page keys, and the pages the change falls in: the last key in use is read in
+      // this transaction, so another tab's write comes wholly before it or wholly after
+      const pageKeys = records.getAllKeys(ALL_PAGES());
+      const strayKeys = records.getAllKeys(ALL_NUMBERS());
+      // requests answer in the order they were made: this one last
+      strayKeys.onsuccess = () => {
+        const before = versionOf(version.result);
+        const written = before + 1;
         marks.put(written, VERSION);
+        const settle = (keys: number[], repaired: boolean) => {
+          if (keeps && snapshot.result > 0 && !repaired) {
+            const pieces = tailAt(tail.result, before);
+            const added = change.add ?? [];
+            const put: SnapshotTail = {
+              version: written,
+              pieces:
+                added.length > 0 ? [...pieces, (change.snapshotOf as (a: readonly V[]) => string)(added)] : pieces,
+            };
+            marks.put(put, SNAPSHOT_TAIL);
+          } else {
+            marks.delete(SNAPSHOT);
+            marks.delete(SNAPSHOT_TAIL);
+          }
+          answer(repaired ? { keys, version: written, repaired: true } : { keys, version: written });
+        };
+        const firsts = pageKeys.result.map(firstOf);
+        const numbers = firsts.filter((f): f is number => typeof f === 'number');
+        const wanted =
+          strayKeys.result.length > 0 || numbers.length !== firsts.length
+            ? null
+            : pagesToRead(numbers, change as PageChange<V>);
+        if (!wanted) {
+          this.writeWhole(records, marks, change as PageChange<V>, settle);
+          return;
+        }
+        const read = new Map<number, unknown>();
+        let waiting = wanted.length;
+        const planned = () => {
+          if (!readPagesAreSound(firsts, read, this.rules.readable)) {
+            this.writeWhole(records, marks, change as PageChange<V>, settle);
+            return;
+          }
+          const plan = planChange(numbers, read, change as PageChange<V>);
+          for (const page of plan.pages) records.put(page, pageKey(page.keys[0]));
+          settle(plan.keys, false);
+        };
+        if (waiting === 0) planned();
+        for (const first of wanted) {
+          const got = records.get(pageKey(first));
+          got.onsuccess = () => {
+            read.set(first, got.result);
+            if (--waiting === 0) planned();
+          };
+        }
       };
-      // the whole book is read and checked in this transaction: another tab's write either
-      // comes wholly before it or wholly after, and no damage can hand out a key in use
-      readWhole(records, ({ pages, strays }) => {
-        const plan = planRepair(pages, strays, this.rules);
-        if (plan) applyRepair(records, marks, plan);
-        const book = plan ? plan.pages : (pages.map(([, page]) => page) as BookPage<V>[]);
-        const firsts = book.map((page) => page.keys[0]);
-        const { pages: changed, keys } = planChange(
-          firsts,
-          new Map(book.map((page) => [page.keys[0], page])),
-          change as PageChange<V>,
-        );
-        for (const page of changed) records.put(page, pageKey(page.keys[0]));
-        answer(plan ? { keys, version: written, repaired: true } : { keys, version: written });
-      });
+    });
+  }
+
+  /** The change made after the whole book is read and checked, put right first when it is damaged. */
+  private writeWhole(
+    records: IDBObjectStore,
+    marks: IDBObjectStore,
+    change: PageChange<V>,
+    settle: (keys: number[], repaired: boolean) => void,
+  ): void {
+    readWhole(records, ({ pages, strays }) => {
+      const plan = planRepair(pages, strays, this.rules);
+      if (plan) applyRepair(records, marks, plan);
+      const book = plan ? plan.pages : (pages.map(([, page]) => page) as BookPage<V>[]);
+      const firsts = book.map((page) => page.keys[0]);
+      const { pages: changed, keys } = planChange(firsts, new Map(book.map((page) => [page.keys[0], page])), change);
+      for (const page of changed) records.put(page, pageKey(page.keys[0]));
+      settle(keys, plan !== null);
     });
   }
 
@@ -335,6 +440,7 @@ export class IdbBookStore<V> implements BookStore<V> {
         answer(written);
       };
       marks.put(snapshot, SNAPSHOT);
+      marks.delete(SNAPSHOT_TAIL);
     });
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { PhoneContact } from '../book/contacts/contact';
-import { MemoryBookStore } from './book-store';
+import { MemoryBookStore, SNAPSHOT_PIECES } from './book-store';
 import { calendarDay, ContactsBook, reviveBirthday, reviveContact } from './contacts';
 import sample from '../../assets/data/sample-contacts.json';
 
@@ -213,18 +213,68 @@ describe('ContactsBook', () => {
     expect(next.id).toBe('20001');
   });
 
-  it('drops the snapshot on every save, so the next read holds the new contact', async () => {
+  it('keeps the snapshot through saves that only add, drops it on an update, and joins a long tail', async () => {
     const { book, store } = makeBook([]);
     await book.replace([{ nickname: 'a' }, { nickname: 'b' }]);
     await book.create({ nickname: 'c', birthday: new Date(2000, 4, 6) }).save();
-    let afterSave: PhoneContact[] = [];
-    expect(await readKinds(store, async () => (afterSave = await book.read()))).toEqual(['records']);
-    expect(afterSave.map((c) => c.nickname)).toEqual(['a', 'b', 'c']);
+    // a fresh start finds the saved contact in the snapshot, without walking the records
+    let fresh: PhoneContact[] = [];
+    expect(await readKinds(store, async () => (fresh = await makeBook([], true, store).book.read()))).toEqual([
+      'snapshot',
+    ]);
+    expect(fresh.map((c) => [c.id, c.nickname])).toEqual([
+      ['1', 'a'],
+      ['2', 'b'],
+      ['3', 'c'],
+    ]);
+    expect(fresh[2].birthday).toEqual(new Date(2000, 4, 6));
+
+    const draft = book.create({ nickname: 'd' });
+    await draft.save();
+    draft.nickname = 'd2';
+    await draft.save();
+    expect(store.marks.has('book-snapshot')).toBe(false);
+    expect(await readKinds(store, async () => (fresh = await makeBook([], true, store).book.read()))).toEqual([
+      'records',
+    ]);
+    expect(fresh.map((c) => c.nickname)).toEqual(['a', 'b', 'c', 'd2']);
     await new Promise((r) => setTimeout(r, 0));
-    let again: PhoneContact[] = [];
-    expect(await readKinds(store, async () => (again = await book.read()))).toEqual(['snapshot']);
-    expect(again.map((c) => c.nickname)).toEqual(['a', 'b', 'c']);
-    expect(again[2].birthday).toEqual(new Date(2000, 4, 6));
+
+    for (let i = 0; i < SNAPSHOT_PIECES + 1; i++) await book.create({ nickname: 'n' + i }).save();
+    expect((store.marks.get('book-snapshot-tail') as { pieces: string[] }).pieces).toHaveLength(SNAPSHOT_PIECES + 1);
+    const all = ['a', 'b', 'c', 'd2', ...Array.from({ length: SNAPSHOT_PIECES + 1 }, (_, i) => 'n' + i)];
+    expect((await makeBook([], true, store).book.read()).map((c) => c.nickname)).toEqual(all);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.marks.has('book-snapshot-tail')).toBe(false);
+    expect(JSON.parse(store.marks.get('book-snapshot') as string).map((c: PhoneContact) => c.nickname)).toEqual(all);
+  });
+
+  it('reads no tail left from before a write that dropped the snapshot, as an earlier build does', async () => {
+    const { book, store } = makeBook([]);
+    await book.replace([{ nickname: 'a' }]);
+    await book.create({ nickname: 'b' }).save();
+    // an earlier build's save: the snapshot goes, the version rises, and its next read keeps a whole new one
+    const version = store.marks.get('book-version') as number;
+    store.records.set(3, { id: '3', nickname: 'c' });
+    store.marks.delete('book-snapshot');
+    store.marks.set('book-version', version + 1);
+    store.marks.set('book-snapshot', JSON.stringify([...store.records.values()]));
+    expect(store.marks.has('book-snapshot-tail')).toBe(true);
+    expect((await makeBook([], true, store).book.read()).map((c) => c.nickname)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('shares one read of the store between reads started together', async () => {
+    const { book, store } = makeBook([]);
+    await book.replace([{ nickname: 'a' }]);
+    const fresh = makeBook([], true, store).book;
+    const reads = vi.spyOn(store, 'read');
+    fresh.readAhead();
+    const [one, two] = await Promise.all([fresh.read(), fresh.read()]);
+    expect(reads).toHaveBeenCalledOnce();
+    expect(one).not.toBe(two);
+    expect(one[0]).not.toBe(two[0]);
+    one[0].nickname = 'changed';
+    expect((await fresh.read())[0].nickname).toBe('a');
   });
 
   it('keeps no snapshot read before a save that finished first, in this tab or another', async () => {
@@ -233,6 +283,8 @@ describe('ContactsBook', () => {
     const writer = makeBook([], true, store).book;
     await reader.replace([{ nickname: 'a' }]);
     await writer.create({ nickname: 'b' }).save();
+    // as an earlier build's save leaves it: no snapshot, so the reader's read makes one
+    store.marks.delete('book-snapshot');
     // the reader's snapshot is held back until the writer's next save has finished
     const keep = store.keepSnapshot.bind(store);
     let release: () => void = () => undefined;

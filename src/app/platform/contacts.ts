@@ -2,7 +2,15 @@ import { Injectable } from '@angular/core';
 
 import { isRealDay, localDate, localDayText, parseDayText, parseIsoInstant } from '../kit/dates/calendar';
 import { isRecord } from '../kit/values/kinds';
-import { type BookRules, type BookStore, IdbBookStore, putBookRight, VERSION_MARK } from './book-store';
+import {
+  type BookRules,
+  type BookStore,
+  IdbBookStore,
+  joinSnapshot,
+  putBookRight,
+  SNAPSHOT_PIECES,
+  VERSION_MARK,
+} from './book-store';
 import type { PhoneContact } from './contact-record';
 import { lazyDatabase, reloadTab } from './kv-store';
 import { launchSearch, queryValue } from './launch';
@@ -31,15 +39,20 @@ export const CONTACT_RULES: BookRules<PhoneContact> = {
   stamp: (record, key) => (record.id = String(key)),
 };
 
-/** The records of a stored snapshot, or null when it is not a JSON list of records. */
-export function snapshotRecords(text: string): PhoneContact[] | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
+/** The records of a stored snapshot (its lists one after another), or null when a piece is not a JSON list of records. */
+export function snapshotRecords(pieces: readonly string[]): PhoneContact[] | null {
+  let out: PhoneContact[] | null = null;
+  for (const text of pieces) {
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return null;
+    }
+    if (!Array.isArray(value) || !value.every(isRecord)) return null;
+    out = out ? out.concat(value as PhoneContact[]) : (value as PhoneContact[]);
   }
-  return Array.isArray(value) && value.every(isRecord) ? (value as PhoneContact[]) : null;
+  return out ?? [];
 }
 export const SAMPLE_BOOK_URL = 'assets/data/sample-contacts.json';
 
@@ -129,25 +142,39 @@ function givenDayText(value: unknown): string | null {
 }
 
 /**
- * The record as stored: the birthday as its calendar day. A day given as text is kept as
- * given, so a day that the local zone skipped is not moved by a trip through a local date.
+ * The record, a fresh copy of the caller's, put in stored form: the birthday as its calendar
+ * day. A day given as text is kept as given, so a day that the local zone skipped is not moved
+ * by a trip through a local date.
  */
 function storedForm(record: PhoneContact, given?: unknown): PhoneContact {
-  if (!(record.birthday instanceof Date)) return record;
-  const day = givenDayText(given) ?? calendarDay(record.birthday);
-  return { ...record, birthday: day as never };
-}
-
-/** The record as handed out: the birthday as the local date of its calendar day, made at this read. */
-function handedOut(record: PhoneContact): PhoneContact {
-  if (record.birthday !== undefined && record.birthday !== null) record.birthday = reviveBirthday(record.birthday);
+  if (record.birthday instanceof Date) record.birthday = (givenDayText(given) ?? calendarDay(record.birthday)) as never;
   return record;
 }
 
-function deepFreeze(value: unknown): void {
-  if (value === null || typeof value !== 'object' || Object.isFrozen(value)) return;
+/** A stored record as handed out: a new record, its birthday the local date of its calendar day, made now. */
+function handedOut(record: PhoneContact): PhoneContact {
+  const copy = Object.assign({}, record);
+  if (copy.birthday !== undefined && copy.birthday !== null) copy.birthday = reviveBirthday(copy.birthday);
+  return copy;
+}
+
+/**
+ * Freezes a stored record and everything in it. Stored records hold only JSON values, so a
+ * plain walk does; this runs over every record of a book just read, so it allocates nothing.
+ */
+function deepFreeze(value: object): void {
   Object.freeze(value);
-  for (const v of Object.values(value)) deepFreeze(v);
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const v: unknown = value[i];
+      if (v !== null && typeof v === 'object' && !Object.isFrozen(v)) deepFreeze(v);
+    }
+    return;
+  }
+  for (const key in value) {
+    const v: unknown = (value as Record<string, unknown>)[key];
+    if (v !== null && typeof v === 'object' && !Object.isFrozen(v)) deepFreeze(v);
+  }
 }
 
 /**
@@ -197,7 +224,8 @@ function handOut(book: HeldBook): PhoneContact[] {
   const out = new Array<PhoneContact>(records.length);
   for (let i = 0; i < records.length; i++) {
     const record = records[i];
-    const copy = { ...record };
+    // Object.assign, not a spread: the build lowers spreads to a helper several times slower
+    const copy = Object.assign({}, record);
     const day = days[i];
     if (day) {
       copy.birthday = localDate(day[0], day[1], day[2]);
@@ -236,6 +264,7 @@ export class ContactsBook {
   private opened: Promise<void> | null = null;
   // the book is read once and handed out again while the store's version says it is current
   private held: HeldBook | null = null;
+  private reading: Promise<HeldBook> | null = null;
   private damageFound = false;
 
   constructor(private readonly deps: ContactsDeps) {
@@ -283,26 +312,49 @@ export class ContactsBook {
    * tab or another, raises that version, and the next read then reads the store.
    */
   async read(): Promise<PhoneContact[]> {
+    return handOut(await this.current());
+  }
+
+  /**
+   * Reads the book into memory ahead of a screen that will want it; what goes wrong is left
+   * for that screen's own read to tell.
+   */
+  readAhead(): void {
+    if (!this.granted) return;
+    this.current().catch(() => undefined);
+  }
+
+  /** The book as the store has it now; reads started together share one read of the store. */
+  private current(): Promise<HeldBook> {
+    this.reading ??= this.readStore().finally(() => (this.reading = null));
+    return this.reading;
+  }
+
+  private async readStore(): Promise<HeldBook> {
     await this.open();
     try {
       const held = this.held;
       let book = await this.deps.store.read(held?.version);
-      if (book.unchanged && held && held.version === book.version) return handOut(held);
-      let records = book.snapshot === undefined ? null : snapshotRecords(book.snapshot);
-      if (book.snapshot !== undefined && !records) {
+      if (book.unchanged && held && held.version === book.version) return held;
+      const pieces = book.snapshot;
+      let records = pieces === undefined ? null : snapshotRecords(pieces);
+      if (pieces !== undefined && !records) {
         // a snapshot that cannot be read is as good as none: the pages are read instead
         this.damageFound = true;
         book = await this.deps.store.read(undefined, { ignoreSnapshot: true });
       }
       if (book.repaired) this.damageFound = true;
+      // kept only while no write has come since the read, here or in another tab
+      const keep = (text: string) => this.deps.store.keepSnapshot(book.version, text).catch(() => undefined);
       if (!records) {
         records = book.records ?? [];
-        // kept only while no write has come since the read, here or in another tab
-        this.deps.store.keepSnapshot(book.version, JSON.stringify(records)).catch(() => undefined);
+        keep(JSON.stringify(records));
+      } else if (pieces && pieces.length > SNAPSHOT_PIECES) {
+        keep(joinSnapshot(pieces));
       }
       const fresh = heldBook(book.version, records);
       this.hold(fresh);
-      return handOut(fresh);
+      return fresh;
     } catch (err) {
       throw contactError(UNKNOWN_ERROR, 'the address book could not be read: ' + describeError(err));
     }
@@ -404,7 +456,8 @@ export class ContactsBook {
     key = await this.queue(key, record);
     this.savedKeys.set(draft, key);
     draft.id = record.id;
-    return handedOut(reviveContact(record));
+    // the one copy of the draft is the stored record; the answer shares its inner values, as a read's would
+    return handedOut(record);
   }
 
   /** The key of a stored record with this id; generated ids are their keys. */
@@ -436,6 +489,7 @@ export class ContactsBook {
         add: added.map((p) => p.record),
         // the id is the key, given inside the write so that two tabs never share one
         stamp: (record, key) => (record.id = String(key)),
+        snapshotOf: (records) => JSON.stringify(records),
       });
       if (repaired) this.damageFound = true;
       // a book put right in the write changed under the held one
@@ -490,6 +544,11 @@ export class Contacts {
 
   create(props?: Partial<PhoneContact>): ContactDraft {
     return this.book.create(props);
+  }
+
+  /** Starts reading the book into memory for a screen that will soon want it. */
+  readAhead(): void {
+    this.book.readAhead();
   }
 
   /** Whether a read or write since the last call found the stored book damaged; it has been put right, and what could not be read set aside. */

@@ -56,8 +56,14 @@ describe('FileSystemCore', () => {
     const get = vi.spyOn(store, 'get');
     const url = await writeFile(core, 'Quorvel_Backup.vcf', new Blob(['second'], { type: 'text/x-vcard' }));
     await writeFile(core, 'Quorvel_Backup.vcf', utf8('third'), 'text/x-vcard');
+    // what is shared right after the write is not read back either
+    expect(text((await core.readBytes(url)).bytes)).toBe('third');
+    expect((await core.resolveFile(url).then((f) => f.file())).size).toBe(5);
     expect(get).not.toHaveBeenCalled();
     get.mockRestore();
+    // a write that fails leaves the file as it was, read from the store
+    core.failWrites(true);
+    await expect(writeFile(core, 'Quorvel_Backup.vcf', utf8('fourth'), 'text/x-vcard')).rejects.toBeTruthy();
     expect(text((await core.readBytes(url)).bytes)).toBe('third');
   });
 

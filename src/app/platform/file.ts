@@ -23,7 +23,11 @@ export interface FileInfo {
 export type WriteData = Blob | Uint8Array | ArrayBuffer | string;
 
 export interface FileWriterRef {
-  /** Replaces the whole file with these bytes; `type` overrides the Blob's own MIME type. */
+  /**
+   * Replaces the whole file with these bytes; `type` overrides the Blob's own MIME type. Bytes
+   * (or an ArrayBuffer) that fill their buffer are taken over, not copied: the caller's array is
+   * empty afterwards.
+   */
   write(data: WriteData, type?: string): Promise<void>;
 }
 
@@ -76,16 +80,27 @@ function validFileName(name: unknown): name is string {
   );
 }
 
-/** The bytes to write, as a copy: the caller may reuse its buffer. Tests avoid instanceof, which fails across frames. */
+type Transferable = ArrayBuffer & { transfer?: () => ArrayBuffer };
+
+/**
+ * The bytes to write, the file's own from then on. Bytes that fill their whole buffer are
+ * moved rather than copied: the caller's array is left empty, so no later change of it can
+ * reach the file. Tests avoid instanceof, which fails across frames.
+ */
 async function bytesOf(data: WriteData): Promise<Uint8Array> {
   if (typeof data === 'string') return new TextEncoder().encode(data);
   if (ArrayBuffer.isView(data)) {
+    const buffer = data.buffer as Transferable;
+    if (data.byteOffset === 0 && data.byteLength === buffer.byteLength && typeof buffer.transfer === 'function')
+      return new Uint8Array(buffer.transfer());
     const copy = new Uint8Array(data.byteLength);
     copy.set(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
     return copy;
   }
-  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]')
-    return new Uint8Array((data as ArrayBuffer).slice(0));
+  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]') {
+    const buffer = data as Transferable;
+    return new Uint8Array(typeof buffer.transfer === 'function' ? buffer.transfer() : buffer.slice(0));
+  }
   if (data && typeof (data as Blob).arrayBuffer === 'function')
     return new Uint8Array(await (data as Blob).arrayBuffer());
   throw new PlatformError('INVALID', 'only a Blob, bytes or text can be written');
@@ -106,6 +121,8 @@ export class FileSystemCore {
   // files made by getFile({create}) and not yet written: they exist for this run only, so a
   // first write that fails leaves no empty file behind
   private readonly created = new Map<string, StoredFile>();
+  // the file this run wrote last, as written: what is shared right after a write is not read back
+  private lastWritten: StoredFile | null = null;
 
   constructor(
     private readonly files: KeyValueStore<StoredFile>,
@@ -164,6 +181,7 @@ export class FileSystemCore {
 
   /** A stored file, or one created in this run and not yet written. */
   private async find(url: string): Promise<StoredFile | undefined> {
+    if (this.lastWritten?.url === url) return this.lastWritten;
     return (await this.load(url)) ?? this.created.get(url);
   }
 
@@ -225,7 +243,10 @@ export class FileSystemCore {
       const blobType = typeof (data as Blob)?.type === 'string' ? (data as Blob).type : '';
       // the old file is read only when the write names no type
       const mime = type || blobType || (await this.load(url))?.type || DEFAULT_TYPE;
-      await this.save({ url, name, type: mime, bytes, modified: Date.now() });
+      if (this.lastWritten?.url === url) this.lastWritten = null;
+      const file = { url, name, type: mime, bytes, modified: Date.now() };
+      await this.save(file);
+      this.lastWritten = file;
     } finally {
       // written, or failed: either way no made-up empty file stays
       this.created.delete(url);

@@ -140,18 +140,25 @@ function fileRow(doc: Document, deps: SheetDeps, file: SheetFile, content: Sheet
     el(doc, 'span', 'flex: 1;'),
     download,
   );
-  let shared: File | null = null;
+  // whether the browser takes such a file is told by its name and type; the bytes are put in a
+  // File only when Share is tapped, so opening the sheet copies none of them
+  let shareable = false;
   try {
-    shared = new File([file.bytes as BlobPart], file.name, { type: file.type });
-    if (!deps.canShareFiles([shared])) shared = null;
+    shareable = deps.canShareFiles([new File([], file.name, { type: file.type })]);
   } catch {
-    shared = null;
+    shareable = false;
   }
-  if (shared) {
+  if (shareable) {
     const share = el(doc, 'button', BUTTON, { type: 'button', 'data-testid': 'share' }, 'Share');
-    const files = [shared];
+    let files: File[] | null = null;
     share.addEventListener('click', () => {
       status.textContent = '';
+      try {
+        files ??= [new File([file.bytes as BlobPart], file.name, { type: file.type })];
+      } catch {
+        status.textContent = 'Share failed';
+        return;
+      }
       deps
         .shareFiles({ files, title: content.subject || undefined, text: content.message || undefined })
         .catch((err: unknown) => {

@@ -171,6 +171,10 @@ describe('SharingCore sheet', () => {
     expect(share).toHaveLength(buttons);
     share[0]?.click();
     expect(deps.shareFiles).toHaveBeenCalledTimes(buttons);
+    if (buttons === 0) return;
+    // the File is made at the tap, with the file's bytes, name and type
+    const [shared] = (vi.mocked(deps.shareFiles).mock.calls[0] as unknown as [{ files: File[] }])[0].files;
+    expect([shared.name, shared.type, await shared.text()]).toEqual(['a.vcf', 'text/x-vcard', 'x']);
   });
 
   it('attaches a data address and a web address of an image, fetched first and named by its type', async () => {

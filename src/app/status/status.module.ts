@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { ChooserKitModule } from '../tools/status/chooser-kit/chooser-kit.module';
 import { InViewDirective } from '../kit/paging/in-view.directive';

@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
-import { ActionSheetController, ModalController, NavController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { GlobalConfig } from '../app.config';

@@ -28,6 +28,12 @@ export class SubmitwaPage extends Screen {
     completeSpinner(event);
   }
 
+  // saving only what the book lacks reads the whole book: it is read while the owner chooses
+  protected override onReady(): void {
+    this.globalObj.read_contacts_ahead();
+    super.onReady();
+  }
+
   save(key: string): void {
     this.life.run(() => this.ask(key));
   }

@@ -40,6 +40,15 @@ export class AddressBook {
     );
   }
 
+  /** Reads the book ahead, while the owner looks at a screen whose next step needs it; silent. */
+  readAhead(): void {
+    try {
+      this.contacts.readAhead();
+    } catch (err) {
+      this.log.log(err);
+    }
+  }
+
   private showFailureAlert(): void {
     this.dialogs.alert(CONTACTS_FAILED_MESSAGE, 'Alert', 'OK');
   }

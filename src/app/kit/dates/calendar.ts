@@ -35,6 +35,8 @@ export function localDate(
   seconds = 0,
   ms = 0,
 ): Date {
+  // the constructor is many times quicker, and a book hands out thousands of birthdays at a read
+  if (year >= 100) return new Date(year, month0, day, hours, minutes, seconds, ms);
   // set field by field: the Date constructor would read a year below 100 as 19xx
   const d = new Date(2000, 0, 1);
   d.setFullYear(year, month0, day);

@@ -1,5 +1,5 @@
 import { Directive, inject, Input, type Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { GlobalConfig } from '../../app.config';
 import { GlobalPars } from '../../app.global';
