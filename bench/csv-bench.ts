@@ -25,32 +25,48 @@ function withBirthdayText(records: readonly CsvRecord[]): Record<string, string>
   });
 }
 
-/** Outlook CSV of the book with every field ticked: our writer beside papaparse, and the whole road. */
-export async function benchCsv(book: PhoneContact[]): Promise<{ lines: string[]; ratio: number }> {
+/**
+ * Outlook CSV of the book with every field ticked, as the export makes it: the records built from
+ * the contacts (copied, cut to the ticked fields, laid out) and the text written from them. The
+ * reference is given the same work: our records, then papaparse's unparse. The writers alone are
+ * timed apart.
+ */
+export async function benchCsv(book: PhoneContact[]): Promise<{ lines: string[]; ratio: number; writerRatio: number }> {
   const papa = Papa as PapaLike;
   const conf = defaultExportConf();
-  const records = buildRecords(book, true, conf, outlookRecord, cloneValue);
-  if (!records) throw new Error('no records');
-  const textRecords = withBirthdayText(records);
+  const build = () => {
+    const records = buildRecords(book, true, conf, outlookRecord, cloneValue);
+    if (!records) throw new Error('no records');
+    return records;
+  };
+  const unparse = (records: readonly CsvRecord[]) =>
+    papa.unparse(withBirthdayText(records), { quotes: true, newline: '\r\n' });
 
-  const pair = timedPair(
+  const whole = timedPair(
+    () => writeCsv(build()),
+    () => unparse(build()),
+  );
+  const records = build();
+  const textRecords = withBirthdayText(records);
+  const writers = timedPair(
     () => writeCsv(records),
     () => papa.unparse(textRecords, { quotes: true, newline: '\r\n' }),
   );
+  const recordsOnly = timed(build);
   // papaparse leaves the last line without its line break
-  const same = pair.results[0] === pair.results[1] + '\r\n';
-  const ratio = pair.ours / pair.theirs;
-  const road = timed(() => writeCsv(buildRecords(book, true, conf, outlookRecord, cloneValue) ?? []));
-  const recordsOnly = timed(() => buildRecords(book, true, conf, outlookRecord, cloneValue));
+  const same = whole.results[0] === whole.results[1] + '\r\n' && writers.results[0] === whole.results[0];
+  const ratio = whole.ours / whole.theirs;
+  const writerRatio = writers.ours / writers.theirs;
 
   const ms = (v: number) => `${Math.round(v)} ms`;
   return {
     ratio,
+    writerRatio,
     lines: [
-      `outlook csv ours: ${ms(pair.ours)} | papaparse: ${ms(pair.theirs)} | ratio ours/papaparse: ${ratio.toFixed(2)}` +
-        ` | same text: ${same ? 'yes' : 'NO'} | ${records.length} records, ${(pair.results[0].length / 1e6).toFixed(1)} M chars`,
-      `outlook records (copy + filter + build) for ${book.length}: ${ms(recordsOnly.ms)}`,
-      `outlook whole road (records + text) for ${book.length}: ${ms(road.ms)}`,
+      `outlook csv, records built + text: ours ${ms(whole.ours)} | records + papaparse: ${ms(whole.theirs)} | ratio: ${ratio.toFixed(2)}` +
+        ` | same text: ${same ? 'yes' : 'NO'} | ${records.length} records, ${(whole.results[0].length / 1e6).toFixed(1)} M chars`,
+      `outlook csv, writer alone (records given): ours ${ms(writers.ours)} | papaparse: ${ms(writers.theirs)} | ratio: ${writerRatio.toFixed(2)}`,
+      `outlook records alone (copy + filter + build) for ${book.length}: ${ms(recordsOnly.ms)}`,
     ],
   };
 }

@@ -30,8 +30,9 @@ await build({
 
 const { benchVcard, benchCsv, benchImport, syntheticBook } = await import(pathToFileURL(outfile).href);
 const print = (lines) => lines.forEach((line) => console.log(line));
-// the two format ratios as they stood when the browser paths were first measured; they must not rise
-const RATIO_BEFORE = { vcard: 0.29, csv: 0.2 };
+// the format ratios as they stood when first measured; they must not rise. The CSV ratio with the
+// records built was first taken on the code of its time, after the writer-only one.
+const RATIO_BEFORE = { vcard: 0.29, csv: 0.2, csvWithRecords: 0.36 };
 
 console.log('== backup vCard (20,000 contacts)');
 const vcard = await benchVcard();
@@ -43,7 +44,9 @@ console.log('\n== import');
 print(await benchImport());
 
 if (existsSync(join(here, '..', 'dist', 'quorvel', 'browser', 'index.html'))) {
-  console.log('\n== in the browser (built app, 20,000 contacts; in the page, tap to the next painted frame)');
+  console.log(
+    '\n== in the browser (built app, 20,000 contacts; from the input event as the page sees it to the frame painted with the result)',
+  );
   const { benchBrowser } = await import('./browser-bench.mjs');
   print(await benchBrowser(syntheticBook(20000)));
 } else {
@@ -73,5 +76,12 @@ if (existsSync(join(here, '..', 'dist', 'harness', 'browser', 'index.html'))) {
 }
 
 console.log('\n== format ratios (ours / the reference library; lower is better)');
-console.log(`vCard text, ours/ical.js:   ${vcard.ratio.toFixed(2)}  (was ${RATIO_BEFORE.vcard}; must not rise)`);
-console.log(`CSV text, ours/papaparse:   ${csv.ratio.toFixed(2)}  (was ${RATIO_BEFORE.csv}; must not rise)`);
+const ratioLine = (label, ratio, before) =>
+  console.log(`${label.padEnd(72)} ${ratio.toFixed(2)}  (was ${before}; must not rise)`);
+ratioLine('backup vCard, cards written + encoded, ours/ical.js:', vcard.ratio, RATIO_BEFORE.vcard);
+ratioLine(
+  'Outlook CSV, records built + text written, ours/(our records + papaparse):',
+  csv.ratio,
+  RATIO_BEFORE.csvWithRecords,
+);
+ratioLine('Outlook CSV, the writer alone on given records, ours/papaparse:', csv.writerRatio, RATIO_BEFORE.csv);
