@@ -92,6 +92,12 @@ function tailAt(value: unknown, version: number): string[] {
     : [];
 }
 
+/** The tail after a write at version `before` that keeps the snapshot, with `piece` added when there is one. */
+function nextTail(stored: unknown, before: number, piece: string | undefined): SnapshotTail {
+  const pieces = tailAt(stored, before);
+  return { version: before + 1, pieces: piece === undefined ? pieces : [...pieces, piece] };
+}
+
 /** The snapshot's pieces joined into one JSON list, as the caller's record lists would be. */
 export function joinSnapshot(pieces: readonly string[]): string {
   const lists = pieces.map((p) => p.trim().slice(1, -1).trim()).filter((p) => p !== '');
@@ -144,17 +150,18 @@ export class MemoryBookStore<V> implements BookStore<V> {
       return [key, record] as const;
     });
     const before = versionOf(this.marks.get(VERSION));
-    const keeps = puts.length === 0 && change.snapshotOf !== undefined && typeof this.marks.get(SNAPSHOT) === 'string';
-    const piece = keeps && stamped.length > 0 ? change.snapshotOf?.(stamped.map(([, r]) => r)) : undefined;
+    const snapshotOf = puts.length === 0 ? change.snapshotOf : undefined;
+    const keeps = snapshotOf !== undefined && typeof this.marks.get(SNAPSHOT) === 'string';
+    const piece = keeps && stamped.length > 0 ? snapshotOf(stamped.map(([, r]) => r)) : undefined;
     const adds = stamped.map(([key, record]) => [key, copyOf(record)] as const);
     for (const [key, value] of [...puts, ...adds]) this.records.set(key, value);
     const version = before + 1;
     this.marks.set(VERSION, version);
     if (keeps) {
-      const pieces = tailAt(this.marks.get(SNAPSHOT_TAIL), before);
-      this.marks.set(SNAPSHOT_TAIL, { version, pieces: piece === undefined ? pieces : [...pieces, piece] });
+      this.marks.set(SNAPSHOT_TAIL, nextTail(this.marks.get(SNAPSHOT_TAIL), before, piece));
     } else {
       this.marks.delete(SNAPSHOT);
+      this.marks.delete(SNAPSHOT_TAIL);
     }
     return { keys: adds.map(([key]) => key), version };
   }
@@ -346,7 +353,7 @@ export class IdbBookStore<V> implements BookStore<V> {
     return runTransaction<BookWrite>(db, [this.recordStore, this.markStore], 'readwrite', (tx, answer) => {
       const records = tx.objectStore(this.recordStore);
       const marks = tx.objectStore(this.markStore);
-      const keeps = change.snapshotOf !== undefined && (change.put?.length ?? 0) === 0;
+      const snapshotOf = (change.put?.length ?? 0) === 0 ? change.snapshotOf : undefined;
       const version = marks.get(VERSION);
       const snapshot = marks.count(SNAPSHOT);
       const tail = marks.get(SNAPSHOT_TAIL);
@@ -360,15 +367,9 @@ export class IdbBookStore<V> implements BookStore<V> {
         const written = before + 1;
         marks.put(written, VERSION);
         const settle = (keys: number[], repaired: boolean) => {
-          if (keeps && snapshot.result > 0 && !repaired) {
-            const pieces = tailAt(tail.result, before);
+          if (snapshotOf && snapshot.result > 0 && !repaired) {
             const added = change.add ?? [];
-            const put: SnapshotTail = {
-              version: written,
-              pieces:
-                added.length > 0 ? [...pieces, (change.snapshotOf as (a: readonly V[]) => string)(added)] : pieces,
-            };
-            marks.put(put, SNAPSHOT_TAIL);
+            marks.put(nextTail(tail.result, before, added.length > 0 ? snapshotOf(added) : undefined), SNAPSHOT_TAIL);
           } else {
             marks.delete(SNAPSHOT);
             marks.delete(SNAPSHOT_TAIL);
@@ -388,7 +389,7 @@ export class IdbBookStore<V> implements BookStore<V> {
         const read = new Map<number, unknown>();
         let waiting = wanted.length;
         const planned = () => {
-          if (!readPagesAreSound(firsts, read, this.rules.readable)) {
+          if (!readPagesAreSound(numbers, read, this.rules.readable)) {
             this.writeWhole(records, marks, change as PageChange<V>, settle);
             return;
           }

@@ -42,11 +42,7 @@ export class AddressBook {
 
   /** Reads the book ahead, while the owner looks at a screen whose next step needs it; silent. */
   readAhead(): void {
-    try {
-      this.contacts.readAhead();
-    } catch (err) {
-      this.log.log(err);
-    }
+    this.contacts.readAhead();
   }
 
   private showFailureAlert(): void {
