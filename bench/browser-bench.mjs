@@ -20,7 +20,7 @@ import {
   tapTile,
 } from '../e2e/helpers.mjs';
 import { startStaticServer } from '../server/static.mjs';
-import { median, pageKit, timeInPage, timeInput, timeWork } from './in-page.mjs';
+import { median, pageKit, timeInPage, timeInput, timeWork, verdict } from './in-page.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const STARTS = Number(process.env.BENCH_STARTS ?? 5);
@@ -291,7 +291,6 @@ async function backupFileUrl(page) {
 
 const ms = (t) => String(Math.round(t)).padStart(5) + ' ms';
 const runs = (times) => times.map((t) => Math.round(t)).join(', ');
-const verdict = (ok) => (ok ? 'under' : 'ABOVE');
 
 // a line is [label, figures]: the labels are padded to the longest once all are known
 function firstLine(label, times, target, limit = null, ratioTarget = null) {

@@ -3,6 +3,9 @@
 
 export const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 
+/** How a figure stands against its target, as the user-path and start benches print it. */
+export const verdict = (ok) => (ok ? 'under' : 'ABOVE');
+
 /**
  * In the page: runs `act`, waits until `done()` holds (checked on every DOM change), then for
  * the next painted frame: a task queued from a frame callback runs once that frame is drawn.

@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { openApp, replaceBook } from '../e2e/helpers.mjs';
 import { startStaticServer } from '../server/static.mjs';
-import { median } from './in-page.mjs';
+import { median, verdict } from './in-page.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', 'dist', 'quorvel', 'browser');
@@ -174,7 +174,6 @@ export async function benchStart(book) {
     const gzip9 = sum((x) => gzipSync(bodies.get(x.url) ?? Buffer.alloc(0), { level: 9 }).length);
     const js = files.filter((f) => pathOf(f.url).endsWith('.js'));
     const jsText = js.map((f) => (bodies.get(f.url) ?? Buffer.alloc(0)).toString('latin1')).join('\n');
-    const verdict = (ok) => (ok ? 'under' : 'ABOVE');
     const coldMedian = median(cold.map((c) => c.ms));
     const repeated = files.filter((f, i) => files.findIndex((g) => g.url === f.url) !== i).map((f) => pathOf(f.url));
 
