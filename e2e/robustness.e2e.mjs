@@ -129,6 +129,25 @@ async function writeStored(page, { pages = null, strays = [], snapshot = null, k
   );
 }
 
+/** The marks named, read in one transaction of the page; it ends after every transaction begun before it. */
+function readMarks(page, names) {
+  return page.evaluate(
+    (names) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('quorvel-contacts');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('meta');
+          const got = {};
+          for (const name of names) tx.objectStore('meta').get(name).onsuccess = (e) => (got[name] = e.target.result);
+          tx.oncomplete = () => (open.result.close(), resolve(got));
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    names,
+  );
+}
+
 const person = (id, givenName) => ({ id: String(id), name: { givenName, formatted: givenName } });
 /** A well-formed page of contacts under the given keys, each named `prefix` and its key. */
 const pageOf = (keys, prefix = 'P') => ({ keys, records: keys.map((k) => person(k, `${prefix} ${k}`)) });
@@ -371,18 +390,7 @@ export const tests = [
         // the reader keeps its snapshot (or not) in a transaction begun by now; a read of the
         // marks begun after it ends after it
         await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
-        await holder.evaluate(
-          () =>
-            new Promise((resolve, reject) => {
-              const open = indexedDB.open('quorvel-contacts');
-              open.onsuccess = () => {
-                const tx = open.result.transaction('meta');
-                tx.objectStore('meta').get('book-snapshot');
-                tx.oncomplete = () => (open.result.close(), resolve());
-                tx.onerror = () => reject(tx.error);
-              };
-            }),
-        );
+        await readMarks(holder, ['book-snapshot']);
         await openApp(fresh, baseUrl, '/');
         assert.deepEqual(
           (await readBook(fresh)).map((c) => c.name.givenName),
@@ -486,20 +494,7 @@ export const tests = [
         ]);
         assert.equal((await readBook(other)).length, 7);
         // both saves kept the stored snapshot: it alone holds the seven, so a fresh start reads no pages
-        const stored = await page.evaluate(
-          () =>
-            new Promise((resolve, reject) => {
-              const open = indexedDB.open('quorvel-contacts');
-              open.onsuccess = () => {
-                const meta = open.result.transaction('meta').objectStore('meta');
-                const got = {};
-                for (const key of ['book-snapshot', 'book-snapshot-tail', 'book-version'])
-                  meta.get(key).onsuccess = (e) => (got[key] = e.target.result);
-                meta.transaction.oncomplete = () => (open.result.close(), resolve(got));
-                meta.transaction.onerror = () => reject(meta.transaction.error);
-              };
-            }),
-        );
+        const stored = await readMarks(page, ['book-snapshot', 'book-snapshot-tail', 'book-version']);
         assert.equal(stored['book-snapshot-tail'].version, stored['book-version']);
         const kept = [stored['book-snapshot'], ...stored['book-snapshot-tail'].pieces].flatMap((t) => JSON.parse(t));
         assert.deepEqual(kept.map((c) => c.id).sort(), book.map((c) => c.id).sort());
